@@ -1,0 +1,152 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetStoreForTest, setStore, store } from '@/store';
+import {
+  installServerClient,
+  isSessionExpiredReply,
+  post,
+  resetServerClientForTest,
+  setSessionHandlers,
+  LOGIN_REOPEN_DELAY_MS,
+} from './http';
+
+function reply(body: unknown, status = 200): Response {
+  return new Response(typeof body === 'string' ? body : JSON.stringify(body), { status });
+}
+
+describe('session-expired reply', () => {
+  it.each([
+    [{ code: 100, success: 0, msg: 'x' }, true],
+    [{ code: '100', success: '0' }, true],
+    [{ code: 100, success: false }, true],
+    [{ code: 100, success: '' }, true],
+    [{ code: 100, success: 1 }, false],
+    [{ code: 200, success: 0 }, false],
+    [{ code: 100 }, false],
+    [100, false],
+    ['100', false],
+    [[{ code: 100, success: 0 }], false],
+    [null, false],
+  ])('%j → %s', (body, expected) => {
+    expect(isSessionExpiredReply(body)).toBe(expected);
+  });
+});
+
+describe('post', () => {
+  const fetchMock = vi.fn<typeof fetch>();
+  const handlers = { toast: vi.fn(), openLogin: vi.fn() };
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    resetStoreForTest();
+    resetServerClientForTest();
+    setStore('vuex_server', 'https://a.example.com');
+    installServerClient();
+    setSessionHandlers(handlers);
+    vi.stubGlobal('fetch', fetchMock);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    fetchMock.mockReset();
+    handlers.toast.mockReset();
+    handlers.openLogin.mockReset();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  const sentUrl = () => String(fetchMock.mock.calls.at(-1)?.[0]);
+  const sentHeaders = () => fetchMock.mock.calls.at(-1)?.[1]?.headers as Record<string, string>;
+
+  it.each([
+    ['UserManager/Login2', 'https://a.example.com/xapi/UserManager/Login2'],
+    ['/CommonManager/GetTodoCountInfo', 'https://a.example.com/xapi/CommonManager/GetTodoCountInfo'],
+    ['/commonmanager/GetTodoList', 'https://a.example.com/xapi/commonmanager/GetTodoList'],
+  ])('joins %s with one slash', async (path, url) => {
+    fetchMock.mockResolvedValue(reply({}));
+    await post(path, {});
+    expect(sentUrl()).toBe(url);
+    expect(fetchMock.mock.calls[0]?.[1]?.method).toBe('POST');
+  });
+
+  it('sends the token header, also when it is empty', async () => {
+    fetchMock.mockResolvedValue(reply({}));
+    setStore('vuex_token', 'tok-1');
+    await post('A/B', { Param0: 1 });
+    expect(sentHeaders().token).toBe('tok-1');
+    expect(fetchMock.mock.calls[0]?.[1]?.body).toBe('{"Param0":1}');
+    setStore('vuex_token', '');
+    await post('A/B', {});
+    expect(sentHeaders()).toHaveProperty('token', '');
+  });
+
+  it('follows a server switch on the very next request', async () => {
+    fetchMock.mockResolvedValue(reply({}));
+    setStore('vuex_server', 'http://10.0.0.9:8080/train');
+    await post('UserManager/GetSystemInfo', { Param0: null });
+    expect(sentUrl()).toBe('http://10.0.0.9:8080/train/xapi/UserManager/GetSystemInfo');
+  });
+
+  it.each([[100], ['text'], [[1, 2]], [null], [{ code: 100, success: 1 }]])(
+    'hands reply %j to the caller unchanged',
+    async (body) => {
+      fetchMock.mockResolvedValue(reply(body));
+      expect(await post('A/B')).toEqual({ ok: true, data: body });
+    },
+  );
+
+  it('an empty answer body is a null result', async () => {
+    fetchMock.mockResolvedValue(reply(''));
+    expect(await post('A/B')).toEqual({ ok: true, data: null });
+  });
+
+  it('refuses an expired reply: toast, token emptied, user kept, login 1.5 s later', async () => {
+    const user = { EmployeeId: 7 } as never;
+    setStore('vuex_user', user);
+    setStore('vuex_token', 'tok');
+    fetchMock.mockResolvedValue(reply({ code: 100, success: 0, msg: '登录已过期' }));
+    const r = await post('A/B');
+    expect(r.ok).toBe(false);
+    expect(!r.ok && r.reason).toBe('expired');
+    expect(handlers.toast).toHaveBeenCalledWith('登录已过期');
+    expect(store.vuex_token).toBe('');
+    expect(store.vuex_user).toEqual(user);
+    vi.advanceTimersByTime(LOGIN_REOPEN_DELAY_MS - 1);
+    expect(handlers.openLogin).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(handlers.openLogin).toHaveBeenCalledTimes(1);
+  });
+
+  it('several expired replies at once open the login page once', async () => {
+    fetchMock.mockImplementation(async () => reply({ code: 100, success: 0, msg: 'm' }));
+    await Promise.all([post('A/B'), post('A/C'), post('A/D')]);
+    expect(handlers.toast).toHaveBeenCalledTimes(3);
+    vi.advanceTimersByTime(LOGIN_REOPEN_DELAY_MS);
+    expect(handlers.openLogin).toHaveBeenCalledTimes(1);
+  });
+
+  it('an HTTP failure yields no result with the server message', async () => {
+    fetchMock.mockResolvedValue(reply({ Message: '服务器错误' }, 500));
+    expect(await post('A/B')).toMatchObject({ ok: false, reason: 'http', status: 500, message: '服务器错误' });
+  });
+
+  it('a network failure yields no result', async () => {
+    fetchMock.mockRejectedValue(new TypeError('Failed to fetch'));
+    expect(await post('A/B')).toMatchObject({ ok: false, reason: 'network' });
+  });
+
+  it('times out after 60000 ms as a failure', async () => {
+    fetchMock.mockImplementation(
+      (_url, init) =>
+        new Promise((_resolve, reject) => {
+          init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+        }),
+    );
+    const pending = post('A/B');
+    await vi.advanceTimersByTimeAsync(59999);
+    let settled = false;
+    void pending.then(() => (settled = true));
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await pending).toMatchObject({ ok: false, reason: 'timeout' });
+  });
+});

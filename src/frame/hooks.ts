@@ -1,0 +1,55 @@
+import { getCurrentInstance, inject, onMounted, type InjectionKey } from 'vue';
+import type { PageContext, Query } from './page-context';
+
+export const PAGE_KEY: InjectionKey<PageContext> = Symbol('page');
+
+const readyMarked = new WeakSet<object>();
+
+/** The page the calling component lives in; null outside the frame (component tests). */
+export function usePage(): PageContext | null {
+  const ctx = inject(PAGE_KEY, null);
+  const inst = getCurrentInstance();
+  if (ctx && inst && !readyMarked.has(inst)) {
+    readyMarked.add(inst);
+    // The page is ready once its own setup has registered its hooks and it is drawn.
+    onMounted(() => ctx.markReady());
+  }
+  return ctx;
+}
+
+export function onLoad(fn: (query: Query) => void): void {
+  usePage()?.on('load', fn);
+}
+export function onShow(fn: () => void): void {
+  usePage()?.on('show', fn);
+}
+export function onHide(fn: () => void): void {
+  usePage()?.on('hide', fn);
+}
+export function onUnload(fn: () => void): void {
+  usePage()?.on('unload', fn);
+}
+export function onPullDownRefresh(fn: () => void): void {
+  usePage()?.on('pullDown', fn);
+}
+
+/** Sets the page's title at run time. */
+export function setTitle(title: string, ctx: PageContext | null = inject(PAGE_KEY, null)): void {
+  if (ctx) ctx.title.value = title;
+}
+
+/** Timers that stop by themselves when the page closes. */
+export function usePageTimers() {
+  const ctx = usePage();
+  return {
+    setTimeout: (fn: () => void, ms: number) => (ctx ? ctx.setTimeout(fn, ms) : setTimeout(fn, ms)),
+    setInterval: (fn: () => void, ms: number) => (ctx ? ctx.setInterval(fn, ms) : setInterval(fn, ms)),
+    clear: (t: ReturnType<typeof setTimeout> | null | undefined) => {
+      if (ctx) ctx.clearTimer(t);
+      else if (t) {
+        clearTimeout(t);
+        clearInterval(t);
+      }
+    },
+  };
+}

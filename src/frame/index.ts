@@ -1,0 +1,16 @@
+export { stack, navigateTo, redirectTo, switchTab, navigateBack, UNKNOWN_ROUTE_MESSAGE } from './nav';
+export { toast, modal, showLoading, hideLoading } from './ui';
+export type { ModalOptions, ModalResult, ToastOptions } from './ui';
+export {
+  onLoad,
+  onShow,
+  onHide,
+  onUnload,
+  onPullDownRefresh,
+  setTitle,
+  usePage,
+  usePageTimers,
+} from './hooks';
+export type { Query } from './page-context';
+export { parseUrl, withQuery } from './stack';
+export * from './registry';

@@ -1,0 +1,42 @@
+import { ENTRY_ROUTE, LOGIN_ROUTE } from './registry';
+import { navigateBack, navigateTo, stack } from './nav';
+
+/** Browser back and the Android back gesture do what the frame's back does. */
+function installBackButton(): void {
+  history.replaceState({ lc: 'base' }, '');
+  history.pushState({ lc: 'guard' }, '');
+  window.addEventListener('popstate', () => {
+    navigateBack(1);
+    // keep one entry to catch the next back; a lone root page stays
+    history.pushState({ lc: 'guard' }, '');
+  });
+}
+
+function installVisibility(): void {
+  document.addEventListener('visibilitychange', () => stack.visibility(!document.hidden));
+}
+
+export function launchFrame(): void {
+  installBackButton();
+  installVisibility();
+  exposeFrame();
+  stack.launch(ENTRY_ROUTE);
+}
+
+/** The login page opens on top of whatever is open, unless it is already on top. */
+export function openLoginOnTop(): void {
+  if (stack.top?.route === LOGIN_ROUTE) return;
+  navigateTo(LOGIN_ROUTE);
+}
+
+/** A handle for the browser tests and for debugging in the console. */
+export function exposeFrame(): void {
+  (window as unknown as Record<string, unknown>).__lcFrame = {
+    routes: () => stack.pages.map((p) => p.route),
+    navigateTo,
+    navigateBack,
+    setTopTitle: (t: string) => {
+      if (stack.top) stack.top.title.value = t;
+    },
+  };
+}

@@ -1,0 +1,68 @@
+import { showToast, closeToast, showLoadingToast } from 'vant/es/toast/index';
+import { showDialog } from 'vant/es/dialog/index';
+// Styles named one by one: the kit's style bundles carry its icon font, kept out of the first paint.
+import 'vant/es/style/base.css';
+import 'vant/es/loading/index.css';
+import 'vant/es/overlay/index.css';
+import 'vant/es/popup/index.css';
+import 'vant/es/toast/index.css';
+import 'vant/es/button/index.css';
+import 'vant/es/action-bar/index.css';
+import 'vant/es/action-bar-button/index.css';
+import 'vant/es/dialog/index.css';
+
+const svg = (path: string) =>
+  'data:image/svg+xml,' +
+  encodeURIComponent(
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="${path}" fill="none" stroke="#fff" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/></svg>`,
+  );
+const TICK = svg('M4 12.5l5 5L20 6.5');
+const CROSS = svg('M6 6l12 12M18 6L6 18');
+
+export interface ToastOptions {
+  title: string;
+  icon?: 'none' | 'success' | 'fail';
+  duration?: number;
+}
+
+export function toast(opts: ToastOptions | string): void {
+  const o = typeof opts === 'string' ? { title: opts } : opts;
+  const icon = o.icon === 'success' ? TICK : o.icon === 'fail' ? CROSS : undefined;
+  showToast({ message: o.title, type: icon ? 'success' : 'text', icon, duration: o.duration ?? 1500 });
+}
+
+export interface ModalOptions {
+  title?: string;
+  content?: string;
+  showCancel?: boolean;
+  confirmText?: string;
+  cancelText?: string;
+}
+
+export interface ModalResult {
+  confirm: boolean;
+  cancel: boolean;
+}
+
+/** A modal dialog; resolves with which button was tapped. */
+export function modal(opts: ModalOptions): Promise<ModalResult> {
+  return showDialog({
+    title: opts.title,
+    message: opts.content ?? '',
+    showCancelButton: opts.showCancel ?? true,
+    confirmButtonText: opts.confirmText ?? '确定',
+    cancelButtonText: opts.cancelText ?? '取消',
+    confirmButtonColor: '#3b99fb',
+  }).then(
+    () => ({ confirm: true, cancel: false }),
+    () => ({ confirm: false, cancel: true }),
+  );
+}
+
+export function showLoading(title = ''): void {
+  showLoadingToast({ message: title, forbidClick: true, duration: 0 });
+}
+
+export function hideLoading(): void {
+  closeToast();
+}

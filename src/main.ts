@@ -1,0 +1,23 @@
+import { createApp } from 'vue';
+import './styles/base.css';
+import FrameRoot from './frame/FrameRoot.vue';
+import { launchFrame, openLoginOnTop } from './frame/install';
+import { toast } from './frame/ui';
+import { installServerClient, setSessionHandlers } from './api/http';
+import { api } from './api';
+import { installApi } from './toolkit';
+import { setStore } from './store';
+import { installTokenWatcher } from './common/token-watcher';
+import { lockPortrait } from './platform/device';
+
+// Start-up, in order: toolkit and store are ready on import; the app carries the token watcher,
+// which runs once now with the restored token; then the server client and `api`; then launch.
+const app = createApp(FrameRoot);
+installTokenWatcher();
+installServerClient();
+setSessionHandlers({ toast: (msg) => toast(msg), openLogin: openLoginOnTop });
+installApi(api);
+app.mount('#app');
+lockPortrait();
+setStore('vuex_isApp', true);
+launchFrame();

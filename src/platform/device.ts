@@ -1,0 +1,29 @@
+import { APP_VERSION_CODE } from '@/frame/registry';
+
+export interface DeviceInfo {
+  platform: 'android' | 'ios' | 'web';
+  versionCode: number;
+}
+
+export function deviceInfo(): DeviceInfo {
+  const ua = typeof navigator !== 'undefined' ? navigator.userAgent : '';
+  const platform = /android/i.test(ua) ? 'android' : /iphone|ipad|ipod/i.test(ua) ? 'ios' : 'web';
+  return { platform, versionCode: APP_VERSION_CODE };
+}
+
+/** Portrait lock: browsers allow it only in full screen, so a refusal is expected and ignored. */
+export function lockPortrait(): void {
+  const o = (typeof screen !== 'undefined' ? screen.orientation : undefined) as
+    | (ScreenOrientation & { lock?: (o: string) => Promise<void> })
+    | undefined;
+  o?.lock?.('portrait-primary').catch(() => undefined);
+}
+
+/** Leaves the app for an outside address (installer download, store page, OAuth). */
+export function openOutside(url: string): void {
+  if (!/^https?:\/\//i.test(url)) {
+    console.warn('refused outside address', url);
+    return;
+  }
+  window.location.href = url;
+}

@@ -1,0 +1,70 @@
+import { toast as frameToast } from '@/frame/ui';
+import { post } from '@/api/http';
+import type { Api } from '@/api';
+import {
+  addDate,
+  formatSeconds,
+  getDateStartOrEnd,
+  getTimeLongStr,
+  getWeekDay,
+  timeDiff,
+  timeFormat,
+} from './date';
+import { question } from './question';
+import { des } from './des';
+import { themeColors } from './theme';
+import { replaceAll, escapeRegExp } from './text';
+import { route } from './route';
+
+/** Short message over the page; the caller goes on at once. */
+export function toast(text: string, duration = 1500): void {
+  frameToast({ title: text, duration });
+}
+
+const toolkit = {
+  route,
+  toast,
+  post,
+  timeFormat,
+  date: timeFormat,
+  addDate,
+  timeDiff,
+  getWeekDay,
+  getTimeLongStr,
+  getDateStartOrEnd,
+  formatSeconds,
+  question,
+  des,
+  color: themeColors,
+  replaceAll,
+  escapeRegExp,
+  // filled in at start-up, once the server client is installed
+  api: undefined as unknown as Api,
+};
+
+export type Toolkit = typeof toolkit;
+
+/** The one toolkit object every page and component reaches. */
+export const $u: Toolkit = toolkit;
+
+export function installApi(api: Api): void {
+  toolkit.api = api;
+}
+
+export {
+  route,
+  post,
+  timeFormat,
+  timeFormat as date,
+  addDate,
+  timeDiff,
+  getWeekDay,
+  getTimeLongStr,
+  getDateStartOrEnd,
+  formatSeconds,
+  question,
+  des,
+  themeColors,
+  replaceAll,
+  escapeRegExp,
+};

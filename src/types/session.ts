@@ -1,0 +1,48 @@
+/** The signed-in employee as the sign-in calls return it. */
+export interface LoginEmployee {
+  EmployeeId: number;
+  EmployeeNO: string;
+  EmployeeName: string;
+  DeptId: number;
+  DeptName: string;
+  PostId: number;
+  PostName: string;
+  Photo: string;
+  TokenString: string;
+  ManageDeptId: number;
+  ManageDeptFullPath: string;
+  ShowValidateUISeconds: number;
+}
+
+export interface SystemInfo {
+  SystemName?: string;
+  IsShowLoginQuery?: boolean;
+  pathLogo?: string;
+  pathbackgroundLogo?: string;
+  pathbackgroundLogo2?: string;
+  Version?: number;
+  IsStrongPwd?: boolean;
+  QuesCorrectionMinCount?: number;
+  [key: string]: unknown;
+}
+
+/** Learning summary; StudyTimeSpan arrives in seconds and is kept in minutes. */
+export interface EmployeeLearningInfo {
+  LearningPoint: number;
+  StudyTimeSpan: number;
+  Rate: number;
+  Point?: number;
+  [key: string]: unknown;
+}
+
+export interface ServerListEntry {
+  text: string;
+  logo: string;
+  server: string;
+}
+
+export interface OAuthAppIds {
+  wx?: string;
+  qwx?: string;
+  dd?: string;
+}

@@ -1,0 +1,45 @@
+import { fileURLToPath, URL } from 'node:url';
+import { defineConfig } from 'vite';
+import vue from '@vitejs/plugin-vue';
+import Components from 'unplugin-vue-components/vite';
+import type { ComponentResolver } from 'unplugin-vue-components';
+
+// Each Vant control comes from its own module so a route's chunk carries only what it uses;
+// the package barrel would pull the whole kit into the entry chunk.
+const vantPerComponent: ComponentResolver = {
+  type: 'component',
+  resolve(name: string) {
+    if (!name.startsWith('Van')) return;
+    const dir = name
+      .slice(3)
+      .replace(/([a-z0-9])([A-Z])/g, '$1-$2')
+      .toLowerCase();
+    return { name: 'default', from: `vant/es/${dir}`, sideEffects: `vant/es/${dir}/style/index` };
+  },
+};
+
+// Layout units: "30rpx" in a style becomes 30/750 of the app's width.
+const rpxUnits = {
+  postcssPlugin: 'lc-rpx',
+  Declaration(decl: { value: string }) {
+    if (decl.value.includes('rpx')) {
+      decl.value = decl.value.replace(/(-?\d*\.?\d+)rpx\b/g, 'calc($1 * var(--rpx))');
+    }
+  },
+};
+
+export default defineConfig({
+  base: './',
+  plugins: [
+    vue(),
+    Components({ resolvers: [vantPerComponent], dts: 'components.d.ts', dirs: [] }),
+  ],
+  css: { postcss: { plugins: [rpxUnits] } },
+  resolve: {
+    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+  },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 800,
+  },
+});
