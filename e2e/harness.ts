@@ -49,7 +49,9 @@ export interface AppSession {
 }
 
 /** A fresh demo server and a phone-sized browser page on it. */
-export async function openApp(opts: { storage?: Record<string, string>; path?: string } = {}): Promise<AppSession> {
+export async function openApp(
+  opts: { storage?: Record<string, string>; path?: string } = {},
+): Promise<AppSession> {
   const server = await createDemoServer({ port: 0, distDir });
   const b = await sharedBrowser();
   const context = await b.newContext({

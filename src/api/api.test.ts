@@ -44,7 +44,9 @@ describe('api', () => {
 
   it('getLearingInfo posts the employee id and stores the summary in minutes', async () => {
     setStore('vuex_user', { EmployeeId: 42 } as never);
-    fetchMock.mockResolvedValue(new Response(JSON.stringify({ LearningPoint: 5, StudyTimeSpan: 150, Rate: 2 })));
+    fetchMock.mockResolvedValue(
+      new Response(JSON.stringify({ LearningPoint: 5, StudyTimeSpan: 150, Rate: 2 })),
+    );
     await api.getLearingInfo();
     expect(lastCall()).toEqual({
       url: 'http://s/xapi/LearningManager/GetEmployeeLearingInfo',

@@ -125,7 +125,12 @@ describe('post', () => {
 
   it('an HTTP failure yields no result with the server message', async () => {
     fetchMock.mockResolvedValue(reply({ Message: '服务器错误' }, 500));
-    expect(await post('A/B')).toMatchObject({ ok: false, reason: 'http', status: 500, message: '服务器错误' });
+    expect(await post('A/B')).toMatchObject({
+      ok: false,
+      reason: 'http',
+      status: 500,
+      message: '服务器错误',
+    });
   });
 
   it('a network failure yields no result', async () => {

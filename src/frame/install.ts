@@ -1,5 +1,5 @@
 import { ENTRY_ROUTE, LOGIN_ROUTE } from './registry';
-import { navigateBack, navigateTo, stack } from './nav';
+import { navigateBack, navigateTo, stack, switchTab } from './nav';
 
 /** Browser back and the Android back gesture do what the frame's back does. */
 function installBackButton(): void {
@@ -35,6 +35,7 @@ export function exposeFrame(): void {
     routes: () => stack.pages.map((p) => p.route),
     navigateTo,
     navigateBack,
+    switchTab,
     setTopTitle: (t: string) => {
       if (stack.top) stack.top.title.value = t;
     },

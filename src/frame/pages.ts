@@ -19,9 +19,7 @@ export function pageComponent(route: string): Component {
   let c = cache.get(route);
   if (!c) {
     const load = loaders.get(route);
-    c = load
-      ? defineAsyncComponent(() => load() as Promise<{ default: Component }>)
-      : NotBuilt;
+    c = load ? defineAsyncComponent(() => load() as Promise<{ default: Component }>) : NotBuilt;
     cache.set(route, c);
   }
   return c;

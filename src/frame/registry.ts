@@ -69,7 +69,10 @@ const groups: [string, string][] = [
     'paper=试卷学习 search=搜索 resource=课件学习 resource-result=课件搜索 paper-result=试卷搜索 album=专辑 file_pdf file_video plus_video paperdetail paperopendetail',
   ],
   ['/new/file/', 'video'],
-  ['/new/webclass/', 'index=网络培训班 chapter=章 detail=详情 exam=测验 exam-close=测验 question video pdf crowd'],
+  [
+    '/new/webclass/',
+    'index=网络培训班 chapter=章 detail=详情 exam=测验 exam-close=测验 question video pdf crowd',
+  ],
   ['/new/webcourse/', 'index=课程学习 chapter=章 section=节 detail=详情'],
   [
     '/new/creative_study/',

@@ -127,7 +127,12 @@ describe('page stack', () => {
     rec.log.length = 0;
     rec.run(() => stack.switchTab('/pages/index/index'));
     expect(routes(stack)).toEqual(['/pages/index/index']);
-    expect(rec.log).toEqual(['exam/exam:unload', 'login/index:unload', 'index/index:load', 'index/index:show']);
+    expect(rec.log).toEqual([
+      'exam/exam:unload',
+      'login/index:unload',
+      'index/index:load',
+      'index/index:show',
+    ]);
     const home = stack.top;
 
     rec.run(() => stack.switchTab('/pages/todo/todo'));

@@ -14,8 +14,7 @@ export function deviceInfo(): DeviceInfo {
 /** Portrait lock: browsers allow it only in full screen, so a refusal is expected and ignored. */
 export function lockPortrait(): void {
   const o = (typeof screen !== 'undefined' ? screen.orientation : undefined) as
-    | (ScreenOrientation & { lock?: (o: string) => Promise<void> })
-    | undefined;
+    (ScreenOrientation & { lock?: (o: string) => Promise<void> }) | undefined;
   o?.lock?.('portrait-primary').catch(() => undefined);
 }
 

@@ -1,0 +1,7 @@
+import { mergeTables } from '../handler.ts';
+import { learningHandlers } from './learning.ts';
+import { questionHandlers } from './question.ts';
+import { userHandlers } from './user.ts';
+
+// One table for the whole API. A new handler file exports its own table and is listed here.
+export const handlers = mergeTables(userHandlers, learningHandlers, questionHandlers);

@@ -1,0 +1,132 @@
+import { createReadStream } from 'node:fs';
+import { readdir, realpath, stat } from 'node:fs/promises';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import path from 'node:path';
+
+export interface StaticMount {
+  /** URL prefix, ending in "/". */
+  prefix: string;
+  dir: string;
+  /** Paths without a file extension get the app's index.html (client-side routes). */
+  spaFallback: boolean;
+  /** The training server runs on a case-insensitive file system, and clients rely on it
+   *  (the default avatar is asked for as "headImage.jpg"). */
+  ignoreCase: boolean;
+}
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.mp4': 'video/mp4',
+  '.mp3': 'audio/mpeg',
+  '.pdf': 'application/pdf',
+  '.wasm': 'application/wasm',
+  '.apk': 'application/vnd.android.package-archive',
+};
+
+export function contentType(file: string): string {
+  return TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+}
+
+export type Lookup =
+  | { kind: 'file'; file: string; size: number }
+  | { kind: 'missing' }
+  | { kind: 'forbidden' }
+  | { kind: 'bad' };
+
+function isInside(root: string, target: string): boolean {
+  const rel = path.relative(root, target);
+  return rel === '' || (rel !== '..' && !rel.startsWith('..' + path.sep) && !path.isAbsolute(rel));
+}
+
+async function matchCase(root: string, rel: string): Promise<string | null> {
+  let dir = root;
+  for (const segment of rel.split(path.sep).filter(Boolean)) {
+    let entries: string[];
+    try {
+      entries = await readdir(dir);
+    } catch {
+      return null;
+    }
+    const hit =
+      entries.find((e) => e === segment) ?? entries.find((e) => e.toLowerCase() === segment.toLowerCase());
+    if (!hit) return null;
+    dir = path.join(dir, hit);
+  }
+  return dir;
+}
+
+async function fileAt(file: string): Promise<{ size: number; dir: boolean } | null> {
+  try {
+    const info = await stat(file);
+    return { size: info.size, dir: info.isDirectory() };
+  } catch {
+    return null;
+  }
+}
+
+/** Maps a raw (still percent-encoded) URL path below the mount's prefix to a file. */
+export async function lookup(mount: StaticMount, rawPath: string): Promise<Lookup> {
+  let rel: string;
+  try {
+    rel = decodeURIComponent(rawPath.slice(mount.prefix.length));
+  } catch {
+    return { kind: 'bad' };
+  }
+  if (rel.includes('\0')) return { kind: 'bad' };
+  // Backslashes count as separators too, so "..\" cannot slip past the check below.
+  rel = rel.replaceAll('\\', '/');
+  const root = path.resolve(mount.dir);
+  let target = path.resolve(root, '.' + path.sep + rel);
+  if (!isInside(root, target)) return { kind: 'forbidden' };
+
+  if (mount.ignoreCase) target = (await matchCase(root, path.relative(root, target))) ?? target;
+
+  let found = await fileAt(target);
+  if (found) {
+    // A symbolic link inside the folder must not lead out of it.
+    const [realRoot, realTarget] = await Promise.all([realpath(root), realpath(target)]);
+    if (!isInside(realRoot, realTarget)) return { kind: 'forbidden' };
+  }
+  if (found && !found.dir) return { kind: 'file', file: target, size: found.size };
+
+  const last = rel.split('/').filter(Boolean).pop() ?? '';
+  if (mount.spaFallback && (found?.dir || !path.extname(last))) {
+    target = path.join(root, 'index.html');
+    found = await fileAt(target);
+    if (found && !found.dir) return { kind: 'file', file: target, size: found.size };
+  }
+  return { kind: 'missing' };
+}
+
+export function sendFile(req: IncomingMessage, res: ServerResponse, file: string, size: number): void {
+  const html = file.endsWith('.html');
+  res.writeHead(200, {
+    'Content-Type': contentType(file),
+    'Content-Length': size,
+    // The built app's other files carry a content hash in their names; index.html does not.
+    'Cache-Control': html ? 'no-cache' : 'public, max-age=300',
+  });
+  if (req.method === 'HEAD') {
+    res.end();
+    return;
+  }
+  const stream = createReadStream(file);
+  stream.on('error', () => res.destroy());
+  stream.pipe(res);
+}
