@@ -1,0 +1,122 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installServerClient, resetServerClientForTest, setSessionHandlers } from '@/api/http';
+import { parseUrl } from '@/frame';
+import { resetStoreForTest, setStore } from '@/store';
+import { creativeStudyModes, goStudyUrl } from './quest-entry';
+
+const ui = vi.hoisted(() => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }));
+const nav = vi.hoisted(() => ({ navigateTo: vi.fn() }));
+vi.mock('@/frame/ui', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/frame/ui')>()),
+  ...ui,
+}));
+vi.mock('@/frame/nav', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/frame/nav')>()),
+  ...nav,
+}));
+
+const fetchMock = vi.fn<typeof fetch>();
+const reply = (value: unknown, status = 200) => new Response(JSON.stringify(value), { status });
+const route = (mode: number) => creativeStudyModes.find((m) => m.mode === mode)!.route;
+
+beforeEach(() => {
+  resetStoreForTest();
+  resetServerClientForTest();
+  setStore('vuex_server', 'http://s');
+  installServerClient();
+  vi.stubGlobal('fetch', fetchMock);
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  fetchMock.mockReset();
+  for (const f of [...Object.values(ui), nav.navigateTo]) f.mockReset();
+});
+afterEach(() => vi.unstubAllGlobals());
+
+async function check(mode: number, answer: Response, to = route(mode)) {
+  fetchMock.mockResolvedValue(answer);
+  const showMessage = vi.fn();
+  await goStudyUrl(mode, to, showMessage);
+  return showMessage;
+}
+
+describe('goStudyUrl', () => {
+  it('posts the mode under the lower-case key, inside the loading indicator', async () => {
+    fetchMock.mockImplementation(async () => {
+      expect(ui.showLoading).toHaveBeenCalledWith('加载中...');
+      expect(ui.hideLoading).not.toHaveBeenCalled();
+      return reply({ Count: 0 });
+    });
+    await goStudyUrl(3, route(3), () => undefined);
+    const [url, init] = fetchMock.mock.calls[0]!;
+    expect(String(url)).toBe('http://s/xapi/CreativeStudy/GetCreativeStudyIndexData');
+    expect(JSON.parse(String(init?.body))).toEqual({ param0: 3 });
+    expect(ui.hideLoading).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['true', true],
+    ['a non-zero number', 1],
+  ])('with IsMaxGroupCount %s says so and opens nothing, whatever Count says', async (_what, flag) => {
+    const showMessage = await check(0, reply({ IsMaxGroupCount: flag, Count: 8, OutType: 1 }));
+    expect(showMessage).toHaveBeenCalledWith('当日已达最高进入次数');
+    expect(nav.navigateTo).not.toHaveBeenCalled();
+  });
+
+  it('opens the quiz runner with the reply\u2019s OutType appended', async () => {
+    const showMessage = await check(1, reply({ IsMaxGroupCount: false, Count: 5, OutType: 2 }));
+    expect(nav.navigateTo).toHaveBeenCalledWith('/new/creative_study/daily_quest?type=2&OutType=2');
+    expect(showMessage).not.toHaveBeenCalled();
+  });
+
+  it('opens the courseware list of mode 2 unchanged', async () => {
+    await check(2, reply({ IsMaxGroupCount: 0, Count: 3, OutType: 7 }));
+    expect(nav.navigateTo).toHaveBeenCalledWith('/new/creative_study/effective_learning');
+  });
+
+  it('encodes an odd OutType so the runner reads it back as sent', async () => {
+    await check(0, reply({ Count: 1, OutType: 'a&b=c' }));
+    const url = nav.navigateTo.mock.calls[0]![0] as string;
+    expect(parseUrl(url).query).toEqual({ type: '1', OutType: 'a&b=c' });
+  });
+
+  it('starts a query when the route has none', async () => {
+    await check(0, reply({ Count: 1, OutType: 4 }), '/new/creative_study/daily_quest');
+    expect(nav.navigateTo).toHaveBeenCalledWith('/new/creative_study/daily_quest?OutType=4');
+  });
+
+  it.each([
+    [0, { Count: 0 }, '未能抽取关联试题，请联系管理员'],
+    [1, { Count: -1 }, '未能抽取关联试题，请联系管理员'],
+    [3, { IsMaxGroupCount: false, Count: 0, OutType: 3 }, '未能抽取关联试题，请联系管理员'],
+    [2, { Count: 0 }, '未能抽取关联课件，请联系管理员'],
+    [0, null, '未能抽取关联试题，请联系管理员'],
+  ])('mode %i answered %j: nothing could be drawn', async (mode, answer, text) => {
+    const showMessage = await check(mode, reply(answer));
+    expect(showMessage).toHaveBeenCalledWith(text);
+    expect(nav.navigateTo).not.toHaveBeenCalled();
+  });
+
+  it('hides the loading indicator and says so when the call fails', async () => {
+    const showMessage = await check(0, reply({}, 500));
+    expect(ui.hideLoading).toHaveBeenCalledTimes(1);
+    expect(ui.toast).toHaveBeenCalledWith('加载失败，请稍后重试');
+    expect(showMessage).not.toHaveBeenCalled();
+    expect(nav.navigateTo).not.toHaveBeenCalled();
+  });
+
+  it('hides the loading indicator when the network is down', async () => {
+    fetchMock.mockRejectedValue(new TypeError('offline'));
+    await goStudyUrl(0, route(0), () => undefined);
+    expect(ui.hideLoading).toHaveBeenCalledTimes(1);
+    expect(nav.navigateTo).not.toHaveBeenCalled();
+  });
+
+  it('adds nothing to the session-expired message', async () => {
+    const sessionToast = vi.fn();
+    setSessionHandlers({ toast: sessionToast, openLogin: () => undefined });
+    const showMessage = await check(0, reply({ code: 100, success: 0, msg: '登录信息已过期，请重新登录' }));
+    expect(ui.hideLoading).toHaveBeenCalledTimes(1);
+    expect(sessionToast).toHaveBeenCalledWith('登录信息已过期，请重新登录');
+    expect(ui.toast).not.toHaveBeenCalled();
+    expect(showMessage).not.toHaveBeenCalled();
+  });
+});

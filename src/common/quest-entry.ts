@@ -1,0 +1,90 @@
+import { post } from '@/api/http';
+import { asNumber, asRecord, asText } from '@/api/shape';
+import { hideLoading, navigateTo, showLoading, toast, withQuery } from '@/frame';
+
+export type CreativeStudyModeCode = 0 | 1 | 2 | 3;
+
+export interface CreativeStudyMode {
+  mode: CreativeStudyModeCode;
+  name: string;
+  /** The workspace tile's route. */
+  route: string;
+  /** The quiz runner takes the reply's `OutType`; the courseware list does not. */
+  appendOutType: boolean;
+  /** Names what could not be drawn in the "未能抽取关联…" message. */
+  word: '试题' | '课件';
+}
+
+export const creativeStudyModes: readonly CreativeStudyMode[] = [
+  {
+    mode: 0,
+    name: '每日答题',
+    route: '/new/creative_study/daily_quest?type=1',
+    appendOutType: true,
+    word: '试题',
+  },
+  {
+    mode: 1,
+    name: '挑战答题',
+    route: '/new/creative_study/daily_quest?type=2',
+    appendOutType: true,
+    word: '试题',
+  },
+  {
+    mode: 2,
+    name: '有效学习',
+    route: '/new/creative_study/effective_learning',
+    appendOutType: false,
+    word: '课件',
+  },
+  {
+    mode: 3,
+    name: '循环答题',
+    route: '/new/creative_study/daily_quest?type=3',
+    appendOutType: true,
+    word: '试题',
+  },
+];
+
+export const MAX_ENTRIES_MESSAGE = '当日已达最高进入次数';
+export const ENTRY_CHECK_FAILED_MESSAGE = '加载失败，请稍后重试';
+
+export function nothingDrawnMessage(mode: number): string {
+  const word = creativeStudyModes.find((m) => m.mode === mode)?.word ?? '试题';
+  return `未能抽取关联${word}，请联系管理员`;
+}
+
+function isSet(v: unknown): boolean {
+  return v === true || asNumber(v) !== 0;
+}
+
+/**
+ * Asks the server whether the quest `mode` may be entered today and has questions, then opens
+ * `route` (the quiz runner with the reply's `OutType`) or hands `showMessage` the text for the
+ * page's dialog card.
+ */
+export async function goStudyUrl(
+  mode: number,
+  route: string,
+  showMessage: (text: string) => void,
+): Promise<void> {
+  showLoading('加载中...');
+  const r = await post('CreativeStudy/GetCreativeStudyIndexData', { param0: mode }).finally(hideLoading);
+  if (!r.ok) {
+    // a session-expired reply has shown its own message
+    if (r.reason !== 'expired') toast(r.message || ENTRY_CHECK_FAILED_MESSAGE);
+    return;
+  }
+  const data = asRecord(r.data) ?? {};
+  if (isSet(data.IsMaxGroupCount)) {
+    showMessage(MAX_ENTRIES_MESSAGE);
+    return;
+  }
+  if (asNumber(data.Count) > 0) {
+    const appendOutType = creativeStudyModes.find((m) => m.mode === mode)?.appendOutType ?? mode !== 2;
+    // the reply's value goes into the query encoded; the runner reads it back unchanged
+    navigateTo(appendOutType ? withQuery(route, { OutType: asText(data.OutType) }) : route);
+    return;
+  }
+  showMessage(nothingDrawnMessage(mode));
+}
