@@ -5,7 +5,7 @@ import * as s from '../shape.ts';
 import type { DemoEmployee, DemoState } from '../state.ts';
 
 /** The sign-in name is a staff number or, when no one else has it, a name. */
-function findByLoginName(state: DemoState, name: string): DemoEmployee | null {
+export function findByLoginName(state: DemoState, name: string): DemoEmployee | null {
   const byNo = state.employees.find((e) => e.profile.EmployeeNO === name);
   if (byNo) return byNo;
   const byName = state.employees.filter((e) => e.profile.EmployeeName === name);

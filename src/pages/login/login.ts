@@ -1,0 +1,192 @@
+// Rules of the sign-in pages, kept apart from the pages so they can be tested alone.
+import { asList, asText, isRecord } from '@/api/shape';
+import type { LoginEmployee, OAuthAppIds, ServerListEntry, SystemInfo } from '@/types/session';
+
+export const HOME_TAB = '/pages/index/index';
+export const BIND_ROUTE = '/pages/login/bindUser';
+export const DEFAULT_PHOTO = '/ClientBin/Assets/APP/headImage.jpg';
+
+export interface Candidate {
+  EmployeeName: string;
+  EmployeeNO: string;
+}
+
+/** Unsigned decimal, or a negative one that is not zero. */
+export function isNumber(text: string): boolean {
+  if (/^\d+(\.\d+)?$/.test(text)) return true;
+  return /^-\d+(\.\d+)?$/.test(text) && /[1-9]/.test(text);
+}
+
+/**
+ * The name the sign-in is sent with: the text as typed, unless a candidate was picked and the
+ * text is no number; then the single listed candidate's name, or the picked one's staff number.
+ */
+export function signInName(
+  account: string,
+  candidates: readonly Candidate[],
+  picked: Candidate | null,
+): string {
+  if (!picked || isNumber(account)) return account;
+  const only = candidates.length === 1 ? candidates[0] : undefined;
+  return only ? only.EmployeeName : picked.EmployeeNO;
+}
+
+/** What the account row shows beside the text, or "" for nothing. */
+export function accountHint(
+  account: string,
+  candidates: readonly Candidate[],
+  picked: Candidate | null,
+): string {
+  if (!account) return '';
+  if (candidates.length === 1) return candidates[0]!.EmployeeName;
+  return picked ? picked.EmployeeNO : '';
+}
+
+/** The message that stops a sign-in before anything is sent, or null. */
+export function checkSignInFields(account: string, password: string): string | null {
+  if (!account.trim()) return '请正确填写账号！';
+  if (!password.trim()) return '请正确填写密码！';
+  return null;
+}
+
+/** Candidate rows of a lookup reply; rows that are not records are dropped. */
+export function readCandidates(reply: unknown): Candidate[] {
+  return asList<unknown>(reply)
+    .filter(isRecord)
+    .map((r) => ({ EmployeeName: asText(r.EmployeeName), EmployeeNO: asText(r.EmployeeNO) }));
+}
+
+/**
+ * A sign-in reply as a user record, or null for a refusal. Empty replies refuse; so does
+ * anything that is no record with a token, since a session needs one.
+ */
+export function readEmployee(reply: unknown): LoginEmployee | null {
+  if (!isRecord(reply)) return null;
+  if (typeof reply.TokenString !== 'string' || !reply.TokenString) return null;
+  return { ...reply } as unknown as LoginEmployee;
+}
+
+/** Picture address of a signed-in user: on the current server, else the default avatar. */
+export function photoAddress(server: string, photo: unknown): string {
+  const p = asText(photo);
+  return server + (p ? p : DEFAULT_PHOTO);
+}
+
+/** The bind call sends the picture itself as base64. */
+export function boundPhotoAddress(server: string, photo: unknown): string {
+  const p = asText(photo);
+  return p ? 'data:image/png;base64,' + p : server + DEFAULT_PHOTO;
+}
+
+/** Organisation name: the department path up to its first "/". */
+export function orgName(deptName: unknown): string {
+  const d = asText(deptName);
+  const slash = d.indexOf('/');
+  return slash < 0 ? d : d.slice(0, slash);
+}
+
+/** The server list with this server appended, or null when it is already there. */
+export function saveServer(
+  list: readonly ServerListEntry[],
+  entry: ServerListEntry,
+): ServerListEntry[] | null {
+  if (list.some((e) => e.server === entry.server)) return null;
+  return [...list.map((e) => ({ ...e })), entry];
+}
+
+export interface LoginLook {
+  name: string;
+  lookup: boolean;
+  background: string;
+  bottom: string;
+  logo: string;
+}
+
+export const EMPTY_LOOK: LoginLook = { name: '', lookup: false, background: '', bottom: '', logo: '' };
+
+/** Header texts and picture addresses from the settings; a missing path means no picture. */
+export function lookFromSettings(server: string, info: SystemInfo): LoginLook {
+  const at = (path: unknown) => {
+    const p = asText(path);
+    return p ? server + p : '';
+  };
+  return {
+    name: asText(info.SystemName),
+    lookup: info.IsShowLoginQuery === true,
+    background: at(info.pathbackgroundLogo),
+    bottom: at(info.pathbackgroundLogo2),
+    logo: at(info.pathLogo),
+  };
+}
+
+/**
+ * A scanned server address with one trailing "/" taken off (kept when `keepSlash`), or null
+ * when the text is not an http(s) address that can carry "/xapi" after it.
+ */
+export function scannedServer(text: string, keepSlash = false): string | null {
+  if (!/^https?:\/\/[^\s/?#]+[^\s?#]*$/i.test(text)) return null;
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    return null;
+  }
+  if (!url.hostname || url.username || url.password) return null;
+  return keepSlash || !text.endsWith('/') ? text : text.slice(0, -1);
+}
+
+export type OAuthKind = 'wx' | 'qwx' | 'dd' | 'we';
+
+export interface OAuthKindRow {
+  lookup: string;
+  idField: string;
+  name: string;
+}
+
+export const OAUTH_KINDS: Record<OAuthKind, OAuthKindRow> = {
+  wx: { lookup: 'UserManager/GetWxUser', idField: 'openid', name: '微信' },
+  qwx: { lookup: 'UserManager/GetQWxUser', idField: 'UserId', name: '企业微信' },
+  dd: { lookup: 'UserManager/GetDDUser', idField: 'UserId', name: '钉钉' },
+  we: { lookup: 'UserManager/GetWeUser', idField: 'userId', name: 'WeLink' },
+};
+
+export function isOAuthKind(v: unknown): v is OAuthKind {
+  return typeof v === 'string' && Object.prototype.hasOwnProperty.call(OAUTH_KINDS, v);
+}
+
+/** The outside account id in a user lookup reply, or "" when there is none. */
+export function outsideId(kind: OAuthKind, reply: unknown): string {
+  return isRecord(reply) ? asText(reply[OAUTH_KINDS[kind].idField]) : '';
+}
+
+export function bindPrompt(kind: OAuthKind): string {
+  return '你还没有绑定过' + OAUTH_KINDS[kind].name + '，去绑定？';
+}
+
+export function bindUrl(id: string, kind: OAuthKind): string {
+  return `${BIND_ROUTE}?id=${encodeURIComponent(id)}&code=${encodeURIComponent(kind)}`;
+}
+
+export const REFUSED_NOTICE = {
+  title: '温馨提示',
+  lines: [
+    '1. 首先请查验当前连接服务器地址是否正确；否则请点击“连接服务器”更换正确的服务器地址。',
+    '2. 其次请查验账号和密码是否输入正确；如忘记密码，请联系管理员重置为初始密码。',
+  ],
+} as const;
+
+export type ServerConfig =
+  { kind: 'none' } | { kind: 'config'; host: string; appIds: OAuthAppIds } | { kind: 'bad' };
+
+/**
+ * The web build's `serverconfig.json`: its `default` member gives the server and the app ids.
+ * A host that is no http(s) address is a broken file, not a server to switch to.
+ */
+export function readServerConfig(body: unknown): ServerConfig {
+  if (!isRecord(body) || body.default === undefined) return { kind: 'none' };
+  const d = body.default;
+  if (!isRecord(d)) return { kind: 'bad' };
+  const host = asText(d.host).trim();
+  if (scannedServer(host, true) === null) return { kind: 'bad' };
+  return { kind: 'config', host, appIds: { wx: asText(d.wx), qwx: asText(d.qwx), dd: asText(d.dd) } };
+}

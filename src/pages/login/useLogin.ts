@@ -1,0 +1,180 @@
+// What the entry page and its older form share: settings, sign-in, OAuth and the server switch.
+import { ref } from 'vue';
+import { api } from '@/api';
+import { post } from '@/api/http';
+import { asText, isRecord } from '@/api/shape';
+import { modal, navigateTo, onLoad, switchTab, toast } from '@/frame';
+import { leaveForSignIn, oauthStartAddress } from '@/platform/oauth';
+import { scanner } from '@/platform/scanner';
+import { setStore, store } from '@/store';
+import { md5 } from '@/toolkit/des';
+import type { ServerListEntry, SystemInfo } from '@/types/session';
+import {
+  EMPTY_LOOK,
+  HOME_TAB,
+  OAUTH_KINDS,
+  bindPrompt,
+  bindUrl,
+  checkSignInFields,
+  isOAuthKind,
+  lookFromSettings,
+  orgName,
+  outsideId,
+  photoAddress,
+  readEmployee,
+  saveServer,
+  scannedServer,
+  signInName,
+  type Candidate,
+  type LoginLook,
+  type OAuthKind,
+} from './login';
+
+export interface LoginVariant {
+  /** A refused password sign-in shows the notice box, or a toast. */
+  refused: 'notice' | 'toast';
+  /** The server-list entry names the organisation and keeps the logo, or carries the whole path. */
+  serverEntry: 'organisation' | 'department';
+  /** The scanned address keeps a trailing "/". */
+  keepScannedSlash: boolean;
+}
+
+type SignInWay = { kind: 'password' } | { kind: 'oauth'; id: string; oauth: OAuthKind };
+
+export function useLogin(variant: LoginVariant) {
+  const account = ref('');
+  const password = ref('');
+  const candidates = ref<Candidate[]>([]);
+  const picked = ref<Candidate | null>(null);
+  const noticeShown = ref(false);
+  const look = ref<LoginLook>({ ...EMPTY_LOOK });
+
+  async function loadSystemInfo(): Promise<void> {
+    const server = store.vuex_server;
+    const r = await post('UserManager/GetSystemInfo', { Param0: null });
+    // no result, or no record: name and pictures stay, the stored settings too
+    if (!r.ok || !isRecord(r.data)) return;
+    setStore('vuex_settings', r.data as SystemInfo);
+    look.value = lookFromSettings(server, r.data as SystemInfo);
+  }
+
+  function loginResultHandle(reply: unknown, way: SignInWay): void {
+    const user = readEmployee(reply);
+    if (!user) {
+      if (way.kind === 'oauth') void askToBind(way.id, way.oauth);
+      else if (variant.refused === 'notice') noticeShown.value = true;
+      else toast('账号或密码错误,请重试！');
+      return;
+    }
+    const server = store.vuex_server;
+    user.Photo = photoAddress(server, user.Photo);
+    const entry: ServerListEntry =
+      variant.serverEntry === 'organisation'
+        ? { text: orgName(user.DeptName), logo: look.value.logo, server }
+        : { text: asText(user.DeptName), logo: '', server };
+    const list = saveServer(store.vuex_server_list, entry);
+    if (list) setStore('vuex_server_list', list);
+    setStore('vuex_user', user);
+    setStore('vuex_token', user.TokenString);
+    void api.getLearingInfo();
+    switchTab(HOME_TAB);
+  }
+
+  async function login2(): Promise<void> {
+    const stop = checkSignInFields(account.value, password.value);
+    if (stop) {
+      toast(stop);
+      return;
+    }
+    const name = signInName(account.value, candidates.value, picked.value);
+    const r = await api.login2({ Param0: name, Param1: md5(password.value.trim()) });
+    // no result: nothing to show, the user can tap again
+    if (r.ok) loginResultHandle(r.data, { kind: 'password' });
+  }
+
+  async function askToBind(id: string, kind: OAuthKind): Promise<void> {
+    const r = await modal({ title: '警告', content: bindPrompt(kind), showCancel: true });
+    if (r.confirm) navigateTo(bindUrl(id, kind));
+  }
+
+  async function thridLogin(id: string, kind: OAuthKind): Promise<void> {
+    const r = await post('UserManager/ThridLogin', { Param0: id, Param1: kind });
+    if (!r.ok) {
+      console.warn('ThridLogin yielded no result', r.reason);
+      return;
+    }
+    loginResultHandle(r.data, { kind: 'oauth', id, oauth: kind });
+  }
+
+  async function oauthReturn(code: string, kind: OAuthKind): Promise<void> {
+    const r = await post(OAUTH_KINDS[kind].lookup, { Param0: code });
+    if (!r.ok) {
+      console.warn('OAuth user lookup yielded no result', kind, r.reason);
+      return;
+    }
+    const id = outsideId(kind, r.data);
+    if (id) void thridLogin(id, kind);
+    else if (kind === 'we') toast('授权失效，请重新发起授权');
+    // a reply without the id names nobody: signing in with it would bind an empty id
+    else console.warn('OAuth user lookup without an id', kind, r.data);
+  }
+
+  function WxLogin(kind: string): void {
+    leaveForSignIn(oauthStartAddress(kind, store.vuex_server, store.vuex_appid));
+  }
+
+  async function scan(): Promise<void> {
+    let text: string | null = null;
+    try {
+      const result = await scanner().scan();
+      if (result.ok) text = result.text;
+    } catch (e) {
+      console.warn('scan failed', e);
+    }
+    // only an http(s) address becomes the server; anything else changes nothing
+    const server = text === null ? null : scannedServer(text, variant.keepScannedSlash);
+    if (server === null) {
+      toast('扫码失败!');
+      return;
+    }
+    const r = await modal({ title: '提示', content: '你需要切换到网络' + server + '吗？', showCancel: true });
+    if (!r.confirm) return;
+    // the server client follows this write with its base URL
+    setStore('vuex_server', server);
+    toast(server);
+    void loadSystemInfo();
+  }
+
+  async function networkSetting(): Promise<void> {
+    const r = await modal({
+      title: '提示',
+      content: '修改网络设置,需要通过扫码网络二维码实现网络切换',
+      showCancel: true,
+    });
+    if (r.confirm) void scan();
+  }
+
+  onLoad((query) => {
+    if (store.vuex_user && store.vuex_token) switchTab(HOME_TAB);
+    void loadSystemInfo();
+    const { code, state } = query;
+    if (code) {
+      if (isOAuthKind(state)) void oauthReturn(code, state);
+    } else if (state === 'wx' || state === 'qwx' || state === 'dd') {
+      WxLogin(state);
+    }
+  });
+
+  return {
+    account,
+    password,
+    candidates,
+    picked,
+    noticeShown,
+    look,
+    store,
+    login2,
+    networkSetting,
+    loadSystemInfo,
+  };
+}
