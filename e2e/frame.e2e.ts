@@ -68,7 +68,15 @@ describe('page frame', () => {
     expect(await routes(app.page)).toEqual(['/pages/login/index']);
   });
 
+  /** The tab pages need a signed-in user: without one the home tab opens the login page. */
+  async function reopenSignedIn(): Promise<void> {
+    await app.close();
+    app = await openApp({ session: '10001' });
+    await expect.poll(() => routes(app.page)).toEqual(['/pages/index/index']);
+  }
+
   it('switches tabs, shows the tab bar only on tab pages, closes pushed pages', async () => {
+    await reopenSignedIn();
     const { page } = app;
     await frame(page, (f) => f.switchTab('/pages/index/index'));
     await expect.poll(() => routes(page)).toEqual(['/pages/index/index']);
@@ -92,6 +100,7 @@ describe('page frame', () => {
   });
 
   it('ends the home tab pull-down indicator about one second after the gesture', async () => {
+    await reopenSignedIn();
     const { page } = app;
     await frame(page, (f) => f.switchTab('/pages/index/index'));
     await expect.poll(() => activePage(page).getAttribute('data-route')).toBe('/pages/index/index');

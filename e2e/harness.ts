@@ -48,11 +48,26 @@ export interface AppSession {
   close(): Promise<void>;
 }
 
-/** A fresh demo server and a phone-sized browser page on it. */
+/**
+ * A fresh demo server and a phone-sized browser page on it. `session` (a staff number) starts the
+ * app with that employee signed in, as a restart with a kept session does.
+ */
 export async function openApp(
-  opts: { storage?: Record<string, string>; path?: string } = {},
+  opts: { storage?: Record<string, string>; path?: string; session?: string } = {},
 ): Promise<AppSession> {
   const server = await createDemoServer({ port: 0, distDir });
+  if (opts.session) {
+    const employee = server.state.employees.find((e) => e.profile.EmployeeNO === opts.session);
+    if (!employee) throw new Error(`no demo employee ${opts.session}`);
+    const user = server.state.signIn(employee);
+    opts = {
+      ...opts,
+      storage: {
+        ...opts.storage,
+        lifeData: JSON.stringify({ vuex_user: user, vuex_token: user.TokenString }),
+      },
+    };
+  }
   const b = await sharedBrowser();
   const context = await b.newContext({
     viewport: { width: 375, height: 812 },

@@ -7,6 +7,7 @@ import { handlers } from './handlers/index.ts';
 import { isPlainObject, ShapeError, type Shape } from './shape.ts';
 import { DemoState } from './state.ts';
 import { lookup, sendFile, type StaticMount } from './static.ts';
+import { serveOAuthPage } from './oauth-pages.ts';
 
 export { DemoState } from './state.ts';
 
@@ -242,6 +243,7 @@ export async function createDemoServer(opts: DemoServerOptions = {}): Promise<De
     if (rawPath.startsWith('/xapi/')) return api(req, res, rawPath);
     if (rawPath.startsWith('/__demo/'))
       return demoControl(req, res, rawPath, q < 0 ? '' : rawUrl.slice(q + 1));
+    if (serveOAuthPage(req, res, rawPath, q < 0 ? '' : rawUrl.slice(q + 1), state)) return;
     return files(req, res, rawPath);
   }
 

@@ -3,6 +3,10 @@
 interface ImportMetaEnv {
   /** Server address of a first start; the app's own origin when unset. */
   readonly VITE_SERVER?: string;
+  /** Host of the WeChat OAuth 2.0 authorize endpoint; https://open.weixin.qq.com when unset. */
+  readonly VITE_OAUTH_AUTHORIZE_BASE?: string;
+  /** The app's page in the iOS App Store, opened by the home tab's update check on iPhones. */
+  readonly VITE_IOS_STORE_URL?: string;
 }
 
 declare module '*.vue' {

@@ -1,5 +1,6 @@
 import { ENTRY_ROUTE, LOGIN_ROUTE } from './registry';
 import { navigateBack, navigateTo, stack, switchTab } from './nav';
+import { entryFromHash } from '@/platform/oauth';
 
 /** Browser back and the Android back gesture do what the frame's back does. */
 function installBackButton(): void {
@@ -17,10 +18,14 @@ function installVisibility(): void {
 }
 
 export function launchFrame(): void {
+  // An OAuth return or a sign-in link names its page in the fragment; the address bar drops
+  // it so that a reload does not replay the code.
+  const entry = entryFromHash(location.hash) ?? ENTRY_ROUTE;
+  if (location.hash) history.replaceState(null, '', location.pathname + location.search);
   installBackButton();
   installVisibility();
   exposeFrame();
-  stack.launch(ENTRY_ROUTE);
+  stack.launch(entry);
 }
 
 /** The login page opens on top of whatever is open, unless it is already on top. */
@@ -33,6 +38,8 @@ export function openLoginOnTop(): void {
 export function exposeFrame(): void {
   (window as unknown as Record<string, unknown>).__lcFrame = {
     routes: () => stack.pages.map((p) => p.route),
+    /** Route and query of each open page, bottom first. */
+    opened: () => stack.pages.map((p) => ({ route: p.route, query: { ...p.query } })),
     navigateTo,
     navigateBack,
     switchTab,

@@ -1,0 +1,394 @@
+// The home tab's plain logic: what each reply becomes on the page. No page state
+// and no server calls here; `useHome.ts` holds those.
+import { asList, asNumber, asRecord, asText, isRecord, type Rec } from '@/api/shape';
+import type { CallResult } from '@/api/http';
+import { canShow } from '@/common/modules';
+import { parseDate } from '@/toolkit/date';
+import type { CurrentMRQ, ModuleKey } from '@/types/modules';
+
+// ---- routes the tab opens ----
+
+export const LOGIN_PAGE = '/pages/login/index';
+export const NOTICE_LIST = '/new/notice/notioceList';
+export const NOTICE_VIEW = '/new/notice/noticeView';
+export const LEARNING_HISTORY = '/new/user/learninghistory';
+export const TOP_RANK = '/new/user/toprank';
+export const INTEGRAL = '/new/user/integral';
+export const WEB_CLASS_LIST = '/new/webclass/index';
+
+const IMG = '/static/images/index/';
+export const DEPT_ICON = '/static/icon/219.png';
+export const NO_POINTS_PICTURE = IMG + 'no-data.png';
+export const SCORE_ICON = IMG + 'score-ico.png';
+export const DEFAULT_AVATAR_PATH = '/ClientBin/Assets/APP/headimage.jpg';
+export const TITLE = '移动学习系统';
+
+// ---- data banners ----
+
+export interface DataBanner {
+  background: string;
+  plate: string;
+  unit: string;
+  /** 0 until the server answers. */
+  value: number;
+  target: string;
+}
+
+/** The three banners of the content updated in the last 30 days: questions, papers, courseware. */
+export function dataBanners(): DataBanner[] {
+  return (['道', '份', '个'] as const).map((unit, i) => ({
+    background: `${IMG}banner-${i + 1}.png`,
+    plate: `${IMG}banner-${i + 1}-b.png`,
+    unit,
+    value: 0,
+    target: `/new/user/latest?tab=${i}`,
+  }));
+}
+
+/** Writes the reply's numbers into the banners in order; an empty or odd reply changes nothing. */
+export function applyBannerCounts(banners: DataBanner[], reply: unknown): boolean {
+  const counts = asList<unknown>(reply);
+  if (!counts.length) return false;
+  counts.slice(0, banners.length).forEach((n, i) => (banners[i]!.value = asNumber(n)));
+  return true;
+}
+
+// ---- recommendation slides ----
+
+export interface RecommendedSlide {
+  ObjectName: string;
+  RecommendedType: number | string;
+  RecommendedTypeName: string;
+}
+
+export interface SlideBackground {
+  background: string;
+  plate: string;
+  /** The title's colour gradient, as a CSS background. */
+  titleGradient: string;
+}
+
+const SLIDE_GRADIENTS = [
+  ['#ffffff', '#d6e6ff'],
+  ['#ffffff', '#ffe2c4'],
+  ['#ffffff', '#d2f5e6'],
+  ['#ffffff', '#e8dcff'],
+  ['#ffffff', '#ffd7dc'],
+  ['#ffffff', '#cdf1fb'],
+] as const;
+
+/** Six backgrounds, banner-4 to banner-9, each with its plate and title gradient. */
+export const slideBackgrounds: readonly SlideBackground[] = SLIDE_GRADIENTS.map(([from, to], i) => ({
+  background: `${IMG}banner-${i + 4}.png`,
+  plate: `${IMG}banner-${i + 4}-b.png`,
+  titleGradient: `linear-gradient(180deg, ${from} 0%, ${to} 100%)`,
+}));
+
+/** The page's `bannerBgArray`: the six backgrounds three times over, 18 entries. */
+export function repeatedBackgrounds(): SlideBackground[] {
+  return [...slideBackgrounds, ...slideBackgrounds, ...slideBackgrounds];
+}
+
+/** Slide i takes entry i; past the 18th the backgrounds start over. */
+export function slideBackground(list: readonly SlideBackground[], i: number): SlideBackground {
+  return list[i] ?? list[i % list.length] ?? slideBackgrounds[i % slideBackgrounds.length]!;
+}
+
+/** The slides of a reply; a null or odd reply is no slides. */
+export function readSlides(reply: unknown): RecommendedSlide[] {
+  return asList<unknown>(reply)
+    .filter(isRecord)
+    .map((r) => ({
+      ObjectName: asText(r.ObjectName),
+      RecommendedType:
+        typeof r.RecommendedType === 'string' ? r.RecommendedType : asNumber(r.RecommendedType),
+      RecommendedTypeName: asText(r.RecommendedTypeName),
+    }));
+}
+
+/** Type 1 opens the web-class list searched by the name (not encoded); other types open nothing. */
+export function slideTarget(slide: RecommendedSlide): string | null {
+  return asNumber(slide.RecommendedType, -1) === 1 ? `${WEB_CLASS_LIST}?name=${slide.ObjectName}` : null;
+}
+
+// ---- quick menu ----
+
+export interface QuickMenuEntry {
+  MenuName: string;
+  MenuUrl: string;
+  Icon: string;
+}
+
+export function readQuickMenu(reply: unknown): QuickMenuEntry[] {
+  return asList<unknown>(reply)
+    .filter(isRecord)
+    .map((r) => ({ MenuName: asText(r.MenuName), MenuUrl: asText(r.MenuUrl), Icon: asText(r.Icon) }));
+}
+
+/** ceil(n / size) pages in the order received; page p holds entries size·p to size·p + size − 1. */
+export function quickMenuPages<T>(entries: readonly T[], size = 4): T[][] {
+  const pages: T[][] = [];
+  for (let i = 0; i < entries.length; i += size) pages.push(entries.slice(i, i + size));
+  return pages;
+}
+
+const QUEST_MODES: Record<string, 0 | 1 | 2 | 3> = {
+  每日答题: 0,
+  挑战答题: 1,
+  有效学习: 2,
+  循环答题: 3,
+};
+
+/** `goMenu`'s choice: the quest mode for the entry check, or null to open the entry's address. */
+export function questModeOf(menuName: string): 0 | 1 | 2 | 3 | null {
+  return Object.hasOwn(QUEST_MODES, menuName) ? QUEST_MODES[menuName]! : null;
+}
+
+// ---- notices ----
+
+export interface NoticeLine {
+  Id: number | string;
+  Title: string;
+  CreateTimeStr: string;
+  /** Exactly false: not yet read. */
+  IsLook: unknown;
+}
+
+/** The first row of `NoticeObjList`, or null when there is none. */
+export function firstNotice(reply: unknown): NoticeLine | null {
+  const first = asList<unknown>(asRecord(reply)?.NoticeObjList)[0];
+  if (!isRecord(first)) return null;
+  return {
+    Id: typeof first.Id === 'string' ? first.Id : asNumber(first.Id),
+    Title: asText(first.Title),
+    CreateTimeStr: asText(first.CreateTimeStr),
+    IsLook: first.IsLook,
+  };
+}
+
+export function noticeUrl(n: NoticeLine): string {
+  return `${NOTICE_VIEW}?id=${n.Id}`;
+}
+
+/** The red dot shows only for IsLook exactly false; a missing value shows none. */
+export function isUnread(n: NoticeLine): boolean {
+  return n.IsLook === false;
+}
+
+// ---- study records ----
+
+export type StudyRecordField = 'FolderFullPath' | 'PaperName' | 'ResourceName';
+
+export interface StudyRecordRow {
+  label: string;
+  icon: string;
+  field: StudyRecordField;
+  /** "继续学习 >" opens this. */
+  historyUrl: string;
+  /** "去学习 >" opens this. */
+  studyUrl: string;
+  key: ModuleKey | null;
+  data: Rec | null;
+  enable: boolean;
+}
+
+export function studyRecordRows(): StudyRecordRow[] {
+  const row = (
+    label: string,
+    n: number,
+    field: StudyRecordField,
+    studyUrl: string,
+    key: ModuleKey | null,
+  ): StudyRecordRow => ({
+    label,
+    icon: `${IMG}sr-${n}.png`,
+    field,
+    historyUrl: `${LEARNING_HISTORY}?tab=${n - 1}`,
+    studyUrl,
+    key,
+    data: null,
+    enable: true,
+  });
+  return [
+    row('试题学习', 1, 'FolderFullPath', '/new/question/list', null),
+    row('试卷学习', 2, 'PaperName', '/new/learning/paper', null),
+    row('课件学习', 3, 'ResourceName', '/new/learning/resource', 300),
+  ];
+}
+
+/**
+ * The three study-detail replies, in row order, once all have answered: each row takes the first
+ * row of its reply, or null when it is empty; when any of them yielded no result no row changes.
+ */
+export function applyStudyRecords(rows: StudyRecordRow[], replies: readonly CallResult[]): boolean {
+  if (replies.length !== rows.length || replies.some((r) => !r.ok)) return false;
+  replies.forEach((r, i) => {
+    const first = r.ok ? asList<unknown>(r.data)[0] : undefined;
+    rows[i]!.data = isRecord(first) ? first : null;
+  });
+  return true;
+}
+
+export function studyRecordText(row: StudyRecordRow): string {
+  const text = row.data ? asText(row.data[row.field]) : '';
+  return row.data && text ? text : '暂无数据';
+}
+
+export function studyRecordLink(row: StudyRecordRow): { text: string; url: string } {
+  return row.data ? { text: '继续学习 >', url: row.historyUrl } : { text: '去学习 >', url: row.studyUrl };
+}
+
+/** Once the keys have come, a row with a key shows only when some row of the keys holds it. */
+export function gateStudyRecords(rows: StudyRecordRow[], mrq: CurrentMRQ): void {
+  for (const row of rows) if (row.key !== null) row.enable = canShow(mrq, row.key);
+}
+
+// ---- rank board ----
+
+export interface RankCell {
+  /** Text shown for the rank: the podium's place, "04", "07", "12" or "--". */
+  rank: string;
+  name: string;
+  points: string;
+  photo: string;
+}
+
+export interface RankBoard {
+  /** Second, first, third place, left to right. */
+  podium: (RankCell & { place: 1 | 2 | 3 })[];
+  /** The rows at positions 4 and 5 that exist. */
+  lines: RankCell[];
+  own: RankCell;
+}
+
+/** The server address followed by the row's photo path, or by the default avatar's; one "/" between. */
+export function photoAddress(server: string, photo: unknown): string {
+  const path = asText(photo) || DEFAULT_AVATAR_PATH;
+  return server.endsWith('/') && path.startsWith('/') ? server + path.slice(1) : server + path;
+}
+
+const twoDecimals = (v: unknown) => asNumber(v).toFixed(2);
+/** Rows 4, 5 and the user's own: "--" when the points are 0 or missing. */
+const pointsOrDash = (v: unknown) => (asNumber(v) === 0 ? '--' : twoDecimals(v));
+const nameOrDash = (v: unknown) => asText(v) || '--';
+
+export function buildRankBoard(reply: unknown, server: string): RankBoard {
+  const rec = asRecord(reply) ?? {};
+  const list = asList<unknown>(rec.DataList).map((r) => asRecord(r));
+  const podiumCell = (place: 1 | 2 | 3) => {
+    const row = list[place - 1];
+    return {
+      place,
+      rank: String(place),
+      name: row ? nameOrDash(row.EmployeeName) : '--',
+      points: row ? twoDecimals(row.LearningPoint) : '--',
+      photo: photoAddress(server, row?.Photo),
+    };
+  };
+  const lines: RankCell[] = [];
+  for (const position of [4, 5]) {
+    const row = list[position - 1];
+    if (row === undefined) continue;
+    const rank = asNumber(row?.Rank);
+    lines.push({
+      rank: '0' + String(rank > 0 ? rank : position),
+      name: nameOrDash(row?.EmployeeName),
+      points: pointsOrDash(row?.LearningPoint),
+      photo: photoAddress(server, row?.Photo),
+    });
+  }
+  const own = asRecord(rec.CurrentData);
+  const ownRank = asNumber(own?.Rank);
+  return {
+    podium: [podiumCell(2), podiumCell(1), podiumCell(3)],
+    lines,
+    own: {
+      rank: ownRank > 0 ? (ownRank < 10 ? `0${ownRank}` : String(ownRank)) : '--',
+      name: nameOrDash(own?.EmployeeName),
+      points: pointsOrDash(own?.LearningPoint),
+      photo: photoAddress(server, own?.Photo),
+    },
+  };
+}
+
+export const medalPlate = (place: 1 | 2 | 3) => `${IMG}rank-top-${place}.png`;
+
+// ---- points by day ----
+
+export interface PointsDay {
+  date_cn: string;
+  /** Current year, month and day: "2026-3-5". */
+  date: string;
+  score: string;
+  /** calendar-1 (Monday) to calendar-7 (Sunday); empty when the label is no date. */
+  calendar: string;
+}
+
+/** The weekday picture: Monday 1 to Saturday 6, Sunday 7. */
+export function calendarPicture(date: string): string {
+  const d = parseDate(date);
+  if (Number.isNaN(d.getTime())) return '';
+  return `${IMG}calendar-${d.getDay() === 0 ? 7 : d.getDay()}.png`;
+}
+
+/**
+ * The year of a day label ("3月5日") of the last days: the current year, or the year before when
+ * the day lies after today (labels from late December read early in January).
+ */
+export function labelYear(label: string, today: Date): number {
+  const m = /^(\d{1,2})月(\d{1,2})日$/.exec(label.trim());
+  const year = today.getFullYear();
+  if (!m) return year;
+  const month = Number(m[1]);
+  const day = Number(m[2]);
+  const later = month > today.getMonth() + 1 || (month === today.getMonth() + 1 && day > today.getDate());
+  return later ? year - 1 : year;
+}
+
+/**
+ * The points list from `chartsDataArea1`: day labels ("3月5日") with the points of series entry 1,
+ * newest first. Null when the labels or the points are missing or empty: the list stays.
+ * `date` is the label with "月" → "-" and "日" dropped after its year ("2026-3-5").
+ */
+export function buildPointsList(reply: unknown, today: Date): PointsDay[] | null {
+  const chart = asRecord(asRecord(reply)?.chartsDataArea1);
+  const labels = asList<unknown>(chart?.categories);
+  const points = asList<unknown>(asRecord(asList<unknown>(chart?.series)[1])?.data);
+  if (!labels.length || !points.length) return null;
+  const days = [...labels].reverse();
+  const scores = [...points].reverse();
+  return days.map((label, i) => {
+    const text = asText(label);
+    const date = `${labelYear(text, today)}-${text.replace('月', '-').replace('日', '')}`;
+    return { date_cn: text, date, score: twoDecimals(scores[i]), calendar: calendarPicture(date) };
+  });
+}
+
+// ---- update check ----
+
+export const INSTALLER_PATH = '/APP/android/kav-training.apk';
+export const UPDATE_TITLE = '更新提示';
+export const UPDATE_TEXT = '有新的版本需要立即更新';
+
+/** The Android installer: the server address with one trailing "/" removed, then the path. */
+export function installerUrl(server: string): string {
+  return server.replace(/\/$/, '') + INSTALLER_PATH;
+}
+
+/** True when the reply's `Version` is above the app's own version code. */
+export function needsUpdate(versionCode: number, reply: unknown): boolean {
+  const version = asNumber(asRecord(reply)?.Version, NaN);
+  return Number.isFinite(version) && versionCode < version;
+}
+
+/** Where confirm leads: the installer on Android, else the App Store page (null when none is set). */
+export function updateTarget(platform: string, server: string, storeUrl: string): string | null {
+  if (platform === 'android') return installerUrl(server);
+  if (!storeUrl) return null;
+  // the setting may be written plain or already encoded; it goes out encoded once
+  try {
+    return encodeURI(decodeURI(storeUrl));
+  } catch {
+    return storeUrl;
+  }
+}

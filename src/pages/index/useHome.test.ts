@@ -1,0 +1,334 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { CallResult } from '@/api/http';
+
+// Each server call waits until the test answers it, so the order of replies is the test's.
+const calls = vi.hoisted(() => [] as { path: string; body: unknown; answer: (r: CallResult) => void }[]);
+vi.mock('@/api/http', async (orig) => ({
+  ...(await orig<typeof import('@/api/http')>()),
+  post: vi.fn(
+    (path: string, body: unknown) => new Promise<CallResult>((answer) => calls.push({ path, body, answer })),
+  ),
+}));
+const ui = vi.hoisted(() => ({
+  navigateTo: vi.fn(),
+  switchTab: vi.fn(),
+  modal: vi.fn(),
+  toast: vi.fn(),
+  showLoading: vi.fn(),
+  hideLoading: vi.fn(),
+}));
+vi.mock('@/frame', async (orig) => ({ ...(await orig<typeof import('@/frame')>()), ...ui }));
+const openLoginOnTop = vi.hoisted(() => vi.fn());
+vi.mock('@/frame/install', () => ({ openLoginOnTop }));
+const device = vi.hoisted(() => ({
+  deviceInfo: vi.fn(() => ({ platform: 'android', versionCode: 260 })),
+  openOutside: vi.fn(),
+}));
+vi.mock('@/platform/device', () => device);
+
+import { resetModulesForTest } from '@/common/modules';
+import { resetStoreForTest, setStore, store } from '@/store';
+import type { LoginEmployee } from '@/types/session';
+import { useHome } from './useHome';
+
+const ok = (data: unknown): CallResult => ({ ok: true, data });
+const failed: CallResult = { ok: false, reason: 'http', status: 500 };
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+function answer(path: string, r: CallResult): void {
+  const i = calls.findIndex((c) => c.path === path);
+  if (i < 0) throw new Error(`no call of ${path} waiting`);
+  calls.splice(i, 1)[0]!.answer(r);
+}
+
+const REPLIES: Record<string, unknown> = {
+  'UserManager/GetCurrentMRQ': [{ KavSystemKey: 1000000 }, { KavSystemKey: 300 }],
+  'UserManager/GetIndexLast30DaysCount': [128, 36, 54],
+  'UserManager/GetEmployeeNotice': {
+    NoticeObjList: [{ Id: 31, Title: '安规普考通知', CreateTimeStr: '2026-03-02 09:30', IsLook: false }],
+  },
+  'LearningManager/GetEmployeeQuesStudyDetail': [{ FolderFullPath: '安全规程/变电部分' }],
+  'LearningManager/GetEmployeePaperStudyDetail': [{ PaperName: '安规普考模拟卷' }],
+  'LearningManager/GetEmployeeResourceStudyDetail': [{ ResourceName: '倒闸操作.pdf' }],
+  'LearningManager/GetTopRank': {
+    CurrentData: { Rank: 7, EmployeeName: '张伟', LearningPoint: 128.5, Photo: '' },
+    DataList: [
+      { Rank: 1, EmployeeName: '王建国', LearningPoint: 342, Photo: '/p/1.png' },
+      { Rank: 2, EmployeeName: '赵敏', LearningPoint: 298.46, Photo: '' },
+    ],
+  },
+  'UserManager/GetEmployeeLearningStatistics': {
+    chartsDataArea1: { categories: ['3月4日', '3月5日'], series: [{ data: [1, 1] }, { data: [2, 3.5] }] },
+  },
+  'NetClassManager/GetRecommendedList': [
+    { ObjectName: '春季安全培训班', RecommendedType: 1, RecommendedTypeName: '网络培训班' },
+  ],
+  'LearningManager/GetAppCurrentDept': { ObjectName: '变电运维部' },
+  'UserManager/GetQuickMenu': [
+    { MenuName: '每日答题', MenuUrl: '/new/creative_study/daily_quest?type=1', Icon: '/m/1.png' },
+    { MenuName: '网络考试', MenuUrl: '/new/exam/exam', Icon: '/m/2.png' },
+  ],
+};
+const HOME_PATHS = Object.keys(REPLIES);
+
+const user = { EmployeeId: 1001, EmployeeName: '张伟' } as LoginEmployee;
+
+beforeEach(() => {
+  calls.length = 0;
+  resetStoreForTest();
+  resetModulesForTest();
+  setStore('vuex_server', 'http://lms.test');
+  setStore('vuex_user', user);
+  setStore('vuex_token', 'T');
+  Object.values(ui).forEach((f) => f.mockReset());
+  device.openOutside.mockReset();
+  device.deviceInfo.mockReturnValue({ platform: 'android', versionCode: 260 });
+  openLoginOnTop.mockReset();
+});
+afterEach(() => vi.useRealTimers());
+
+describe('a refresh', () => {
+  it('sends every call at once with their fixed bodies', async () => {
+    const home = useHome({ now: () => new Date(2026, 2, 6) });
+    void home.refresh();
+    await flush();
+    expect(calls.map((c) => c.path).sort()).toEqual([...HOME_PATHS].sort());
+    const body = (p: string) => calls.find((c) => c.path === p)!.body;
+    expect(body('UserManager/GetCurrentMRQ')).toEqual({});
+    expect(body('UserManager/GetEmployeeNotice')).toEqual({ Param0: 1001 });
+    expect(body('LearningManager/GetEmployeeQuesStudyDetail')).toEqual({
+      Param0: 3,
+      Param1: null,
+      Param2: [],
+    });
+    for (const p of [
+      'LearningManager/GetEmployeePaperStudyDetail',
+      'LearningManager/GetEmployeeResourceStudyDetail',
+    ]) {
+      expect(body(p)).toEqual({ Param0: 3, Param1: null, Param2: [], Param3: '' });
+    }
+    expect(body('LearningManager/GetTopRank')).toEqual({ Param0: 3, Param1: 0, Param2: 0 });
+    for (const p of [
+      'UserManager/GetIndexLast30DaysCount',
+      'UserManager/GetEmployeeLearningStatistics',
+      'NetClassManager/GetRecommendedList',
+      'LearningManager/GetAppCurrentDept',
+      'UserManager/GetQuickMenu',
+    ]) {
+      expect(body(p)).toEqual({});
+    }
+  });
+
+  it('fills each section when its reply arrives, in any order, and is ready after the last', async () => {
+    const home = useHome({ now: () => new Date(2026, 2, 6) });
+    const done = home.refresh();
+    await flush();
+    answer('LearningManager/GetAppCurrentDept', ok(REPLIES['LearningManager/GetAppCurrentDept']));
+    await flush();
+    expect(home.state.dept).toBe('变电运维部');
+    expect(home.state.banners[0]!.value).toBe(0);
+    for (const p of [...HOME_PATHS].reverse()) {
+      expect(home.state.ready).toBe(false);
+      if (p !== 'LearningManager/GetAppCurrentDept') answer(p, ok(REPLIES[p]));
+      await flush();
+    }
+    await done;
+    expect(home.state.ready).toBe(true);
+    const s = home.state;
+    expect(s.banners.map((b) => b.value)).toEqual([128, 36, 54]);
+    expect(s.notice?.Title).toBe('安规普考通知');
+    expect(s.studyRecords.map((r) => r.data)).toEqual([
+      { FolderFullPath: '安全规程/变电部分' },
+      { PaperName: '安规普考模拟卷' },
+      { ResourceName: '倒闸操作.pdf' },
+    ]);
+    expect(s.rank.podium.map((c) => c.name)).toEqual(['赵敏', '王建国', '--']);
+    expect(s.rank.podium[1]!.photo).toBe('http://lms.test/p/1.png');
+    expect(s.rank.own.rank).toBe('07');
+    expect(s.points.map((d) => [d.date, d.score])).toEqual([
+      ['2026-3-5', '3.50'],
+      ['2026-3-4', '2.00'],
+    ]);
+    expect(s.slides.map((x) => x.ObjectName)).toEqual(['春季安全培训班']);
+    expect(home.menuPages.value).toHaveLength(1);
+    expect(s.mrq).toHaveLength(2);
+  });
+
+  it('the study records wait for all three replies', async () => {
+    const home = useHome();
+    void home.refresh();
+    await flush();
+    answer(
+      'LearningManager/GetEmployeeQuesStudyDetail',
+      ok(REPLIES['LearningManager/GetEmployeeQuesStudyDetail']),
+    );
+    answer(
+      'LearningManager/GetEmployeePaperStudyDetail',
+      ok(REPLIES['LearningManager/GetEmployeePaperStudyDetail']),
+    );
+    await flush();
+    expect(home.state.studyRecords.every((r) => r.data === null)).toBe(true);
+    answer('LearningManager/GetEmployeeResourceStudyDetail', ok([]));
+    await flush();
+    expect(home.state.studyRecords.map((r) => r.data !== null)).toEqual([true, true, false]);
+  });
+
+  async function loaded() {
+    const home = useHome({ now: () => new Date(2026, 2, 6) });
+    const first = home.refresh();
+    await flush();
+    for (const p of HOME_PATHS) answer(p, ok(REPLIES[p]));
+    await first;
+    return home;
+  }
+
+  it.each(HOME_PATHS.filter((p) => p !== 'UserManager/GetCurrentMRQ'))(
+    'a failed %s keeps its section; the others are refreshed',
+    async (failing) => {
+      const home = await loaded();
+      const before = JSON.parse(JSON.stringify(home.state));
+      const next = home.refresh();
+      await flush();
+      for (const p of HOME_PATHS) {
+        if (p === failing) answer(p, failed);
+        else if (p === 'LearningManager/GetAppCurrentDept') answer(p, ok({ ObjectName: '培训部' }));
+        else answer(p, ok(REPLIES[p]));
+      }
+      await next;
+      const after = JSON.parse(JSON.stringify(home.state));
+      if (failing !== 'LearningManager/GetAppCurrentDept') {
+        expect(after.dept).toBe('培训部');
+        after.dept = before.dept;
+      }
+      expect(after).toEqual(before);
+      expect(home.state.ready).toBe(true);
+    },
+  );
+
+  it.each(['null', 'empty'] as const)(
+    '%s replies everywhere throw nothing and draw empty sections',
+    async (kind) => {
+      const errors = vi.spyOn(console, 'error');
+      const home = useHome();
+      const done = home.refresh();
+      await flush();
+      for (const p of HOME_PATHS) {
+        const list = Array.isArray(REPLIES[p]);
+        answer(p, ok(kind === 'null' ? null : list ? [] : {}));
+      }
+      await done;
+      expect(errors).not.toHaveBeenCalled();
+      const s = home.state;
+      expect(s.banners.map((b) => b.value)).toEqual([0, 0, 0]);
+      expect(s.notice).toBeNull();
+      expect(s.studyRecords.map((r) => r.data)).toEqual([null, null, null]);
+      expect(s.rank.own.rank).toBe('--');
+      expect(s.points).toEqual([]);
+      expect(s.slides).toEqual([]);
+      expect(s.dept).toBe('');
+      expect(home.menuPages.value).toEqual([]);
+      // an empty key list has no phone access: the session ends, as loadMrq says; a null reply
+      // is no key list at all and changes nothing (fetchMrq)
+      if (kind === 'empty') expect(ui.toast).toHaveBeenCalledWith('手机无访问权限，请联系管理员！');
+      else expect(ui.toast).not.toHaveBeenCalled();
+    },
+  );
+
+  it('keys without 300 hide the courseware row once they have come', async () => {
+    const home = useHome();
+    void home.refresh();
+    await flush();
+    expect(home.state.studyRecords[2]!.enable).toBe(true);
+    answer('UserManager/GetCurrentMRQ', ok([{ KavSystemKey: 1000000 }, { KavSystemKey: 100 }]));
+    await flush();
+    expect(home.state.studyRecords.map((r) => r.enable)).toEqual([true, true, false]);
+  });
+
+  it('the pull-down also refreshes the learning summary', async () => {
+    const home = useHome();
+    void home.refresh(true);
+    await flush();
+    expect(calls.find((c) => c.path === 'LearningManager/GetEmployeeLearingInfo')?.body).toEqual({
+      Param0: 1001,
+    });
+    answer('LearningManager/GetEmployeeLearingInfo', ok({ LearningPoint: 9, StudyTimeSpan: 600, Rate: 1 }));
+    await flush();
+    expect(store.vuex_user_point.StudyTimeSpan).toBe(10);
+  });
+});
+
+describe('goMenu', () => {
+  it('a quest goes through the entry check with its mode and opens the route with OutType', async () => {
+    const home = useHome();
+    const done = home.goMenu({ MenuName: '挑战答题', MenuUrl: '/new/creative_study/daily_quest?type=2' });
+    await flush();
+    expect(calls[0]).toMatchObject({ path: 'CreativeStudy/GetCreativeStudyIndexData', body: { param0: 1 } });
+    answer('CreativeStudy/GetCreativeStudyIndexData', ok({ IsMaxGroupCount: false, Count: 5, OutType: 2 }));
+    await done;
+    expect(ui.navigateTo).toHaveBeenCalledWith('/new/creative_study/daily_quest?type=2&OutType=2');
+  });
+
+  it('有效学习 is mode 2 and opens its MenuUrl unchanged', async () => {
+    const home = useHome();
+    const done = home.goMenu({ MenuName: '有效学习', MenuUrl: '/new/creative_study/effective_learning' });
+    await flush();
+    expect(calls[0]!.body).toEqual({ param0: 2 });
+    answer('CreativeStudy/GetCreativeStudyIndexData', ok({ IsMaxGroupCount: 0, Count: 3, OutType: 0 }));
+    await done;
+    expect(ui.navigateTo).toHaveBeenCalledWith('/new/creative_study/effective_learning');
+  });
+
+  it('the dialog text of the check goes to the page', async () => {
+    const shown: string[] = [];
+    const home = useHome({ showMessage: (t) => shown.push(t) });
+    const done = home.goMenu({ MenuName: '每日答题', MenuUrl: '/new/creative_study/daily_quest?type=1' });
+    await flush();
+    answer('CreativeStudy/GetCreativeStudyIndexData', ok({ IsMaxGroupCount: true, Count: 9, OutType: 1 }));
+    await done;
+    expect(shown).toEqual(['当日已达最高进入次数']);
+    expect(ui.navigateTo).not.toHaveBeenCalled();
+  });
+
+  it('any other name opens its address at once; a tab route is switched to', async () => {
+    const home = useHome();
+    await home.goMenu({ MenuName: '网络考试', MenuUrl: '/new/exam/exam' });
+    expect(calls).toEqual([]);
+    expect(ui.navigateTo).toHaveBeenCalledWith('/new/exam/exam');
+    await home.goMenu({ MenuName: '工作台', MenuUrl: '/pages/workspace/workspace' });
+    expect(ui.switchTab).toHaveBeenCalledWith('/pages/workspace/workspace');
+  });
+});
+
+describe('update check', () => {
+  it('asks when the server knows a newer version; confirm on Android opens the installer', async () => {
+    setStore('vuex_server', 'http://lms.test/');
+    ui.modal.mockResolvedValue({ confirm: true, cancel: false });
+    const home = useHome();
+    const done = home.checkUpdate();
+    await flush();
+    expect(calls[0]).toMatchObject({ path: 'UserManager/GetSystemInfo', body: { Param0: null } });
+    answer('UserManager/GetSystemInfo', ok({ Version: 261 }));
+    await done;
+    expect(ui.modal).toHaveBeenCalledWith({
+      title: '更新提示',
+      content: '有新的版本需要立即更新',
+      showCancel: true,
+    });
+    expect(device.openOutside).toHaveBeenCalledWith('http://lms.test/APP/android/kav-training.apk');
+  });
+
+  it('cancel closes; the same version asks nothing', async () => {
+    ui.modal.mockResolvedValue({ confirm: false, cancel: true });
+    const home = useHome();
+    let done = home.checkUpdate();
+    await flush();
+    answer('UserManager/GetSystemInfo', ok({ Version: 300 }));
+    await done;
+    expect(device.openOutside).not.toHaveBeenCalled();
+    done = home.checkUpdate();
+    await flush();
+    answer('UserManager/GetSystemInfo', ok({ Version: 260 }));
+    await done;
+    expect(ui.modal).toHaveBeenCalledTimes(1);
+  });
+});
