@@ -2,11 +2,13 @@ import { defineAsyncComponent, type Component } from 'vue';
 import NotBuilt from './NotBuilt.vue';
 
 // Every page file is its own lazily loaded chunk; its route is its path under src.
-const modules = {
-  ...import.meta.glob('../pages/**/*.vue'),
-  ...import.meta.glob('../new/**/*.vue'),
-  ...import.meta.glob('../kit/**/*.vue'),
-};
+// Capitalised files beside a page are its own parts, not pages.
+const modules = import.meta.glob([
+  '../pages/**/*.vue',
+  '../new/**/*.vue',
+  '../kit/**/*.vue',
+  '!**/[A-Z]*.vue',
+]);
 
 const loaders = new Map<string, () => Promise<unknown>>();
 for (const [file, load] of Object.entries(modules)) {
