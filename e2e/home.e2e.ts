@@ -279,7 +279,8 @@ describe('home tab', () => {
     await page.reload();
     await waitDrawn(page);
     const entry = (name: string) => inHome(page, 'home-menu-entry').filter({ hasText: name });
-    const dialog = home(page).getByTestId('lc-dialog');
+    // the card lives in the frame's overlay layer, above the page and its tab bar
+    const dialog = page.getByTestId('lc-dialog');
 
     await entry('网络考试').dispatchEvent('click');
     await expect.poll(() => top(page)).toEqual({ route: '/new/exam/exam', query: {} });
@@ -317,6 +318,10 @@ describe('home tab', () => {
     await entry('循环答题').dispatchEvent('click');
     await dialog.waitFor();
     expect(await dialog.getByTestId('home-dialog-text').textContent()).toBe('未能抽取关联试题，请联系管理员');
+    // the dimmed layer covers the tab bar too
+    expect(
+      await page.evaluate(() => !!document.elementFromPoint(40, 790)?.closest('[data-testid="lc-dialog"]')),
+    ).toBe(true);
     expect((await opened(page)).map((p) => p.route)).toEqual([HOME]);
     await page.waitForTimeout(400);
     expect(await page.locator('.van-toast:visible').count()).toBe(0);
@@ -506,7 +511,7 @@ describe('home tab with a null or empty reply', () => {
     for (const reply of ['null', 'empty'] as const) {
       await demo(server, 'next', { method: 'CreativeStudy/GetCreativeStudyIndexData', reply });
       await inHome(page, 'home-menu-entry').filter({ hasText: '每日答题' }).dispatchEvent('click');
-      const dialog = home(page).getByTestId('lc-dialog');
+      const dialog = page.getByTestId('lc-dialog');
       await dialog.waitFor();
       expect(await dialog.getByTestId('home-dialog-text').textContent()).toBe(
         '未能抽取关联试题，请联系管理员',

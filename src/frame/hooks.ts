@@ -1,7 +1,16 @@
-import { getCurrentInstance, inject, onMounted, type InjectionKey } from 'vue';
+import { getCurrentInstance, inject, onMounted, ref, type InjectionKey, type Ref } from 'vue';
 import type { PageContext, Query } from './page-context';
 
 export const PAGE_KEY: InjectionKey<PageContext> = Symbol('page');
+export const PAGE_ACTIVE_KEY: InjectionKey<Readonly<Ref<boolean>>> = Symbol('page-active');
+
+/** The frame's layer for overlays: above the page and its bars, tab bar included. */
+export const OVERLAY_LAYER_ID = 'lc-layer';
+
+/** Whether the calling component's page is the one on top; always true outside the frame. */
+export function usePageActive(): Readonly<Ref<boolean>> {
+  return inject(PAGE_ACTIVE_KEY, ref(true));
+}
 
 const readyMarked = new WeakSet<object>();
 

@@ -9,6 +9,8 @@ export {
   onPullDownRefresh,
   setTitle,
   usePage,
+  usePageActive,
+  OVERLAY_LAYER_ID,
   usePageTimers,
 } from './hooks';
 export type { Query } from './page-context';
