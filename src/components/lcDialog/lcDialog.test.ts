@@ -3,6 +3,7 @@ import { defineComponent, h, nextTick, ref } from 'vue';
 import { mount, type VueWrapper } from '@vue/test-utils';
 import LcDialog from './lcDialog.vue';
 import { rpx } from './rpx';
+import { OVERLAY_LAYER_ID, PAGE_ACTIVE_KEY } from '@/frame/hooks';
 
 type Dialog = VueWrapper<InstanceType<typeof LcDialog>>;
 
@@ -196,5 +197,37 @@ describe('layout lengths', () => {
     ['8px 4rpx', '8px calc(4 * var(--rpx))'],
   ])('%j becomes %s', (input, css) => {
     expect(rpx(input)).toBe(css);
+  });
+});
+
+describe('lcDialog inside the frame', () => {
+  it('shows only while its page is on top and keeps its state meanwhile', async () => {
+    const active = ref(true);
+    const w = mount(LcDialog, {
+      props: { confirmButtom: '确定' },
+      slots: { content: '提示' },
+      global: { provide: { [PAGE_ACTIVE_KEY as symbol]: active } },
+    }) as Dialog;
+    w.vm.show();
+    await nextTick();
+    expect(card(w).exists()).toBe(true);
+    active.value = false;
+    await nextTick();
+    expect(card(w).exists()).toBe(false);
+    active.value = true;
+    await nextTick();
+    expect(card(w).exists()).toBe(true);
+  });
+
+  it('moves into the overlay layer when the frame has one', async () => {
+    const layer = document.createElement('div');
+    layer.id = OVERLAY_LAYER_ID;
+    document.body.appendChild(layer);
+    const w = mount(LcDialog, { props: { confirmButtom: '确定' }, attachTo: document.body }) as Dialog;
+    w.vm.show();
+    await nextTick();
+    expect(layer.querySelector('[data-testid="lc-dialog"]')).not.toBeNull();
+    w.unmount();
+    layer.remove();
   });
 });
