@@ -1,23 +1,21 @@
-// What the entry page and its older form share: settings, sign-in, OAuth and the server switch.
+// What the entry page and its older form share: sign-in, OAuth and the server switch.
 import { ref } from 'vue';
 import { api } from '@/api';
 import { post } from '@/api/http';
-import { asText, isRecord } from '@/api/shape';
+import { asText } from '@/api/shape';
 import { modal, navigateTo, onLoad, switchTab, toast } from '@/frame';
 import { leaveForSignIn, oauthStartAddress } from '@/platform/oauth';
 import { scanner } from '@/platform/scanner';
 import { setStore, store } from '@/store';
 import { md5 } from '@/toolkit/des';
-import type { ServerListEntry, SystemInfo } from '@/types/session';
+import type { ServerListEntry } from '@/types/session';
 import {
-  EMPTY_LOOK,
   HOME_TAB,
   OAUTH_KINDS,
   bindPrompt,
   bindUrl,
   checkSignInFields,
   isOAuthKind,
-  lookFromSettings,
   orgName,
   outsideId,
   photoAddress,
@@ -25,10 +23,9 @@ import {
   saveServer,
   scannedServer,
   signInName,
-  type Candidate,
-  type LoginLook,
   type OAuthKind,
 } from './login';
+import { useLoginForm } from './useLoginForm';
 
 export interface LoginVariant {
   /** A refused password sign-in shows the notice box, or a toast. */
@@ -42,21 +39,9 @@ export interface LoginVariant {
 type SignInWay = { kind: 'password' } | { kind: 'oauth'; id: string; oauth: OAuthKind };
 
 export function useLogin(variant: LoginVariant) {
-  const account = ref('');
-  const password = ref('');
-  const candidates = ref<Candidate[]>([]);
-  const picked = ref<Candidate | null>(null);
+  const form = useLoginForm();
+  const { account, password, candidates, picked, look, loadSystemInfo } = form;
   const noticeShown = ref(false);
-  const look = ref<LoginLook>({ ...EMPTY_LOOK });
-
-  async function loadSystemInfo(): Promise<void> {
-    const server = store.vuex_server;
-    const r = await post('UserManager/GetSystemInfo', { Param0: null });
-    // no result, or no record: name and pictures stay, the stored settings too
-    if (!r.ok || !isRecord(r.data)) return;
-    setStore('vuex_settings', r.data as SystemInfo);
-    look.value = lookFromSettings(server, r.data as SystemInfo);
-  }
 
   function loginResultHandle(reply: unknown, way: SignInWay): void {
     const user = readEmployee(reply);
@@ -165,16 +150,5 @@ export function useLogin(variant: LoginVariant) {
     }
   });
 
-  return {
-    account,
-    password,
-    candidates,
-    picked,
-    noticeShown,
-    look,
-    store,
-    login2,
-    networkSetting,
-    loadSystemInfo,
-  };
+  return { ...form, noticeShown, store, login2, networkSetting };
 }

@@ -1,0 +1,29 @@
+// What every sign-in page keeps: the typed account and password, the account lookup's
+// candidates, and the settings that name and picture the page.
+import { computed, ref } from 'vue';
+import { post } from '@/api/http';
+import { isRecord } from '@/api/shape';
+import { setStore, store } from '@/store';
+import type { SystemInfo } from '@/types/session';
+import { EMPTY_LOOK, lookFromSettings, type Candidate, type LoginLook } from './login';
+
+export function useLoginForm() {
+  const account = ref('');
+  const password = ref('');
+  const candidates = ref<Candidate[]>([]);
+  const picked = ref<Candidate | null>(null);
+  const look = ref<LoginLook>({ ...EMPTY_LOOK });
+  /** The candidate list is closed: the pages show the logo and the password row again. */
+  const fewCandidates = computed(() => candidates.value.length < 2);
+
+  async function loadSystemInfo(): Promise<void> {
+    const server = store.vuex_server;
+    const r = await post('UserManager/GetSystemInfo', { Param0: null });
+    // no result, or no record: name and pictures stay, the stored settings too
+    if (!r.ok || !isRecord(r.data)) return;
+    setStore('vuex_settings', r.data as SystemInfo);
+    look.value = lookFromSettings(server, r.data as SystemInfo);
+  }
+
+  return { account, password, candidates, picked, look, fewCandidates, loadSystemInfo };
+}
