@@ -1,15 +1,10 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createDemoServer, type DemoServer } from '../app.ts';
+import { describe, expect, it } from 'vitest';
+import { demoServerForTests } from '../test-helpers.ts';
 import { INVALID_CODE } from './login.ts';
 
-let demo: DemoServer;
-beforeAll(async () => {
-  demo = await createDemoServer({ port: 0 });
-});
-afterAll(() => demo.close());
-beforeEach(() => fetch(`${demo.url}/__demo/reset`, { method: 'POST', body: '{}' }));
+const demo = demoServerForTests();
 
 async function call(method: string, body: unknown): Promise<unknown> {
   const res = await fetch(`${demo.url}/xapi/${method}`, { method: 'POST', body: JSON.stringify(body) });

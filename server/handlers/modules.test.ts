@@ -1,37 +1,12 @@
 // @vitest-environment node
-import md5 from 'blueimp-md5';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createDemoServer, SESSION_EXPIRED, type DemoServer } from '../app.ts';
+import { describe, expect, it } from 'vitest';
+import { SESSION_EXPIRED } from '../app.ts';
+import { demoServerForTests } from '../test-helpers.ts';
 
-let demo: DemoServer;
-
-async function call(
-  method: string,
-  body: unknown,
-  token?: string,
-): Promise<{ status: number; json: unknown }> {
-  const res = await fetch(`${demo.url}/xapi/${method}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...(token ? { token } : {}) },
-    body: JSON.stringify(body),
-  });
-  return { status: res.status, json: await res.json() };
-}
-
-async function signIn(no: string): Promise<string> {
-  const { json } = await call('UserManager/Login2', { Param0: no, Param1: md5('123456') });
-  return (json as { TokenString: string }).TokenString;
-}
+const demo = demoServerForTests();
+const { call, signIn } = demo;
 
 const keys = (rows: unknown) => (rows as { KavSystemKey: unknown }[]).map((r) => r.KavSystemKey);
-
-beforeAll(async () => {
-  demo = await createDemoServer({ port: 0 });
-});
-afterAll(() => demo.close());
-beforeEach(async () => {
-  await fetch(`${demo.url}/__demo/reset`, { method: 'POST', body: '{}' });
-});
 
 describe('UserManager/GetCurrentMRQ', () => {
   it('answers rows holding one key each, the full set with phone access for 10001', async () => {

@@ -1,7 +1,7 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, type Mock } from 'vitest';
 import { resetStoreForTest, setStore, store } from '@/store';
+import { setUpServerClient } from '@/test/server-client';
 import { api, computeLearingInfo } from './index';
-import { installServerClient, resetServerClientForTest } from './http';
 
 describe('computeLearingInfo', () => {
   beforeEach(() => resetStoreForTest());
@@ -26,15 +26,9 @@ describe('computeLearingInfo', () => {
 });
 
 describe('api', () => {
-  const fetchMock = vi.fn<typeof fetch>();
+  let fetchMock: Mock<typeof fetch>;
   beforeEach(() => {
-    resetStoreForTest();
-    resetServerClientForTest();
-    setStore('vuex_server', 'http://s');
-    installServerClient();
-    vi.stubGlobal('fetch', fetchMock);
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    fetchMock.mockReset();
+    fetchMock = setUpServerClient();
   });
 
   const lastCall = () => {

@@ -1,13 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetStoreForTest, setStore, store } from '@/store';
-import {
-  installServerClient,
-  isSessionExpiredReply,
-  post,
-  resetServerClientForTest,
-  setSessionHandlers,
-  LOGIN_REOPEN_DELAY_MS,
-} from './http';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { setStore, store } from '@/store';
+import { setUpServerClient } from '@/test/server-client';
+import { isSessionExpiredReply, post, setSessionHandlers, LOGIN_REOPEN_DELAY_MS } from './http';
 
 function reply(body: unknown, status = 200): Response {
   return new Response(typeof body === 'string' ? body : JSON.stringify(body), { status });
@@ -32,19 +26,13 @@ describe('session-expired reply', () => {
 });
 
 describe('post', () => {
-  const fetchMock = vi.fn<typeof fetch>();
+  let fetchMock: Mock<typeof fetch>;
   const handlers = { toast: vi.fn(), openLogin: vi.fn() };
 
   beforeEach(() => {
     vi.useFakeTimers();
-    resetStoreForTest();
-    resetServerClientForTest();
-    setStore('vuex_server', 'https://a.example.com');
-    installServerClient();
+    fetchMock = setUpServerClient('https://a.example.com');
     setSessionHandlers(handlers);
-    vi.stubGlobal('fetch', fetchMock);
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    fetchMock.mockReset();
     handlers.toast.mockReset();
     handlers.openLogin.mockReset();
   });

@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installServerClient, resetServerClientForTest } from '@/api/http';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { stack } from '@/frame';
 import { resetStoreForTest, setStore, store } from '@/store';
+import { setUpServerClient } from '@/test/server-client';
 import type { MrqRow } from '@/types/modules';
 import { canShow, fetchMrq, loadMrq, moduleKeyTable, readMrq, resetModulesForTest, sameKey } from './modules';
 
@@ -69,15 +69,9 @@ describe('readMrq', () => {
 });
 
 describe('fetchMrq', () => {
-  const fetchMock = vi.fn<typeof fetch>();
+  let fetchMock: Mock<typeof fetch>;
   beforeEach(() => {
-    resetStoreForTest();
-    resetServerClientForTest();
-    setStore('vuex_server', 'http://s');
-    installServerClient();
-    vi.stubGlobal('fetch', fetchMock);
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    fetchMock.mockReset();
+    fetchMock = setUpServerClient();
   });
   afterEach(() => vi.unstubAllGlobals());
 

@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installServerClient, resetServerClientForTest, setSessionHandlers } from '@/api/http';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { setSessionHandlers } from '@/api/http';
 import { parseUrl } from '@/frame';
-import { resetStoreForTest, setStore } from '@/store';
+import { setUpServerClient } from '@/test/server-client';
 import { creativeStudyModes, goStudyUrl } from './quest-entry';
 
 const ui = vi.hoisted(() => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }));
@@ -15,18 +15,12 @@ vi.mock('@/frame/nav', async (importOriginal) => ({
   ...nav,
 }));
 
-const fetchMock = vi.fn<typeof fetch>();
+let fetchMock: Mock<typeof fetch>;
 const reply = (value: unknown, status = 200) => new Response(JSON.stringify(value), { status });
 const route = (mode: number) => creativeStudyModes.find((m) => m.mode === mode)!.route;
 
 beforeEach(() => {
-  resetStoreForTest();
-  resetServerClientForTest();
-  setStore('vuex_server', 'http://s');
-  installServerClient();
-  vi.stubGlobal('fetch', fetchMock);
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  fetchMock.mockReset();
+  fetchMock = setUpServerClient();
   for (const f of [...Object.values(ui), nav.navigateTo]) f.mockReset();
 });
 afterEach(() => vi.unstubAllGlobals());

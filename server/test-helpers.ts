@@ -1,0 +1,56 @@
+// The handler tests' demo server: one a test file, reset before each test so that every test
+// starts from the fixtures.
+import md5 from 'blueimp-md5';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { createDemoServer, type DemoServer } from './app.ts';
+import type { DemoState } from './state.ts';
+
+export interface TestDemo {
+  readonly url: string;
+  readonly state: DemoState;
+  /** POSTs a JSON body to an API method, with the session token when given. */
+  call(method: string, body: unknown, token?: string): Promise<{ status: number; json: unknown }>;
+  /** Signs the employee in with the demo password; hands back the session token. */
+  signIn(no: string): Promise<string>;
+}
+
+/** Call at the top of a test file: it adds the hooks that start, reset and close the server. */
+export function demoServerForTests(): TestDemo {
+  let server: DemoServer | null = null;
+  const running = (): DemoServer => {
+    if (!server) throw new Error('the demo server is read before it started');
+    return server;
+  };
+  beforeAll(async () => {
+    server = await createDemoServer({ port: 0 });
+  });
+  afterAll(() => server?.close());
+  beforeEach(async () => {
+    await fetch(`${running().url}/__demo/reset`, { method: 'POST', body: '{}' });
+  });
+
+  async function call(method: string, body: unknown, token?: string) {
+    const res = await fetch(`${running().url}/xapi/${method}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', ...(token ? { token } : {}) },
+      body: JSON.stringify(body),
+    });
+    return { status: res.status, json: (await res.json()) as unknown };
+  }
+
+  async function signIn(no: string): Promise<string> {
+    const { json } = await call('UserManager/Login2', { Param0: no, Param1: md5('123456') });
+    return (json as { TokenString: string }).TokenString;
+  }
+
+  return {
+    get url() {
+      return running().url;
+    },
+    get state() {
+      return running().state;
+    },
+    call,
+    signIn,
+  };
+}
