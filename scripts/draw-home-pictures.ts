@@ -7,9 +7,9 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { deflateSync, inflateSync } from 'node:zlib';
+import { inflateSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
-import { crc32 } from '../server/pictures.ts';
+import { pngFile } from '../server/pictures.ts';
 import { chromiumPath } from '../e2e/harness.ts';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -411,15 +411,6 @@ function decodePng(buf: Buffer): Rgba8 {
   return { width, height, data };
 }
 
-function chunk(type: string, body: Uint8Array): Buffer {
-  const typed = Buffer.concat([Buffer.from(type, 'latin1'), body]);
-  const out = Buffer.alloc(typed.length + 8);
-  out.writeUInt32BE(body.length, 0);
-  typed.copy(out, 4);
-  out.writeUInt32BE(crc32(typed), typed.length + 4);
-  return out;
-}
-
 function encodePaeth({ width, height, data }: Rgba8, step: number): Buffer {
   const px = Uint8Array.from(data, (v, i) =>
     i % 4 === 3 || step === 1 ? v : Math.min(255, Math.round(v / step) * step),
@@ -435,16 +426,7 @@ function encodePaeth({ width, height, data }: Rgba8, step: number): Buffer {
       rows[y * (stride + 1) + 1 + i] = (px[y * stride + i]! - paeth(a, b, c)) & 255;
     }
   }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 6, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(rows, { level: 9 })),
-    chunk('IEND', new Uint8Array(0)),
-  ]);
+  return pngFile(width, height, rows);
 }
 
 // ---- render ----

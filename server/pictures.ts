@@ -66,22 +66,27 @@ function pngChunk(type: string, data: Uint8Array): Buffer {
   return out;
 }
 
-export function encodePng({ width, height, data }: Picture): Buffer {
+/** A PNG file of RGBA rows that are filtered already: each row starts with its filter byte. */
+export function pngFile(width: number, height: number, rows: Uint8Array): Buffer {
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
   header.set([8, 6, 0, 0, 0], 8); // 8 bits per channel, RGBA, no interlace
-  const rows = Buffer.alloc((width * 4 + 1) * height);
-  for (let y = 0; y < height; y++) {
-    // Filter byte 0 (none) then the row.
-    rows.set(data.subarray(y * width * 4, (y + 1) * width * 4), y * (width * 4 + 1) + 1);
-  }
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     pngChunk('IHDR', header),
     pngChunk('IDAT', deflateSync(rows, { level: 9 })),
     pngChunk('IEND', new Uint8Array(0)),
   ]);
+}
+
+export function encodePng({ width, height, data }: Picture): Buffer {
+  const rows = Buffer.alloc((width * 4 + 1) * height);
+  for (let y = 0; y < height; y++) {
+    // Filter byte 0 (none) then the row.
+    rows.set(data.subarray(y * width * 4, (y + 1) * width * 4), y * (width * 4 + 1) + 1);
+  }
+  return pngFile(width, height, rows);
 }
 
 // ---- JPEG (baseline, YCbCr 4:4:4, Huffman tables built for the picture) ----

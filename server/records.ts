@@ -1,22 +1,8 @@
 // Records as the training server sends them; field names are the server's, letter for letter.
+// The sign-in record is the client's own type: the server sends it whole. The others stay here,
+// stricter than the client's, which read replies that may lack fields.
 
-export interface LoginEmployee {
-  EmployeeId: number;
-  EmployeeNO: string;
-  EmployeeName: string;
-  DeptId: number;
-  /** Full department path, "/"-separated; the first segment names the organisation. */
-  DeptName: string;
-  PostId: number;
-  PostName: string;
-  /** Server path of the picture, or "" for the default avatar. */
-  Photo: string;
-  TokenString: string;
-  /** Greater than 0 for a department manager. */
-  ManageDeptId: number;
-  ManageDeptFullPath: string;
-  ShowValidateUISeconds: number;
-}
+export type { LoginEmployee } from '../src/types/session.ts';
 
 export interface SystemInfo {
   SystemName: string;

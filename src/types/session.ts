@@ -4,11 +4,14 @@ export interface LoginEmployee {
   EmployeeNO: string;
   EmployeeName: string;
   DeptId: number;
+  /** Full department path, "/"-separated; the first segment names the organisation. */
   DeptName: string;
   PostId: number;
   PostName: string;
+  /** Server path of the picture, or "" for the default avatar; the client keeps a full address. */
   Photo: string;
   TokenString: string;
+  /** Greater than 0 for a department manager. */
   ManageDeptId: number;
   ManageDeptFullPath: string;
   ShowValidateUISeconds: number;
