@@ -1,5 +1,6 @@
 import { getCurrentInstance, inject, onMounted, ref, type InjectionKey, type Ref } from 'vue';
 import type { PageContext, Query } from './page-context';
+import { stack } from './nav';
 
 export const PAGE_KEY: InjectionKey<PageContext> = Symbol('page');
 export const PAGE_ACTIVE_KEY: InjectionKey<Readonly<Ref<boolean>>> = Symbol('page-active');
@@ -42,9 +43,13 @@ export function onPullDownRefresh(fn: () => void): void {
   usePage()?.on('pullDown', fn);
 }
 
-/** Sets the page's title at run time. */
-export function setTitle(title: string, ctx: PageContext | null = inject(PAGE_KEY, null)): void {
-  if (ctx) ctx.title.value = title;
+/**
+ * Sets the page's title at run time. In setup it is the calling page; from a handler or a timer
+ * tick, where there is no setup to ask, the page on top (pages pass their own to be sure).
+ */
+export function setTitle(title: string, ctx?: PageContext | null): void {
+  const page = ctx ?? (getCurrentInstance() ? inject(PAGE_KEY, null) : stack.top);
+  if (page) page.title.value = title;
 }
 
 /** Timers that stop by themselves when the page closes. */

@@ -42,10 +42,6 @@ export class PageContext {
     (this.handlers[event] as ((q: Query) => void)[]).push(fn);
   }
 
-  hasHandler(event: PageEvent): boolean {
-    return this.handlers[event].length > 0;
-  }
-
   /** The page component has run its setup; replay what happened meanwhile. */
   markReady(): void {
     if (this.ready) return;

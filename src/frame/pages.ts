@@ -26,7 +26,3 @@ export function pageComponent(route: string): Component {
   }
   return c;
 }
-
-export function hasPage(route: string): boolean {
-  return loaders.has(route);
-}
