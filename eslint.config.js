@@ -21,5 +21,32 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  {
+    // Pages and widgets reach the server through the controller modules of src/api, built from
+    // the one contract, and the frame through its surface.
+    files: ['src/**/*.ts', 'src/**/*.vue', 'harness/**/*.ts', 'harness/**/*.vue'],
+    // start-up mounts the frame itself
+    ignores: ['src/api/**', 'src/frame/**', 'src/main.ts', '**/*.test.ts', 'src/test/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@/api/http',
+              importNames: ['post'],
+              message: 'Call the controller module in src/api instead.',
+            },
+          ],
+          patterns: [
+            {
+              group: ['@/frame/*', '**/frame/*'],
+              message: 'Import the frame from "@/frame" only.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   prettier,
 );

@@ -1,8 +1,11 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import md5 from 'blueimp-md5';
+import { expect } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { createDemoServer, type DemoServer } from '../server/app.ts';
+import type { CallRecord } from '../server/controls.ts';
 
 const distDir = fileURLToPath(new URL('../dist', import.meta.url));
 
@@ -21,10 +24,9 @@ export function chromiumPath(): string {
   throw new Error('no Chromium found: install it or set CHROMIUM_PATH');
 }
 
-let browser: Browser | null = null;
-
-async function sharedBrowser(): Promise<Browser> {
-  browser ??= await chromium.launch({
+/** The system Chromium, headless, kept off the network it has no business with. */
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
     args: [
@@ -36,6 +38,24 @@ async function sharedBrowser(): Promise<Browser> {
       '--disable-sync',
     ],
   });
+}
+
+/** A phone of 375×812 points in Chinese, as the app's users hold it. */
+export function phoneContext(b: Browser): Promise<BrowserContext> {
+  return b.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+  });
+}
+
+let browser: Browser | null = null;
+
+async function sharedBrowser(): Promise<Browser> {
+  browser ??= await launchChromium();
   return browser;
 }
 
@@ -57,9 +77,9 @@ export async function openApp(
 ): Promise<AppSession> {
   const server = await createDemoServer({ port: 0, distDir });
   if (opts.session) {
-    const employee = server.state.employees.find((e) => e.profile.EmployeeNO === opts.session);
+    const employee = server.state.people.byNo(opts.session);
     if (!employee) throw new Error(`no demo employee ${opts.session}`);
-    const user = server.state.signIn(employee);
+    const user = server.state.people.signIn(employee);
     opts = {
       ...opts,
       storage: {
@@ -68,15 +88,7 @@ export async function openApp(
       },
     };
   }
-  const b = await sharedBrowser();
-  const context = await b.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-  });
+  const context = await phoneContext(await sharedBrowser());
   if (opts.storage) {
     await context.addInitScript((items: Record<string, string>) => {
       if (sessionStorage.getItem('__seeded')) return;
@@ -127,4 +139,96 @@ export async function pullDown(page: Page, x = 187, fromY = 200, distance = 260)
 export async function screenshot(page: Page, name: string): Promise<void> {
   if (!process.env.E2E_SHOTS) return;
   await page.screenshot({ path: `.e2e-shots/${name}.png` });
+}
+
+// ---- the demo server's test controls ----
+
+async function control(server: DemoServer, action: string, body: unknown): Promise<void> {
+  const res = await fetch(`${server.url}/__demo/${action}`, { method: 'POST', body: JSON.stringify(body) });
+  if (!res.ok) throw new Error(`demo ${action}: ${res.status} ${await res.text()}`);
+}
+
+export type ScriptedReply = 'expired' | 'fail' | 'null' | 'empty' | { value: unknown };
+
+/** The next call of `method` answers `reply` (after `delayMs`); several queue up in order. */
+export const nextReply = (server: DemoServer, method: string, reply?: ScriptedReply, delayMs?: number) =>
+  control(server, 'next', { method, reply, delayMs });
+
+/** Every call of `method` waits `ms`; 0 removes the delay. */
+export const delayReplies = (server: DemoServer, method: string, ms: number) =>
+  control(server, 'delay', { method, ms });
+
+export type SentCall = Omit<CallRecord, 'body'> & { body: Record<string, unknown> };
+
+/** What the client sent, oldest first; of one method when given. */
+export async function calls(server: DemoServer, method?: string): Promise<SentCall[]> {
+  const q = method ? `?method=${encodeURIComponent(method)}` : '';
+  return (await fetch(`${server.url}/__demo/calls${q}`)).json() as Promise<SentCall[]>;
+}
+
+// ---- the frame ----
+
+type Opened = { route: string; query: Record<string, string> }[];
+
+/** Route and query of each open page, bottom first. */
+export const opened = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __lcFrame: { opened(): Opened } }).__lcFrame.opened());
+
+export const routes = async (page: Page) => (await opened(page)).map((p) => p.route);
+
+/** The page on top, with its query. */
+export const top = async (page: Page) => (await opened(page)).at(-1);
+
+/** The section of an open page. */
+export const pageOf = (page: Page, route: string) => page.locator(`section.lc-page[data-route="${route}"]`);
+
+/** Waits until the page of `route` is shown and every load it started has answered and been drawn. */
+export async function settled(page: Page, route: string, timeout = 10000): Promise<void> {
+  await page
+    .locator(`section.lc-page[data-route="${route}"][data-settled="true"]:visible`)
+    .waitFor({ timeout });
+}
+
+export const toastText = (page: Page) => page.locator('.van-toast:visible').textContent();
+export const dialog = (page: Page) => page.locator('.van-dialog:visible');
+export const confirmDialog = (page: Page) => dialog(page).locator('.van-dialog__confirm').click();
+export const dialogGone = (page: Page) => expect.poll(() => dialog(page).count()).toBe(0);
+
+/** What the app keeps in the phone's storage. */
+export const lifeData = (page: Page) =>
+  page.evaluate(() => JSON.parse(localStorage.getItem('lifeData') ?? '{}') as Record<string, unknown>);
+
+// ---- sessions ----
+
+/** Signs in through the login page's form. */
+export async function signIn(page: Page, account = '10001', password = '123456'): Promise<void> {
+  const login = page.locator('section.lc-page:visible [data-testid="login-page"]');
+  await login.getByTestId('account').fill(account);
+  await login.getByTestId('password').fill(password);
+  await login.getByTestId('login-submit').click();
+}
+
+let seeds = 0;
+
+/**
+ * A kept session in the store's storage, as a restart finds it, for the next load of the page:
+ * the entry page then opens the home tab. Written before the app starts on that load, so no write
+ * of the running app can undo it.
+ */
+export async function keepSession(page: Page, server: DemoServer, account = '10001', extra: object = {}) {
+  const res = await fetch(`${server.url}/xapi/UserManager/Login2`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ Param0: account, Param1: md5('123456') }),
+  });
+  const user = (await res.json()) as { TokenString: string };
+  const data = JSON.stringify({ vuex_user: user, vuex_token: user.TokenString, ...extra });
+  await page.context().addInitScript(
+    ([n, kept]) => {
+      if (Number(sessionStorage.getItem('__keptSession') ?? 0) >= n) return;
+      sessionStorage.setItem('__keptSession', String(n));
+      localStorage.setItem('lifeData', kept);
+    },
+    [++seeds, data] as const,
+  );
 }

@@ -29,10 +29,8 @@ async function oneRun(): Promise<{ drawn: number; pictures: number }> {
       const w = window as unknown as Record<string, number>;
       document.addEventListener('click', () => (w.__tapAt ??= performance.now()), { capture: true });
       const check = () => {
-        const home = document.querySelector(
-          'section.lc-page[data-route="/pages/index/index"] [data-testid="home"]',
-        );
-        if (home?.getAttribute('data-ready') === 'true') {
+        const home = document.querySelector('section.lc-page[data-route="/pages/index/index"]');
+        if (home?.getAttribute('data-settled') === 'true') {
           w.__drawnAt ??= performance.now();
           const imgs = Array.from(home.querySelectorAll('img'));
           if (imgs.every((i) => i.complete && i.naturalWidth > 0)) {

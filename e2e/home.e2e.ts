@@ -1,62 +1,25 @@
-import md5 from 'blueimp-md5';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import type { DemoServer } from '../server/app.ts';
-import { closeBrowser, openApp, pullDown, screenshot, type AppSession } from './harness';
+import {
+  calls,
+  closeBrowser,
+  keepSession,
+  nextReply,
+  opened,
+  openApp,
+  pageOf,
+  pullDown,
+  screenshot,
+  settled,
+  signIn,
+  top,
+  type AppSession,
+} from './harness';
 
 const HOME = '/pages/index/index';
-type Opened = { route: string; query: Record<string, string> }[];
-
-const opened = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __lcFrame: { opened(): Opened } }).__lcFrame.opened());
-const top = async (page: Page) => (await opened(page)).at(-1);
-const home = (page: Page) =>
-  page.locator('section.lc-page[data-route="/pages/index/index"] [data-testid="home"]');
+const home = (page: Page) => pageOf(page, HOME).getByTestId('home');
 const inHome = (page: Page, testid: string) => home(page).getByTestId(testid);
-
-async function waitDrawn(page: Page): Promise<void> {
-  await page.locator('[data-testid="home"][data-ready="true"]').waitFor({ timeout: 10000 });
-}
-
-async function demo(server: DemoServer, action: string, body: unknown): Promise<void> {
-  const res = await fetch(`${server.url}/__demo/${action}`, { method: 'POST', body: JSON.stringify(body) });
-  if (!res.ok) throw new Error(`demo ${action}: ${res.status} ${await res.text()}`);
-}
-async function callsOf(server: DemoServer, method: string): Promise<{ body: unknown }[]> {
-  return (await fetch(`${server.url}/__demo/calls?method=${method}`)).json() as Promise<{ body: unknown }[]>;
-}
-
-/** Signs in through the login page's form. */
-async function signIn(page: Page, account = '10001', password = '123456'): Promise<void> {
-  const login = page.locator('section.lc-page:visible [data-testid="login-page"]');
-  await login.getByTestId('account').fill(account);
-  await login.getByTestId('password').fill(password);
-  await login.getByTestId('login-submit').click();
-}
-
-let seeds = 0;
-
-/**
- * A kept session in the store's storage, as a restart finds it; the entry page then opens the tab.
- * Written before the app starts on the next load, so no write of the running app can undo it.
- */
-async function keepSession(page: Page, server: DemoServer, account = '10001', extra: object = {}) {
-  const res = await fetch(`${server.url}/xapi/UserManager/Login2`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ Param0: account, Param1: md5('123456') }),
-  });
-  const user = (await res.json()) as { TokenString: string };
-  const data = JSON.stringify({ vuex_user: user, vuex_token: user.TokenString, ...extra });
-  await page.context().addInitScript(
-    ([n, kept]) => {
-      if (Number(sessionStorage.getItem('__homeSeed') ?? 0) >= n) return;
-      sessionStorage.setItem('__homeSeed', String(n));
-      localStorage.setItem('lifeData', kept);
-    },
-    [++seeds, data] as const,
-  );
-}
+const waitDrawn = (page: Page) => settled(page, HOME);
 
 /** What each section shows, read off the page. */
 function summary(page: Page) {
@@ -169,9 +132,9 @@ describe('home tab', () => {
 
     // each load went out once, the update check once
     for (const m of ['UserManager/GetQuickMenu', 'LearningManager/GetTopRank', 'UserManager/GetCurrentMRQ']) {
-      expect(await callsOf(server, m), m).toHaveLength(1);
+      expect(await calls(server, m), m).toHaveLength(1);
     }
-    expect(await callsOf(server, 'UserManager/GetEmployeeNotice')).toEqual([
+    expect(await calls(server, 'UserManager/GetEmployeeNotice')).toEqual([
       expect.objectContaining({ body: { Param0: 1001 } }),
     ]);
     await screenshot(page, 'home');
@@ -182,26 +145,27 @@ describe('home tab', () => {
     await keepSession(page, server);
     await page.reload();
     await waitDrawn(page);
-    const before = await callsOf(server, 'LearningManager/GetEmployeeLearingInfo');
+    const before = await calls(server, 'LearningManager/GetEmployeeLearingInfo');
 
-    const h = server.state.home;
-    h.last30DaysCount[1001] = [130, 37, 55];
-    h.notices[1001]![0]!.IsLook = true;
-    h.notices[1001]!.unshift({
+    const st = server.state;
+    st.library.recentCounts.set(1001, [130, 37, 55]);
+    st.notices.list.find((n) => n.Id === 31)!.readBy.push(1001);
+    st.notices.list.push({
       Id: 32,
       Title: '关于调整培训班上课时间的通知',
       NoticeType: 1,
-      IsLook: false,
       CreateTimeStr: '2026-03-05 08:00',
       Synopsis: '',
+      to: null,
+      readBy: [],
     });
-    h.departments[0]!.members.find((m) => m.EmployeeName === '张伟')!.LearningPoint = 400;
-    h.quickMenu.splice(4);
-    h.recommended.splice(1);
-    h.paperStudy[1001] = [];
+    st.people.employee(1001)!.learning.LearningPoint = 400;
+    st.portal.quickMenu.splice(4);
+    st.portal.recommended.splice(1);
+    st.study.records = st.study.records.filter((r) => !(r.kind === 'paper' && r.EmployeeId === 1001));
 
     await pullDown(page);
-    await expect.poll(async () => (await callsOf(server, 'UserManager/GetQuickMenu')).length).toBe(2);
+    await expect.poll(async () => (await calls(server, 'UserManager/GetQuickMenu')).length).toBe(2);
     await waitDrawn(page);
     await expect.poll(async () => (await summary(page)).notice).toBe('关于调整培训班上课时间的通知');
     const s = await summary(page);
@@ -211,7 +175,7 @@ describe('home tab', () => {
     expect(s.menuPages).toBe(1);
     expect(s.slides).toHaveLength(1);
     expect(s.records[1]).toBe('试卷学习 暂无数据 去学习 >');
-    expect((await callsOf(server, 'LearningManager/GetEmployeeLearingInfo')).length).toBe(before.length + 1);
+    expect((await calls(server, 'LearningManager/GetEmployeeLearingInfo')).length).toBe(before.length + 1);
     // every call of the creation went out again, GetSystemInfo only on show
     for (const m of [
       'UserManager/GetCurrentMRQ',
@@ -223,7 +187,7 @@ describe('home tab', () => {
       'NetClassManager/GetRecommendedList',
       'LearningManager/GetAppCurrentDept',
     ]) {
-      expect(await callsOf(server, m), m).toHaveLength(2);
+      expect(await calls(server, m), m).toHaveLength(2);
     }
     // the frame's indicator ends by itself
     await expect.poll(() => page.locator('.van-pull-refresh__head:visible').textContent()).toBe('');
@@ -270,7 +234,7 @@ describe('home tab', () => {
     await back();
 
     // nothing was loaded again by coming back
-    expect(await callsOf(server, 'UserManager/GetQuickMenu')).toHaveLength(1);
+    expect(await calls(server, 'UserManager/GetQuickMenu')).toHaveLength(1);
   });
 
   it('quick menu: quests go through the entry check, other entries open at once', async () => {
@@ -294,7 +258,7 @@ describe('home tab', () => {
         route: '/new/creative_study/daily_quest',
         query: { type: '1', OutType: '1' },
       });
-    expect(await callsOf(server, 'CreativeStudy/GetCreativeStudyIndexData')).toEqual([
+    expect(await calls(server, 'CreativeStudy/GetCreativeStudyIndexData')).toEqual([
       expect.objectContaining({ body: { param0: 0 } }),
     ]);
     await page.goBack();
@@ -330,13 +294,13 @@ describe('home tab', () => {
 
   it('keys without 300 hide the courseware row; keys without phone access sign the user out', async () => {
     const { page, server } = app;
-    server.state.enabledModules.set(1001, [1000000, 100]);
+    server.state.modules.enabled.set(1001, [1000000, 100]);
     await keepSession(page, server);
     await page.reload();
     await waitDrawn(page);
     expect((await summary(page)).records.map((r) => r.split(' ')[0])).toEqual(['试题学习', '试卷学习']);
 
-    server.state.enabledModules.set(1001, [100, 300]);
+    server.state.modules.enabled.set(1001, [100, 300]);
     await pullDown(page);
     await expect
       .poll(() => page.locator('.van-toast').textContent())
@@ -360,7 +324,7 @@ describe('home tab', () => {
       .poll(async () => (await opened(page)).map((p) => p.route))
       .toEqual([HOME, '/pages/login/index']);
     await page.waitForTimeout(300);
-    expect(await callsOf(server, 'UserManager/GetQuickMenu')).toEqual([]);
+    expect(await calls(server, 'UserManager/GetQuickMenu')).toEqual([]);
     // signing in then loads the tab
     await signIn(page);
     await waitDrawn(page);
@@ -369,7 +333,7 @@ describe('home tab', () => {
 
   it('asks for an update when the server has a newer version, on each show until confirmed', async () => {
     const { page, server, context } = app;
-    server.state.systemInfo.Version = 261;
+    server.state.system.info.Version = 261;
     // an Android phone, with the server address stored with a trailing "/"
     await context.addInitScript(() => {
       Object.defineProperty(navigator, 'userAgent', {
@@ -397,7 +361,7 @@ describe('home tab', () => {
     await expect.poll(() => dialog.isVisible()).toBe(true);
     await dialog.locator('.van-dialog__confirm').click();
     await expect.poll(() => installer).toEqual([`${server.url}/APP/android/kav-training.apk`]);
-    expect(await callsOf(server, 'UserManager/GetSystemInfo')).toEqual(
+    expect(await calls(server, 'UserManager/GetSystemInfo')).toEqual(
       expect.arrayContaining([expect.objectContaining({ body: { Param0: null } })]),
     );
   });
@@ -425,7 +389,7 @@ describe('home tab with a null or empty reply', () => {
   async function reloadWith(method: string, reply: 'null' | 'empty', times = 1): Promise<Summary> {
     const { page, server } = app;
     await keepSession(page, server);
-    for (let i = 0; i < times; i++) await demo(server, 'next', { method, reply });
+    for (let i = 0; i < times; i++) await nextReply(server, method, reply);
     await page.reload();
     await waitDrawn(page);
     return summary(page);
@@ -471,7 +435,7 @@ describe('home tab with a null or empty reply', () => {
   it.each(['null', 'empty'] as const)(
     'UserManager/GetSystemInfo answered %s: no update dialog',
     async (kind) => {
-      app.server.state.systemInfo.Version = 300;
+      app.server.state.system.info.Version = 300;
       try {
         // the login page asks first, then the tab's update check
         const s = await reloadWith('UserManager/GetSystemInfo', kind, 2);
@@ -479,7 +443,7 @@ describe('home tab with a null or empty reply', () => {
         await app.page.waitForTimeout(300);
         expect(await app.page.locator('.van-dialog:visible').count()).toBe(0);
       } finally {
-        app.server.state.systemInfo.Version = 260;
+        app.server.state.system.info.Version = 260;
       }
     },
   );
@@ -500,16 +464,16 @@ describe('home tab with a null or empty reply', () => {
     await keepSession(page, server);
     await page.reload();
     await waitDrawn(page);
-    await demo(server, 'next', { method: 'LearningManager/GetEmployeeLearingInfo', reply: 'null' });
+    await nextReply(server, 'LearningManager/GetEmployeeLearingInfo', 'null');
     await pullDown(page);
     await expect
-      .poll(async () => (await callsOf(server, 'LearningManager/GetEmployeeLearingInfo')).length)
+      .poll(async () => (await calls(server, 'LearningManager/GetEmployeeLearingInfo')).length)
       .toBe(1);
     await waitDrawn(page);
     expect(await summary(page)).toEqual(baseline);
 
     for (const reply of ['null', 'empty'] as const) {
-      await demo(server, 'next', { method: 'CreativeStudy/GetCreativeStudyIndexData', reply });
+      await nextReply(server, 'CreativeStudy/GetCreativeStudyIndexData', reply);
       await inHome(page, 'home-menu-entry').filter({ hasText: '每日答题' }).dispatchEvent('click');
       const dialog = page.getByTestId('lc-dialog');
       await dialog.waitFor();

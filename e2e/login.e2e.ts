@@ -6,43 +6,28 @@ import QRCode from 'qrcode';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { chromium, type Page } from 'playwright-core';
 import { createDemoServer, type DemoServer } from '../server/app.ts';
-import { chromiumPath, closeBrowser, openApp, screenshot, type AppSession } from './harness';
-
-interface CallRecord {
-  method: string;
-  body: Record<string, unknown>;
-  token: string | null;
-}
-
-const routes = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __lcFrame: { routes(): string[] } }).__lcFrame.routes());
-
-async function calls(server: { url: string }, method: string): Promise<CallRecord[]> {
-  const res = await fetch(`${server.url}/__demo/calls?method=${encodeURIComponent(method)}`);
-  return (await res.json()) as CallRecord[];
-}
-
-const nextReply = (server: { url: string }, method: string, reply: unknown) =>
-  fetch(`${server.url}/__demo/next`, { method: 'POST', body: JSON.stringify({ method, reply }) });
-
-const lifeData = (page: Page) =>
-  page.evaluate(() => JSON.parse(localStorage.getItem('lifeData') ?? '{}') as Record<string, unknown>);
+import {
+  calls,
+  chromiumPath,
+  closeBrowser,
+  confirmDialog,
+  dialog,
+  dialogGone,
+  lifeData,
+  nextReply,
+  openApp,
+  routes,
+  screenshot,
+  signIn,
+  toastText,
+  type AppSession,
+} from './harness';
 
 const loginPage = (page: Page) => page.locator('section.lc-page:visible [data-testid="login-page"]');
 const inLogin = (page: Page, testid: string) => loginPage(page).getByTestId(testid);
-const toastText = (page: Page) => page.locator('.van-toast:visible').textContent();
-const dialog = (page: Page) => page.locator('.van-dialog:visible');
-const confirmDialog = (page: Page) => dialog(page).locator('.van-dialog__confirm').click();
-const dialogGone = (page: Page) => expect.poll(() => dialog(page).count()).toBe(0);
 
 async function ready(app: AppSession): Promise<void> {
   await expect.poll(() => inLogin(app.page, 'system-name').textContent()).toBe('移动学习系统');
-}
-
-async function signIn(page: Page, account: string, password: string): Promise<void> {
-  await inLogin(page, 'account').fill(account);
-  await inLogin(page, 'password').fill(password);
-  await inLogin(page, 'login-submit').click();
 }
 
 async function qrPicture(text: string): Promise<Buffer> {
@@ -229,7 +214,7 @@ describe('sign-in page', () => {
     const { page, server } = app;
     const other = await createDemoServer({
       port: 0,
-      seed: (s) => (s.systemInfo.SystemName = '第二培训中心'),
+      seed: (s) => (s.system.info.SystemName = '第二培训中心'),
     });
     extra.push(other);
     await ready(app);
@@ -290,7 +275,7 @@ describe('sign-in page', () => {
   it('draws the background as a top band when the server sets a bottom picture', async () => {
     app = await openApp();
     const { page, server } = app;
-    server.state.systemInfo.pathbackgroundLogo2 = '/ClientBin/Assets/APP/loginbg2.png';
+    server.state.system.info.pathbackgroundLogo2 = '/ClientBin/Assets/APP/loginbg2.png';
     await page.reload();
     await ready(app);
     expect(await inLogin(page, 'login-bottom-pic').getAttribute('src')).toBe(
@@ -339,7 +324,7 @@ describe('OAuth sign-in', () => {
     const [authorize] = seen;
     expect(authorize?.pathname).toBe('/connect/oauth2/authorize');
     expect(Object.fromEntries(authorize!.searchParams)).toEqual({
-      appid: server.state.serverConfig!.default!.wx,
+      appid: server.state.system.serverConfig!.default!.wx,
       redirect_uri: `${server.url}/h5/back.html`,
       response_type: 'code',
       scope: 'snsapi_base',
@@ -371,9 +356,9 @@ describe('OAuth sign-in', () => {
     expect((kept.vuex_user as { EmployeeId: number }).EmployeeId).toBe(1002);
     expect((kept.vuex_user as { Photo: string }).Photo).toMatch(/^data:image\/png;base64,iVBOR/);
     expect(kept.vuex_appid).toEqual({
-      wx: server.state.serverConfig!.default!.wx,
-      qwx: server.state.serverConfig!.default!.qwx,
-      dd: server.state.serverConfig!.default!.dd,
+      wx: server.state.system.serverConfig!.default!.wx,
+      qwx: server.state.system.serverConfig!.default!.qwx,
+      dd: server.state.system.serverConfig!.default!.dd,
     });
     // the bind page leaves the server list alone
     expect(kept.vuex_server_list).toEqual([]);
@@ -400,7 +385,7 @@ describe('OAuth sign-in', () => {
 
   it('the third page says "系统参数配置错误" when serverconfig.json cannot be read', async () => {
     app = await openAt('/#/pages/login/third?source=qwx', async (s) => {
-      s.server.state.serverConfig = null;
+      s.server.state.system.serverConfig = null;
     });
     await expect.poll(() => toastText(app.page)).toBe('系统参数配置错误');
     expect(await routes(app.page)).toEqual(['/pages/login/third']);

@@ -7,8 +7,11 @@ import path from 'node:path';
 import net from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createDemoServer, SESSION_EXPIRED, type DemoServer } from './app.ts';
-import { mergeTables, publicMethod } from './handler.ts';
-import * as s from './shape.ts';
+import { Router, type ExtraMethod } from './handler.ts';
+import { controllers } from './handlers/index.ts';
+import { contract } from '../src/api/contract/index.ts';
+import * as s from '../src/api/contract/body.ts';
+import { raw } from '../src/api/contract/reply.ts';
 
 interface Reply {
   status: number;
@@ -69,12 +72,16 @@ async function signIn(name = '10001', password = '123456'): Promise<string> {
   return token;
 }
 
-const testHandlers = {
-  'TestManager/Boom': publicMethod(s.params(), () => {
+const testMethod = (run: () => unknown): ExtraMethod => ({
+  spec: { body: s.params(), reply: raw(), access: 'public' },
+  run,
+});
+const testMethods = {
+  'TestManager/Boom': testMethod(() => {
     throw new Error('handler fault');
   }),
-  'TestManager/Nothing': publicMethod(s.params(), () => undefined),
-  'TestManager/Unserialisable': publicMethod(s.params(), () => ({ n: 1n })),
+  'TestManager/Nothing': testMethod(() => undefined),
+  'TestManager/Unserialisable': testMethod(() => ({ n: 1n })),
 };
 
 beforeAll(async () => {
@@ -87,7 +94,7 @@ beforeAll(async () => {
     writeFileSync(path.join(dist, 'assets', name), `content of ${name}`);
   }
   symlinkSync(path.join(root, 'secret.txt'), path.join(dist, 'link-out.txt'));
-  demo = await createDemoServer({ port: 0, distDir: dist, handlers: testHandlers });
+  demo = await createDemoServer({ port: 0, distDir: dist, extraMethods: testMethods });
 });
 
 afterAll(async () => {
@@ -140,12 +147,20 @@ describe('routing', () => {
     expect((await call('TestManager/Nothing')).text).toBe('null');
   });
 
-  it('refuses handler tables whose keys clash or are malformed', () => {
-    const h = testHandlers['TestManager/Nothing'];
-    expect(() => mergeTables({ 'A/B': h }, { 'a/B': h })).toThrow(/clashes/);
-    expect(() => mergeTables({ 'A/B': h, 'A/b': h })).not.toThrow();
-    expect(() => mergeTables({ 'A/B/C': h })).toThrow(/Controller\/Method/);
-    expect(() => mergeTables({ AB: h })).toThrow(/Controller\/Method/);
+  it('refuses routes whose keys clash, are malformed or are not in the contract', () => {
+    const m = testMethods['TestManager/Nothing'];
+    const r = new Router();
+    r.add({ name: 'A/B', ...m });
+    expect(() => r.add({ name: 'a/B', ...m })).toThrow(/clashes/);
+    expect(() => r.add({ name: 'A/b', ...m })).not.toThrow();
+    expect(() => r.add({ name: 'A/B/C', ...m })).toThrow(/Controller\/Method/);
+    expect(() => r.add({ name: 'AB', ...m })).toThrow(/Controller\/Method/);
+    expect(() => new Router({ 'No/Such': () => null } as never)).toThrow(/not in the contract/);
+  });
+
+  it('answers every method of the contract', () => {
+    const served = new Router(...controllers).names.sort();
+    expect(served).toEqual(Object.keys(contract).sort());
   });
 });
 
@@ -194,7 +209,7 @@ describe('session token', () => {
     const token = await signIn('李娜');
     const body = { Param0: { AnswerText: '对', Id: 5, QtId: 1 }, Param1: 1, Param2: 2 };
     await call('QuestionManager/AddStandardQuesStudyInfo', body, token);
-    expect(demo.state.standardQuesStudies).toEqual([
+    expect(demo.state.questions.standardStudies).toEqual([
       { EmployeeId: 1002, AnswerText: '对', Id: 5, QtId: 1, Source: 1 },
     ]);
   });
@@ -390,7 +405,7 @@ describe('test controls', () => {
   it('reset drops scripted replies, delays, the call log and changed state', async () => {
     await control('next', { method: info, reply: 'fail' });
     await control('delay', { method: info, ms: 500 });
-    demo.state.systemInfo.SystemName = '改过的名称';
+    demo.state.system.info.SystemName = '改过的名称';
     await control('reset', {});
     const start = performance.now();
     const reply = await call(info, { Param0: null });
@@ -469,7 +484,8 @@ describe('static files', () => {
   });
 
   it('serves every picture the fixtures point at, whatever the case of the path', async () => {
-    const { systemInfo, employees } = demo.state;
+    const systemInfo = demo.state.system.info;
+    const employees = demo.state.people.employees;
     const paths = [
       systemInfo.pathLogo,
       systemInfo.pathbackgroundLogo,
@@ -582,7 +598,7 @@ describe('seeding', () => {
     const seeded = await createDemoServer({
       port: 0,
       seed: (st) => {
-        st.systemInfo.pathbackgroundLogo2 = '/ClientBin/Assets/APP/loginbg2.png';
+        st.system.info.pathbackgroundLogo2 = '/ClientBin/Assets/APP/loginbg2.png';
       },
     });
     try {
@@ -594,7 +610,7 @@ describe('seeding', () => {
           })
         ).json()) as { pathbackgroundLogo2: string };
       expect((await get()).pathbackgroundLogo2).toBe('/ClientBin/Assets/APP/loginbg2.png');
-      seeded.state.systemInfo.pathbackgroundLogo2 = '';
+      seeded.state.system.info.pathbackgroundLogo2 = '';
       await fetch(`${seeded.url}/__demo/reset`, { method: 'POST', body: '{}' });
       expect((await get()).pathbackgroundLogo2).toBe('/ClientBin/Assets/APP/loginbg2.png');
     } finally {

@@ -2,14 +2,14 @@ import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { Controls, delayShape, nextShape, type ScriptedReply } from './controls.ts';
-import { foldKey, mergeTables, Router, type HandlerTable, type Route } from './handler.ts';
-import { handlers } from './handlers/index.ts';
-import { isPlainObject, ShapeError, type Shape } from './shape.ts';
-import { DemoState } from './state.ts';
+import { foldKey, Router, type ExtraMethod, type Route } from './handler.ts';
+import { controllers } from './handlers/index.ts';
+import { isPlainObject, ShapeError, type Shape } from '../src/api/contract/body.ts';
+import { DemoState } from './state/index.ts';
 import { lookup, sendFile, type StaticMount } from './static.ts';
 import { serveOAuthPage } from './oauth-pages.ts';
 
-export { DemoState } from './state.ts';
+export { DemoState } from './state/index.ts';
 
 export interface DemoServerOptions {
   /** 0 picks a free port. */
@@ -19,8 +19,8 @@ export interface DemoServerOptions {
   distDir?: string;
   /** Adjusts the fixtures; runs again on every reset. */
   seed?: (s: DemoState) => void;
-  /** Extra handlers on top of the built-in table (keys must not clash with it). */
-  handlers?: HandlerTable;
+  /** Methods outside the contract, for the server's own tests (keys must not clash with it). */
+  extraMethods?: Record<string, ExtraMethod>;
 }
 
 export interface DemoServer {
@@ -112,7 +112,8 @@ function displayUrl(host: string, port: number): string {
 }
 
 export async function createDemoServer(opts: DemoServerOptions = {}): Promise<DemoServer> {
-  const router = new Router(mergeTables(handlers, opts.handlers ?? {}));
+  const router = new Router(...controllers);
+  for (const [name, m] of Object.entries(opts.extraMethods ?? {})) router.add({ name, ...m });
   const controls = new Controls();
   const fresh = () => {
     const s = new DemoState();
@@ -139,7 +140,7 @@ export async function createDemoServer(opts: DemoServerOptions = {}): Promise<De
     if (reply === 'expired') sendJson(res, 200, SESSION_EXPIRED);
     else if (reply === 'fail') sendJson(res, 500, SERVER_FAILURE);
     else if (reply === 'null') sendJson(res, 200, null);
-    else if (reply === 'empty') sendJson(res, 200, route.handler.list ? [] : {});
+    else if (reply === 'empty') sendJson(res, 200, route.spec.reply.kind === 'list' ? [] : {});
     else sendJson(res, 200, reply.value);
   }
 
@@ -169,12 +170,12 @@ export async function createDemoServer(opts: DemoServerOptions = {}): Promise<De
     if (next?.reply !== undefined) return scripted(res, route, next.reply);
 
     // The session is checked before the body, as on the real server.
-    const employee = state.employeeForToken(token);
-    if (route.handler.access === 'signed-in' && !employee) return sendJson(res, 200, SESSION_EXPIRED);
+    const employee = state.people.employeeForToken(token);
+    if (route.spec.access === 'signed-in' && !employee) return sendJson(res, 200, SESSION_EXPIRED);
     if (!parsed.ok) throw new HttpError(400, '请求体不是有效的 JSON');
     if (!isPlainObject(parsed.value)) throw new HttpError(400, '请求体应为 JSON 对象');
-    const body = checked(route.handler.body, parsed.value);
-    const result: unknown = await route.handler.run(body, { state, token, employee });
+    const body = checked(route.spec.body, parsed.value);
+    const result: unknown = await route.run(body, { state, token, employee });
     sendJson(res, 200, result);
   }
 

@@ -1,4 +1,4 @@
-import * as s from './shape.ts';
+import * as s from '../src/api/contract/body.ts';
 
 // What browser tests may ask of the server: a scripted answer to the next call of a method,
 // a lasting delay, and the log of what the client sent.

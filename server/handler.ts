@@ -1,5 +1,12 @@
-import type { Shape } from './shape.ts';
-import type { DemoEmployee, DemoState } from './state.ts';
+import {
+  contract,
+  type BodyOf,
+  type Contract,
+  type MethodKey,
+  type MethodSpec,
+  type ReplyOf,
+} from '../src/api/contract/index.ts';
+import type { DemoEmployee, DemoState } from './state/index.ts';
 
 export interface CallContext {
   state: DemoState;
@@ -14,79 +21,64 @@ export interface SignedInContext extends CallContext {
   employee: DemoEmployee;
 }
 
-export interface Handler {
-  access: 'public' | 'signed-in';
-  body: Shape<unknown>;
-  /** The normal reply is an array; decides what an "empty" test reply looks like. */
-  list: boolean;
+type ContextOf<K extends MethodKey> = Contract[K]['access'] extends 'signed-in'
+  ? SignedInContext
+  : CallContext;
+
+/** Answers one method of the contract: its body arrives checked, its reply is the contract's type. */
+export type HandlerFn<K extends MethodKey> = (
+  body: BodyOf<K>,
+  ctx: ContextOf<K>,
+) => ReplyOf<K> | Promise<ReplyOf<K>>;
+
+/** One controller's handlers, keyed "Controller/Method" as the contract spells them. */
+export type Handlers = { [K in MethodKey]?: HandlerFn<K> };
+
+/** Declares a controller's handlers; the types come from the contract. */
+export const handlers = <H extends Handlers>(h: H): H => h;
+
+/** A method outside the contract, for the server's own tests. */
+export interface ExtraMethod {
+  spec: MethodSpec;
   run(body: unknown, ctx: CallContext): unknown;
 }
 
-/** Handlers keyed "Controller/Method", e.g. "UserManager/Login2". */
-export type HandlerTable = Record<string, Handler>;
-
-interface MethodOptions {
-  list?: boolean;
-}
-
-/** A method that answers without a session: sign-in, settings, account lookups. */
-export function publicMethod<T>(
-  body: Shape<T>,
-  run: (body: T, ctx: CallContext) => unknown,
-  opts: MethodOptions = {},
-): Handler {
-  return { access: 'public', body, list: opts.list ?? false, run: run as Handler['run'] };
-}
-
-/** A method that needs a token issued by a sign-in; others get the session-expired reply. */
-export function signedInMethod<T>(
-  body: Shape<T>,
-  run: (body: T, ctx: SignedInContext) => unknown,
-  opts: MethodOptions = {},
-): Handler {
-  return { access: 'signed-in', body, list: opts.list ?? false, run: run as Handler['run'] };
+export interface Route {
+  /** The contract's own spelling, used in the call log and by the test controls. */
+  name: string;
+  spec: MethodSpec;
+  run(body: unknown, ctx: CallContext): unknown;
 }
 
 const KEY = /^[A-Za-z][A-Za-z0-9_]*\/[A-Za-z][A-Za-z0-9_]*$/;
-
-/**
- * Joins handler files into one table. Controllers are matched without regard to case, so two
- * keys that differ only in the controller's case would shadow each other: refuse them here.
- */
-export function mergeTables(...tables: HandlerTable[]): HandlerTable {
-  const merged: HandlerTable = {};
-  const seen = new Map<string, string>();
-  for (const table of tables) {
-    for (const [key, handler] of Object.entries(table)) {
-      if (!KEY.test(key)) throw new Error(`handler key "${key}" is not Controller/Method`);
-      const folded = foldKey(key);
-      const earlier = seen.get(folded);
-      if (earlier) throw new Error(`handler "${key}" clashes with "${earlier}"`);
-      seen.set(folded, key);
-      merged[key] = handler;
-    }
-  }
-  return merged;
-}
 
 export function foldKey(key: string): string {
   const slash = key.indexOf('/');
   return key.slice(0, slash).toLowerCase() + key.slice(slash);
 }
 
-export interface Route {
-  /** The table's own spelling, used in the call log and by the test controls. */
-  name: string;
-  handler: Handler;
-}
-
+/**
+ * The table of routes. Controllers match without regard to case, so two keys that differ only in
+ * the controller's case would shadow each other: they are refused here.
+ */
 export class Router {
   private readonly routes = new Map<string, Route>();
 
-  constructor(table: HandlerTable) {
-    for (const [name, handler] of Object.entries(mergeTables(table))) {
-      this.routes.set(foldKey(name), { name, handler });
+  constructor(...tables: Handlers[]) {
+    for (const table of tables) {
+      for (const [name, run] of Object.entries(table)) {
+        this.add({ name, spec: contract[name as MethodKey] as MethodSpec, run: run as Route['run'] });
+      }
     }
+  }
+
+  add(route: Route): void {
+    if (!KEY.test(route.name)) throw new Error(`handler key "${route.name}" is not Controller/Method`);
+    if (!route.spec) throw new Error(`handler "${route.name}" is not in the contract`);
+    const folded = foldKey(route.name);
+    const earlier = this.routes.get(folded);
+    if (earlier) throw new Error(`handler "${route.name}" clashes with "${earlier.name}"`);
+    this.routes.set(folded, route);
   }
 
   find(controller: string, method: string): Route | null {
@@ -97,5 +89,9 @@ export class Router {
     const slash = key.indexOf('/');
     if (slash < 0) return null;
     return this.find(key.slice(0, slash), key.slice(slash + 1));
+  }
+
+  get names(): string[] {
+    return [...this.routes.values()].map((r) => r.name);
   }
 }

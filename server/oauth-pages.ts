@@ -2,7 +2,7 @@
 // configuration file. The real return pages come after the outside authorize page; these
 // only hand the browser back to the app with a code and a state, as those do.
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import type { DemoState } from './state.ts';
+import type { DemoState } from './state/index.ts';
 
 /** Where the web build is entered after a sign-in: the app's login page, named in the fragment. */
 export function appReturnAddress(code: string, state: string): string {
@@ -13,7 +13,7 @@ const escapeHtml = (t: string) =>
   t.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
 
 function ddLoginPage(state: DemoState): string {
-  const rows = state.outsideAccounts
+  const rows = state.people.outsideAccounts
     .filter((a) => a.kind === 'dd' && a.code)
     .map(
       (a) =>
@@ -55,7 +55,7 @@ export function serveOAuthPage(
   if (req.method !== 'GET' && req.method !== 'HEAD') return false;
   const lower = rawPath.toLowerCase();
   if (rawPath === '/serverconfig.json') {
-    const file = state.serverConfig;
+    const file = state.system.serverConfig;
     if (!file) {
       send(res, 404, 'text/plain; charset=utf-8', 'Not Found');
       return true;

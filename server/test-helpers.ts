@@ -3,7 +3,7 @@
 import md5 from 'blueimp-md5';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { createDemoServer, type DemoServer } from './app.ts';
-import type { DemoState } from './state.ts';
+import type { DemoState } from './state/index.ts';
 
 export interface TestDemo {
   readonly url: string;

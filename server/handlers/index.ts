@@ -1,17 +1,15 @@
-import { mergeTables } from '../handler.ts';
-import { homeHandlers } from './home.ts';
-import { learningHandlers } from './learning.ts';
-import { loginHandlers } from './login.ts';
-import { modulesHandlers } from './modules.ts';
-import { questionHandlers } from './question.ts';
-import { userHandlers } from './user.ts';
+import type { Handlers } from '../handler.ts';
+import { creativeStudy } from './creativeStudy.ts';
+import { learningManager } from './learningManager.ts';
+import { netClassManager } from './netClassManager.ts';
+import { questionManager } from './questionManager.ts';
+import { userManager } from './userManager/index.ts';
 
-// One table for the whole API. A new handler file exports its own table and is listed here.
-export const handlers = mergeTables(
-  userHandlers,
-  loginHandlers,
-  learningHandlers,
-  questionHandlers,
-  modulesHandlers,
-  homeHandlers,
-);
+// One handler file (or folder) per controller; a new one is listed here.
+export const controllers: Handlers[] = [
+  userManager,
+  learningManager,
+  questionManager,
+  creativeStudy,
+  netClassManager,
+];

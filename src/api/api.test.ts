@@ -56,14 +56,21 @@ describe('api', () => {
     expect(store.vuex_user_point.StudyTimeSpan).toBe(10);
   });
 
-  it.each([
-    ['getAccountList', 'UserManager/GetAccountList'],
-    ['login2', 'UserManager/Login2'],
-  ] as const)('%s posts %s with the body', async (name, path) => {
+  it('getAccountList posts the body and reads a null reply as no candidates', async () => {
     fetchMock.mockResolvedValue(new Response('null'));
-    const r = await api[name]({ Param0: 'x' });
+    const r = await api.getAccountList({ Param0: 'x' });
+    expect(r).toEqual({ ok: true, data: [] });
+    expect(lastCall()).toEqual({ url: 'http://s/xapi/UserManager/GetAccountList', body: { Param0: 'x' } });
+  });
+
+  it('login2 posts the body and reads a null reply as a refusal', async () => {
+    fetchMock.mockResolvedValue(new Response('null'));
+    const r = await api.login2({ Param0: 'x', Param1: 'd' });
     expect(r).toEqual({ ok: true, data: null });
-    expect(lastCall()).toEqual({ url: `http://s/xapi/${path}`, body: { Param0: 'x' } });
+    expect(lastCall()).toEqual({
+      url: 'http://s/xapi/UserManager/Login2',
+      body: { Param0: 'x', Param1: 'd' },
+    });
   });
 
   it('addStandardQuesStudyInfo ignores failures', async () => {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
-import { setStore, store } from '@/store';
+import { setStore } from '@/store';
 import { setUpServerClient } from '@/test/server-client';
-import { isSessionExpiredReply, post, setSessionHandlers, LOGIN_REOPEN_DELAY_MS } from './http';
+import { isSessionExpiredReply, post, setSessionExpiredHandler } from './http';
 
 function reply(body: unknown, status = 200): Response {
   return new Response(typeof body === 'string' ? body : JSON.stringify(body), { status });
@@ -27,14 +27,13 @@ describe('session-expired reply', () => {
 
 describe('post', () => {
   let fetchMock: Mock<typeof fetch>;
-  const handlers = { toast: vi.fn(), openLogin: vi.fn() };
+  const expired = vi.fn();
 
   beforeEach(() => {
     vi.useFakeTimers();
     fetchMock = setUpServerClient('https://a.example.com');
-    setSessionHandlers(handlers);
-    handlers.toast.mockReset();
-    handlers.openLogin.mockReset();
+    setSessionExpiredHandler(expired);
+    expired.mockReset();
   });
   afterEach(() => {
     vi.useRealTimers();
@@ -86,29 +85,18 @@ describe('post', () => {
     expect(await post('A/B')).toEqual({ ok: true, data: null });
   });
 
-  it('refuses an expired reply: toast, token emptied, user kept, login 1.5 s later', async () => {
-    const user = { EmployeeId: 7 } as never;
-    setStore('vuex_user', user);
-    setStore('vuex_token', 'tok');
+  it('refuses an expired reply: its message goes to the session, the caller gets no result', async () => {
     fetchMock.mockResolvedValue(reply({ code: 100, success: 0, msg: '登录已过期' }));
     const r = await post('A/B');
     expect(r.ok).toBe(false);
     expect(!r.ok && r.reason).toBe('expired');
-    expect(handlers.toast).toHaveBeenCalledWith('登录已过期');
-    expect(store.vuex_token).toBe('');
-    expect(store.vuex_user).toEqual(user);
-    vi.advanceTimersByTime(LOGIN_REOPEN_DELAY_MS - 1);
-    expect(handlers.openLogin).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(1);
-    expect(handlers.openLogin).toHaveBeenCalledTimes(1);
+    expect(expired).toHaveBeenCalledWith('登录已过期');
   });
 
-  it('several expired replies at once open the login page once', async () => {
+  it('each expired reply is handed on, however many come together', async () => {
     fetchMock.mockImplementation(async () => reply({ code: 100, success: 0, msg: 'm' }));
     await Promise.all([post('A/B'), post('A/C'), post('A/D')]);
-    expect(handlers.toast).toHaveBeenCalledTimes(3);
-    vi.advanceTimersByTime(LOGIN_REOPEN_DELAY_MS);
-    expect(handlers.openLogin).toHaveBeenCalledTimes(1);
+    expect(expired).toHaveBeenCalledTimes(3);
   });
 
   it('an HTTP failure yields no result with the server message', async () => {

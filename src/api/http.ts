@@ -1,4 +1,4 @@
-import { setStore, store, onStoreWrite } from '@/store';
+import { store, onStoreWrite } from '@/store';
 
 export const REQUEST_TIMEOUT_MS = 60000;
 
@@ -24,33 +24,11 @@ export function isSessionExpiredReply(body: unknown): body is SessionExpiredRepl
   return codeIs100 && successIs0;
 }
 
-export interface SessionHandlers {
-  toast(msg: string): void;
-  openLogin(): void;
-}
+/** What the app does with a session-expired reply; the session module hands it in at start. */
+let onExpired: (message: string) => void = (m) => console.warn('session expired', m);
 
-let sessionHandlers: SessionHandlers = {
-  toast: (m) => console.warn(m),
-  openLogin: () => undefined,
-};
-
-/** The frame hands in how to show a toast and open the login page. */
-export function setSessionHandlers(h: SessionHandlers): void {
-  sessionHandlers = h;
-}
-
-export const LOGIN_REOPEN_DELAY_MS = 1500;
-let loginTimer: ReturnType<typeof setTimeout> | null = null;
-
-function onSessionExpired(reply: SessionExpiredReply): void {
-  sessionHandlers.toast(typeof reply.msg === 'string' ? reply.msg : '');
-  setStore('vuex_token', '');
-  // Several calls may be refused together; one login page is enough.
-  if (loginTimer !== null) return;
-  loginTimer = setTimeout(() => {
-    loginTimer = null;
-    sessionHandlers.openLogin();
-  }, LOGIN_REOPEN_DELAY_MS);
+export function setSessionExpiredHandler(fn: (message: string) => void): void {
+  onExpired = fn;
 }
 
 let baseUrl = '';
@@ -123,14 +101,30 @@ export async function post<T = unknown>(path: string, body: unknown = {}): Promi
     return { ok: false, reason: 'http', status: res.status, body: data, message: failureMessage(data) };
   }
   if (isSessionExpiredReply(data)) {
-    onSessionExpired(data);
+    onExpired(typeof data.msg === 'string' ? data.msg : '');
     return { ok: false, reason: 'expired', body: data };
   }
   return { ok: true, data: data as T };
 }
 
-/** Tests only. */
-export function resetServerClientForTest(): void {
-  if (loginTimer !== null) clearTimeout(loginTimer);
-  loginTimer = null;
+/**
+ * GET of a JSON file beside the web build (`serverconfig.json`), with the same time-out as every
+ * request. Not ok when it can't be read: no answer, a failing status or no JSON.
+ */
+export async function getJsonFile(url: string | URL): Promise<{ ok: true; data: unknown } | { ok: false }> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
+  try {
+    const res = await fetch(url, { cache: 'no-store', signal: controller.signal });
+    if (!res.ok) {
+      console.warn(`${String(url)}: HTTP ${res.status}`);
+      return { ok: false };
+    }
+    return { ok: true, data: (await res.json()) as unknown };
+  } catch (e) {
+    console.warn(`${String(url)} not read`, e);
+    return { ok: false };
+  } finally {
+    clearTimeout(timer);
+  }
 }

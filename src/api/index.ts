@@ -1,7 +1,10 @@
+// The server shortcuts every page reaches as `$u.api`: a thin face over the controller modules.
 import { setStore, store } from '@/store';
-import type { EmployeeLearningInfo } from '@/types/session';
-import { post, type CallResult } from './http';
-import { isRecord } from './shape';
+import { call } from './call';
+import type { BodyOf } from './contract';
+import type { EmployeeLearningInfo } from './contract/learningManager';
+import { isRecord } from './contract/reply';
+import { getEmployeeLearingInfo } from './learningManager';
 
 /** Seconds to minutes with one decimal, halves upwards; writes the whole record to the store. */
 export function computeLearingInfo(info: Partial<EmployeeLearningInfo> | null = {}): void {
@@ -15,23 +18,19 @@ export function computeLearingInfo(info: Partial<EmployeeLearningInfo> | null = 
 }
 
 export const api = {
-  getAccountList(body: object = {}): Promise<CallResult> {
-    return post('UserManager/GetAccountList', body);
-  },
-  login2(body: object = {}): Promise<CallResult> {
-    return post('UserManager/Login2', body);
-  },
+  getAccountList: (body: BodyOf<'UserManager/GetAccountList'>) => call('UserManager/GetAccountList', body),
+  login2: (body: BodyOf<'UserManager/Login2'>) => call('UserManager/Login2', body),
   async getLearingInfo(): Promise<void> {
-    const r = await post('LearningManager/GetEmployeeLearingInfo', { Param0: store.vuex_user?.EmployeeId });
+    const employeeId = store.vuex_user?.EmployeeId;
+    if (employeeId === undefined) return;
+    const r = await getEmployeeLearingInfo({ employeeId });
     // no result: the summary keeps its last record
-    if (r.ok && isRecord(r.data)) computeLearingInfo(r.data as Partial<EmployeeLearningInfo>);
+    if (r.ok && r.data) computeLearingInfo(r.data);
   },
   computeLearingInfo,
-  addStandardQuesStudyInfo(body: object = {}): Promise<void> {
-    return post('QuestionManager/AddStandardQuesStudyInfo', body).then(
-      () => undefined,
-      () => undefined,
-    );
+  /** Its reply is not read and its failure is ignored. */
+  async addStandardQuesStudyInfo(body: BodyOf<'QuestionManager/AddStandardQuesStudyInfo'>): Promise<void> {
+    await call('QuestionManager/AddStandardQuesStudyInfo', body).catch(() => undefined);
   },
 };
 

@@ -3,7 +3,10 @@ import { stack } from '@/frame';
 import { resetStoreForTest, setStore, store } from '@/store';
 import { setUpServerClient } from '@/test/server-client';
 import type { MrqRow } from '@/types/modules';
-import { canShow, fetchMrq, loadMrq, moduleKeyTable, readMrq, resetModulesForTest, sameKey } from './modules';
+import { read } from '@/test/replies';
+import { canShow, fetchMrq, loadMrq, moduleKeyTable, resetModulesForTest, sameKey } from './modules';
+
+const readMrq = (raw: unknown) => read('UserManager/GetCurrentMRQ', raw) ?? [];
 
 const toast = vi.hoisted(() => vi.fn());
 vi.mock('@/frame/ui', async (importOriginal) => ({
@@ -50,7 +53,7 @@ describe('canShow', () => {
   });
 });
 
-describe('readMrq', () => {
+describe('the key list as read from the reply', () => {
   it('keeps rows with a number or text key and drops the rest', () => {
     const reply = [
       { KavSystemKey: 100, Name: 'x' },

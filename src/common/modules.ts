@@ -1,9 +1,8 @@
-import { post, type CallResult } from '@/api/http';
-import { asList, isRecord } from '@/api/shape';
+import type { CallResult } from '@/api/http';
+import { getCurrentMRQ } from '@/api/userManager';
 import { toast } from '@/frame';
-import { openLoginOnTop } from '@/frame/install';
-import { setStore } from '@/store';
 import type { CurrentMRQ, ModuleKey, MrqRow } from '@/types/modules';
+import { endSession } from './session';
 
 /** Every module key the app tests, by what it opens. */
 export const moduleKeyTable = {
@@ -75,28 +74,15 @@ export function canShow(mrq: readonly MrqRow[], key: ModuleKey): boolean {
   return mrq.some((row) => sameKey(row.KavSystemKey, key));
 }
 
-/** Rows of a reply that hold a usable key; anything else in the reply is dropped. */
-export function readMrq(reply: unknown): CurrentMRQ {
-  const rows: CurrentMRQ = [];
-  for (const row of asList<unknown>(reply)) {
-    if (!isRecord(row)) continue;
-    const key = row.KavSystemKey;
-    if ((typeof key === 'number' && Number.isFinite(key)) || typeof key === 'string') {
-      rows.push({ KavSystemKey: key });
-    }
-  }
-  return rows;
-}
-
 /**
  * Fetches the signed-in user's enabled modules. A reply that is no list at all (null, a text)
  * counts as a failed call: the page keeps its keys rather than signing the user out on it.
  */
 export async function fetchMrq(): Promise<CallResult<CurrentMRQ>> {
-  const r = await post('UserManager/GetCurrentMRQ', {});
+  const r = await getCurrentMRQ();
   if (!r.ok) return r;
-  if (!Array.isArray(r.data)) return { ok: false, reason: 'parse', body: r.data };
-  return { ok: true, data: readMrq(r.data) };
+  if (r.data === null) return { ok: false, reason: 'parse' };
+  return { ok: true, data: r.data };
 }
 
 let signOutTimer: ReturnType<typeof setTimeout> | null = null;
@@ -116,9 +102,7 @@ export function loadMrq(rows: CurrentMRQ, onKept: (rows: CurrentMRQ) => void): b
     toast(NO_PHONE_ACCESS_MESSAGE);
     signOutTimer = setTimeout(() => {
       signOutTimer = null;
-      setStore('vuex_user', null);
-      setStore('vuex_token', '');
-      openLoginOnTop();
+      endSession();
     }, SIGN_OUT_DELAY_MS);
   }
   return false;

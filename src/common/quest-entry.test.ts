@@ -1,15 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
-import { setSessionHandlers } from '@/api/http';
-import { parseUrl } from '@/frame';
+import { setSessionExpiredHandler } from '@/api/http';
+import { findRow, parseUrl } from '@/frame';
+import { PageContext } from '@/frame/page-context';
 import { setUpServerClient } from '@/test/server-client';
 import { creativeStudyModes, goStudyUrl } from './quest-entry';
 
 const ui = vi.hoisted(() => ({ toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }));
-const nav = vi.hoisted(() => ({ navigateTo: vi.fn() }));
+const nav = vi.hoisted(() => ({ openUrl: vi.fn() }));
 vi.mock('@/frame/ui', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/frame/ui')>()),
-  ...ui,
+  toast: ui.toast,
 }));
+vi.mock('@/frame/loading', () => ({ showLoading: ui.showLoading, hideLoading: ui.hideLoading }));
 vi.mock('@/frame/nav', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/frame/nav')>()),
   ...nav,
@@ -21,7 +23,7 @@ const route = (mode: number) => creativeStudyModes.find((m) => m.mode === mode)!
 
 beforeEach(() => {
   fetchMock = setUpServerClient();
-  for (const f of [...Object.values(ui), nav.navigateTo]) f.mockReset();
+  for (const f of [...Object.values(ui), nav.openUrl]) f.mockReset();
 });
 afterEach(() => vi.unstubAllGlobals());
 
@@ -52,29 +54,29 @@ describe('goStudyUrl', () => {
   ])('with IsMaxGroupCount %s says so and opens nothing, whatever Count says', async (_what, flag) => {
     const showMessage = await check(0, reply({ IsMaxGroupCount: flag, Count: 8, OutType: 1 }));
     expect(showMessage).toHaveBeenCalledWith('当日已达最高进入次数');
-    expect(nav.navigateTo).not.toHaveBeenCalled();
+    expect(nav.openUrl).not.toHaveBeenCalled();
   });
 
   it('opens the quiz runner with the reply\u2019s OutType appended', async () => {
     const showMessage = await check(1, reply({ IsMaxGroupCount: false, Count: 5, OutType: 2 }));
-    expect(nav.navigateTo).toHaveBeenCalledWith('/new/creative_study/daily_quest?type=2&OutType=2');
+    expect(nav.openUrl).toHaveBeenCalledWith('/new/creative_study/daily_quest?type=2&OutType=2');
     expect(showMessage).not.toHaveBeenCalled();
   });
 
   it('opens the courseware list of mode 2 unchanged', async () => {
     await check(2, reply({ IsMaxGroupCount: 0, Count: 3, OutType: 7 }));
-    expect(nav.navigateTo).toHaveBeenCalledWith('/new/creative_study/effective_learning');
+    expect(nav.openUrl).toHaveBeenCalledWith('/new/creative_study/effective_learning');
   });
 
   it('encodes an odd OutType so the runner reads it back as sent', async () => {
     await check(0, reply({ Count: 1, OutType: 'a&b=c' }));
-    const url = nav.navigateTo.mock.calls[0]![0] as string;
+    const url = nav.openUrl.mock.calls[0]![0] as string;
     expect(parseUrl(url).query).toEqual({ type: '1', OutType: 'a&b=c' });
   });
 
   it('starts a query when the route has none', async () => {
     await check(0, reply({ Count: 1, OutType: 4 }), '/new/creative_study/daily_quest');
-    expect(nav.navigateTo).toHaveBeenCalledWith('/new/creative_study/daily_quest?OutType=4');
+    expect(nav.openUrl).toHaveBeenCalledWith('/new/creative_study/daily_quest?OutType=4');
   });
 
   it.each([
@@ -86,7 +88,7 @@ describe('goStudyUrl', () => {
   ])('mode %i answered %j: nothing could be drawn', async (mode, answer, text) => {
     const showMessage = await check(mode, reply(answer));
     expect(showMessage).toHaveBeenCalledWith(text);
-    expect(nav.navigateTo).not.toHaveBeenCalled();
+    expect(nav.openUrl).not.toHaveBeenCalled();
   });
 
   it('hides the loading indicator and says so when the call fails', async () => {
@@ -94,23 +96,52 @@ describe('goStudyUrl', () => {
     expect(ui.hideLoading).toHaveBeenCalledTimes(1);
     expect(ui.toast).toHaveBeenCalledWith('加载失败，请稍后重试');
     expect(showMessage).not.toHaveBeenCalled();
-    expect(nav.navigateTo).not.toHaveBeenCalled();
+    expect(nav.openUrl).not.toHaveBeenCalled();
   });
 
   it('hides the loading indicator when the network is down', async () => {
     fetchMock.mockRejectedValue(new TypeError('offline'));
     await goStudyUrl(0, route(0), () => undefined);
     expect(ui.hideLoading).toHaveBeenCalledTimes(1);
-    expect(nav.navigateTo).not.toHaveBeenCalled();
+    expect(nav.openUrl).not.toHaveBeenCalled();
   });
 
   it('adds nothing to the session-expired message', async () => {
     const sessionToast = vi.fn();
-    setSessionHandlers({ toast: sessionToast, openLogin: () => undefined });
+    setSessionExpiredHandler(sessionToast);
     const showMessage = await check(0, reply({ code: 100, success: 0, msg: '登录信息已过期，请重新登录' }));
     expect(ui.hideLoading).toHaveBeenCalledTimes(1);
     expect(sessionToast).toHaveBeenCalledWith('登录信息已过期，请重新登录');
     expect(ui.toast).not.toHaveBeenCalled();
     expect(showMessage).not.toHaveBeenCalled();
+  });
+
+  describe('on its page', () => {
+    const page = () =>
+      new PageContext('/pages/workspace/workspace', {}, findRow('/pages/workspace/workspace')!);
+
+    it('shows the loading on the asking page and hides it there', async () => {
+      const p = page();
+      fetchMock.mockResolvedValue(reply({ Count: 1, OutType: 1 }));
+      await goStudyUrl(0, route(0), () => undefined, p);
+      expect(ui.showLoading).toHaveBeenCalledWith('加载中...', p);
+      expect(ui.hideLoading).toHaveBeenCalledWith(p);
+    });
+
+    it.each([
+      ['opens nothing', { Count: 1, OutType: 1 }, 200],
+      ['shows no message', { IsMaxGroupCount: true }, 200],
+      ['shows no failure', {}, 500],
+    ])('drops an answer that comes after the user left the page: %s', async (_what, answer, status) => {
+      const p = page();
+      p.isTop = () => false;
+      const showMessage = vi.fn();
+      fetchMock.mockResolvedValue(reply(answer, status));
+      await goStudyUrl(0, route(0), showMessage, p);
+      expect(ui.hideLoading).toHaveBeenCalledWith(p);
+      expect(nav.openUrl).not.toHaveBeenCalled();
+      expect(showMessage).not.toHaveBeenCalled();
+      expect(ui.toast).not.toHaveBeenCalled();
+    });
   });
 });

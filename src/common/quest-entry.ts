@@ -1,6 +1,14 @@
-import { post } from '@/api/http';
-import { asNumber, asRecord, asText } from '@/api/shape';
-import { hideLoading, navigateTo, showLoading, toast, withQuery } from '@/frame';
+import { getCreativeStudyIndexData } from '@/api/creativeStudy';
+import {
+  hideLoading,
+  openUrl,
+  showLoading,
+  stack,
+  toast,
+  withQuery,
+  type PageContext,
+  type RouteUrl,
+} from '@/frame';
 
 export type CreativeStudyModeCode = 0 | 1 | 2 | 3;
 
@@ -8,7 +16,7 @@ export interface CreativeStudyMode {
   mode: CreativeStudyModeCode;
   name: string;
   /** The workspace tile's route. */
-  route: string;
+  route: RouteUrl;
   /** The quiz runner takes the reply's `OutType`; the courseware list does not. */
   appendOutType: boolean;
   /** Names what could not be drawn in the "未能抽取关联…" message. */
@@ -54,36 +62,35 @@ export function nothingDrawnMessage(mode: number): string {
   return `未能抽取关联${word}，请联系管理员`;
 }
 
-function isSet(v: unknown): boolean {
-  return v === true || asNumber(v) !== 0;
-}
-
 /**
  * Asks the server whether the quest `mode` may be entered today and has questions, then opens
  * `route` (the quiz runner with the reply's `OutType`) or hands `showMessage` the text for the
- * page's dialog card.
+ * page's dialog card. The loading indicator covers the asking page only; when the user has left
+ * that page before the answer comes, the answer is dropped.
  */
 export async function goStudyUrl(
   mode: number,
   route: string,
   showMessage: (text: string) => void,
+  page: PageContext | null = stack.top ?? null,
 ): Promise<void> {
-  showLoading('加载中...');
-  const r = await post('CreativeStudy/GetCreativeStudyIndexData', { param0: mode }).finally(hideLoading);
+  showLoading('加载中...', page);
+  const r = await getCreativeStudyIndexData({ mode }).finally(() => hideLoading(page));
+  if (page && !page.current) return;
   if (!r.ok) {
     // a session-expired reply has shown its own message
     if (r.reason !== 'expired') toast(r.message || ENTRY_CHECK_FAILED_MESSAGE);
     return;
   }
-  const data = asRecord(r.data) ?? {};
-  if (isSet(data.IsMaxGroupCount)) {
+  const data = r.data;
+  if (data.IsMaxGroupCount) {
     showMessage(MAX_ENTRIES_MESSAGE);
     return;
   }
-  if (asNumber(data.Count) > 0) {
+  if (data.Count > 0) {
     const appendOutType = creativeStudyModes.find((m) => m.mode === mode)?.appendOutType ?? mode !== 2;
     // the reply's value goes into the query encoded; the runner reads it back unchanged
-    navigateTo(appendOutType ? withQuery(route, { OutType: asText(data.OutType) }) : route);
+    openUrl(appendOutType ? withQuery(route, { OutType: data.OutType }) : route);
     return;
   }
   showMessage(nothingDrawnMessage(mode));

@@ -1,6 +1,5 @@
 import { getCurrentInstance, inject, onMounted, ref, type InjectionKey, type Ref } from 'vue';
 import type { PageContext, Query } from './page-context';
-import { stack } from './nav';
 
 export const PAGE_KEY: InjectionKey<PageContext> = Symbol('page');
 export const PAGE_ACTIVE_KEY: InjectionKey<Readonly<Ref<boolean>>> = Symbol('page-active');
@@ -27,10 +26,14 @@ export function usePage(): PageContext | null {
   return ctx;
 }
 
-export function onLoad(fn: (query: Query) => void): void {
+// Load, show and pull-down handlers may hand back the promise of what they load: the page
+// counts as settled once it has answered.
+type Work = void | Promise<unknown>;
+
+export function onLoad(fn: (query: Query) => Work): void {
   usePage()?.on('load', fn);
 }
-export function onShow(fn: () => void): void {
+export function onShow(fn: () => Work): void {
   usePage()?.on('show', fn);
 }
 export function onHide(fn: () => void): void {
@@ -39,17 +42,19 @@ export function onHide(fn: () => void): void {
 export function onUnload(fn: () => void): void {
   usePage()?.on('unload', fn);
 }
-export function onPullDownRefresh(fn: () => void): void {
+export function onPullDownRefresh(fn: () => Work): void {
   usePage()?.on('pullDown', fn);
 }
 
 /**
- * Sets the page's title at run time. In setup it is the calling page; from a handler or a timer
- * tick, where there is no setup to ask, the page on top (pages pass their own to be sure).
+ * The calling page's title setter, for its handlers and timers: bound to the page at setup, so a
+ * late tick can only retitle its own page, never the one that covers it by then.
  */
-export function setTitle(title: string, ctx?: PageContext | null): void {
-  const page = ctx ?? (getCurrentInstance() ? inject(PAGE_KEY, null) : stack.top);
-  if (page) page.title.value = title;
+export function usePageTitle(): (title: string) => void {
+  const page = usePage();
+  return (title) => {
+    if (page) page.title.value = title;
+  };
 }
 
 /** Timers that stop by themselves when the page closes. */

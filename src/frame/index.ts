@@ -1,5 +1,16 @@
-export { stack, navigateTo, redirectTo, switchTab, navigateBack, UNKNOWN_ROUTE_MESSAGE } from './nav';
-export { toast, modal, showLoading, hideLoading } from './ui';
+// The frame's surface: pages and widgets import from here only.
+export {
+  stack,
+  navigateTo,
+  redirectTo,
+  switchTab,
+  navigateBack,
+  openUrl,
+  openLoginOnTop,
+  UNKNOWN_ROUTE_MESSAGE,
+} from './nav';
+export { toast, modal } from './ui';
+export { showLoading, hideLoading } from './loading';
 export type { ModalOptions, ModalResult, ToastOptions } from './ui';
 export {
   onLoad,
@@ -7,12 +18,13 @@ export {
   onHide,
   onUnload,
   onPullDownRefresh,
-  setTitle,
+  usePageTitle,
   usePage,
   usePageActive,
   OVERLAY_LAYER_ID,
   usePageTimers,
 } from './hooks';
-export type { Query } from './page-context';
+export type { PageContext, Query } from './page-context';
+export { readQuery } from './query';
 export { parseUrl, withQuery } from './stack';
 export * from './registry';

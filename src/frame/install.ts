@@ -1,4 +1,4 @@
-import { ENTRY_ROUTE, LOGIN_ROUTE } from './registry';
+import { ENTRY_ROUTE } from './registry';
 import { navigateBack, navigateTo, stack, switchTab } from './nav';
 import { entryFromHash } from '@/platform/oauth';
 
@@ -28,16 +28,12 @@ export function launchFrame(): void {
   stack.launch(entry);
 }
 
-/** The login page opens on top of whatever is open, unless it is already on top. */
-export function openLoginOnTop(): void {
-  if (stack.top?.route === LOGIN_ROUTE) return;
-  navigateTo(LOGIN_ROUTE);
-}
-
 /** A handle for the browser tests and for debugging in the console. */
 export function exposeFrame(): void {
   (window as unknown as Record<string, unknown>).__lcFrame = {
     routes: () => stack.pages.map((p) => p.route),
+    /** Whether the page on top has settled: every load it started answered and was drawn. */
+    settled: () => stack.top?.settled.value ?? false,
     /** Route and query of each open page, bottom first. */
     opened: () => stack.pages.map((p) => ({ route: p.route, query: { ...p.query } })),
     navigateTo,

@@ -1,4 +1,5 @@
-import { PageStack, type NavResult } from './stack';
+import { parseUrl, PageStack, type NavResult } from './stack';
+import { isRoute, isTabRoute, type RouteUrl, type TabRoute } from './registry';
 import { toast } from './ui';
 
 export const stack = new PageStack();
@@ -13,15 +14,32 @@ function report(r: NavResult, url: string): NavResult {
   return r;
 }
 
-export function navigateTo(url: string): NavResult {
+export function navigateTo(url: RouteUrl): NavResult {
   return report(stack.push(url), url);
 }
-export function redirectTo(url: string): NavResult {
+export function redirectTo(url: RouteUrl): NavResult {
   return report(stack.replace(url), url);
 }
-export function switchTab(url: string): NavResult {
+export function switchTab(url: TabRoute): NavResult {
   return report(stack.switchTab(url), url);
 }
 export function navigateBack(delta = 1): NavResult {
   return stack.back(delta);
+}
+
+/**
+ * Opens an address the server sent (a menu entry, a to-do row): a tab route by switching to it,
+ * any other route of the app on top; anything else is refused like an unknown route.
+ */
+export function openUrl(url: string): NavResult {
+  const { route } = parseUrl(url);
+  if (!isRoute(route)) return report({ ok: false, reason: 'unknown-route' }, url);
+  if (isTabRoute(route)) return switchTab(route);
+  return navigateTo(url as RouteUrl);
+}
+
+/** The login page opens on top of whatever is open, unless it is already on top. */
+export function openLoginOnTop(): void {
+  if (stack.top?.route === '/pages/login/index') return;
+  navigateTo('/pages/login/index');
 }

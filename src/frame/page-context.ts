@@ -1,16 +1,21 @@
-import { ref, type Ref } from 'vue';
-import type { PageRow } from './registry';
+import { nextTick, ref, type Ref } from 'vue';
+import type { PageRow, Route } from './registry';
 
 export type Query = Record<string, string>;
 export type PageEvent = 'load' | 'show' | 'hide' | 'unload' | 'pullDown';
 
+/** A handler may hand back the work it started; the page is settled once that has answered. */
+type Work = void | Promise<unknown>;
 type Handlers = {
-  load: ((q: Query) => void)[];
-  show: (() => void)[];
-  hide: (() => void)[];
-  unload: (() => void)[];
-  pullDown: (() => void)[];
+  load: ((q: Query) => Work)[];
+  show: (() => Work)[];
+  hide: (() => Work)[];
+  unload: (() => Work)[];
+  pullDown: (() => Work)[];
 };
+
+// Events whose work decides whether the page is settled.
+const LOADING_EVENTS: readonly PageEvent[] = ['load', 'show', 'pullDown'];
 
 let nextId = 1;
 
@@ -21,7 +26,12 @@ let nextId = 1;
 export class PageContext {
   readonly id = nextId++;
   readonly title: Ref<string>;
+  /** Every load the page started has answered and been drawn (the browser tests wait for it). */
+  readonly settled = ref(false);
+  /** The page's loading indicator text while it shows, else null. */
+  readonly loading = ref<string | null>(null);
   closed = false;
+  private pending = 0;
   private handlers: Handlers = { load: [], show: [], hide: [], unload: [], pullDown: [] };
   private ready = false;
   private backlog: PageEvent[] = [];
@@ -29,17 +39,48 @@ export class PageContext {
   private intervals = new Set<ReturnType<typeof setInterval>>();
 
   constructor(
-    readonly route: string,
+    readonly route: Route,
     readonly query: Query,
     readonly row: PageRow,
   ) {
     this.title = ref(row.title);
   }
 
-  on(event: 'load', fn: (q: Query) => void): void;
-  on(event: Exclude<PageEvent, 'load'>, fn: () => void): void;
-  on(event: PageEvent, fn: (q: Query) => void): void {
-    (this.handlers[event] as ((q: Query) => void)[]).push(fn);
+  on(event: 'load', fn: (q: Query) => Work): void;
+  on(event: Exclude<PageEvent, 'load'>, fn: () => Work): void;
+  on(event: PageEvent, fn: (q: Query) => Work): void {
+    (this.handlers[event] as ((q: Query) => Work)[]).push(fn);
+  }
+
+  /** True while this page is the one on top and open. */
+  get current(): boolean {
+    return !this.closed && this.isTop();
+  }
+
+  /** Set by the stack: whether the page is on top. */
+  isTop: () => boolean = () => true;
+
+  /** Counts `work` towards the page's settled state. */
+  track(work: Work): void {
+    if (!(work instanceof Promise)) return;
+    this.pending++;
+    this.settled.value = false;
+    const done = () => {
+      this.pending--;
+      this.settleSoon();
+    };
+    work.then(done, (e: unknown) => {
+      console.error(`page ${this.route}: a load failed`, e);
+      done();
+    });
+  }
+
+  private settleSoon(): void {
+    if (this.pending > 0) return;
+    // drawn too: the state the work wrote reaches the page first
+    void nextTick(() => {
+      if (this.pending === 0) this.settled.value = true;
+    });
   }
 
   /** The page component has run its setup; replay what happened meanwhile. */
@@ -65,13 +106,20 @@ export class PageContext {
     const list = this.handlers[event];
     for (const fn of list) {
       try {
-        (fn as (q: Query) => void)(this.query);
+        const work = (fn as (q: Query) => Work)(this.query);
+        if (LOADING_EVENTS.includes(event)) this.track(work);
+        else if (work instanceof Promise) work.catch((e) => this.failed(event, e));
       } catch (e) {
-        // one failing handler must not take the frame down
-        console.error(`page ${this.route} ${event} handler failed`, e);
+        this.failed(event, e);
       }
     }
+    if (event === 'load') this.settleSoon();
     if (event === 'unload') this.clearTimers();
+  }
+
+  private failed(event: PageEvent, e: unknown): void {
+    // one failing handler must not take the frame down
+    console.error(`page ${this.route} ${event} handler failed`, e);
   }
 
   setTimeout(fn: () => void, ms: number): ReturnType<typeof setTimeout> {

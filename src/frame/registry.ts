@@ -1,7 +1,7 @@
 // The app's fixed table of pages. A page opens only by a route listed here.
 
 export interface PageRow {
-  route: string;
+  route: Route;
   title: string;
   /** The page draws its own header; the frame shows no title bar. */
   ownTitleBar?: boolean;
@@ -27,9 +27,6 @@ export const PULL_DOWN_MS = 1000;
 export const APP_NAME = '翎澈教育';
 export const APP_VERSION_NAME = '2.2.8';
 export const APP_VERSION_CODE = 260;
-export const ENTRY_ROUTE = '/pages/login/index';
-export const LOGIN_ROUTE = '/pages/login/index';
-export const AVATAR_CROP_ROUTE = '/kit/avatar-cropper/avatar-cropper';
 
 export const TAB_BAR = {
   color: '#73787d',
@@ -48,7 +45,7 @@ export const TAB_BAR = {
 type Extra = Omit<PageRow, 'route' | 'title'>;
 
 // Each group: directory, then "name" or "name=title" in registry order.
-const groups: [string, string][] = [
+const groups = [
   ['/pages/login/', 'index=登录 index2 bindUser third'],
   ['/pages/', 'index/index todo/todo=待办 workspace/workspace=工作台 user/userhome=用户中心'],
   ['/pages/test/', 'test1 test test2 vpntest'],
@@ -106,12 +103,29 @@ const groups: [string, string][] = [
     'profile=档案 webclass-chapter=网络培训班多章详情页 webclass-section=网络培训班单节详情页 webclass-lesson=网络培训班群组详情页 certificate certificate-record job-document',
   ],
   ['/new/Institution/', 'index=制度学习 files'],
-];
+] as const;
+
+type Words<S extends string> = S extends `${infer A} ${infer B}` ? A | Words<B> : S;
+type NameOf<W> = W extends `${infer N}=${string}` ? N : W;
+type RoutesOf<G> = G extends readonly [infer D extends string, infer L extends string]
+  ? `${D}${NameOf<Words<L>>}`
+  : never;
+
+/** Every route of the registry; opening anything else fails the type check. */
+export type Route = RoutesOf<(typeof groups)[number]>;
+/** A route, possibly with a query. */
+export type RouteUrl = Route | `${Route}?${string}`;
+export type TabRoute = (typeof TAB_BAR.tabs)[number]['route'];
+
+export const ENTRY_ROUTE = '/pages/login/index' satisfies Route;
+export const LOGIN_ROUTE = '/pages/login/index' satisfies Route;
+export const HOME_ROUTE = '/pages/index/index' satisfies TabRoute;
+export const AVATAR_CROP_ROUTE = '/kit/avatar-cropper/avatar-cropper' satisfies Route;
 
 const white = { textColor: 'white' } as const;
 const tabRow = { ownTitleBar: true, root: true, tab: true } as const;
 
-const extras: Record<string, Extra> = {
+const extras: Partial<Record<Route, Extra>> = {
   '/pages/login/index': { ownTitleBar: true, root: true },
   '/pages/login/index2': { ownTitleBar: true },
   '/pages/index/index': {
@@ -142,12 +156,12 @@ const extras: Record<string, Extra> = {
 
 function buildRows(): PageRow[] {
   const rows: PageRow[] = [];
-  for (const [dir, list] of groups) {
+  for (const [dir, list] of groups as readonly (readonly [string, string])[]) {
     for (const item of list.split(' ')) {
       const eq = item.indexOf('=');
       const name = eq < 0 ? item : item.slice(0, eq);
       const title = eq < 0 ? '' : item.slice(eq + 1);
-      const route = dir + name;
+      const route = (dir + name) as Route;
       rows.push({ route, title, ...extras[route] });
     }
   }
@@ -159,9 +173,13 @@ export const pageRows: readonly PageRow[] = buildRows();
 const byRoute = new Map(pageRows.map((r) => [r.route, r]));
 
 export function findRow(route: string): PageRow | undefined {
-  return byRoute.get(route);
+  return byRoute.get(route as Route);
 }
 
-export function isTabRoute(route: string): boolean {
-  return !!byRoute.get(route)?.tab;
+export function isRoute(route: string): route is Route {
+  return byRoute.has(route as Route);
+}
+
+export function isTabRoute(route: string): route is TabRoute {
+  return !!byRoute.get(route as Route)?.tab;
 }

@@ -12,10 +12,10 @@ function recorder(stack: PageStack) {
       if (seen.has(p)) continue;
       seen.add(p);
       const name = p.route.split('/').slice(-2).join('/');
-      p.on('load', (q) => log.push(`${name}:load${Object.keys(q).length ? JSON.stringify(q) : ''}`));
-      p.on('show', () => log.push(`${name}:show`));
-      p.on('hide', () => log.push(`${name}:hide`));
-      p.on('unload', () => log.push(`${name}:unload`));
+      p.on('load', (q) => void log.push(`${name}:load${Object.keys(q).length ? JSON.stringify(q) : ''}`));
+      p.on('show', () => void log.push(`${name}:show`));
+      p.on('hide', () => void log.push(`${name}:hide`));
+      p.on('unload', () => void log.push(`${name}:unload`));
       p.markReady();
     }
   };
@@ -36,6 +36,9 @@ describe('url handling', () => {
     ['/a/b?id=3&name=%E5%BC%A0%E4%B8%89', '/a/b', { id: '3', name: '张三' }],
     ['/a/b?flag&x=', '/a/b', { flag: '', x: '' }],
     ['/a/b?bad=%E0%A4%A', '/a/b', { bad: '%E0%A4%A' }],
+    // a "+" is a "+": a server name such as "C++入门" arrives as it was sent
+    ['/a/b?name=C++%E5%85%A5%E9%97%A8', '/a/b', { name: 'C++入门' }],
+    ['/a/b?name=C%2B%2B', '/a/b', { name: 'C++' }],
   ])('parses %s', (url, route, query) => {
     expect(parseUrl(url)).toEqual({ route, query });
   });
@@ -195,9 +198,9 @@ describe('page context', () => {
     const page = stack.top!;
     stack.visibility(false);
     const log: string[] = [];
-    page.on('load', (q) => log.push('load ' + q.id));
-    page.on('show', () => log.push('show'));
-    page.on('hide', () => log.push('hide'));
+    page.on('load', (q) => void log.push('load ' + q.id));
+    page.on('show', () => void log.push('show'));
+    page.on('hide', () => void log.push('hide'));
     page.markReady();
     expect(log).toEqual(['load 4', 'show', 'hide']);
   });

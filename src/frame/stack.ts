@@ -1,15 +1,16 @@
 import { shallowReactive } from 'vue';
 import { PageContext, type Query } from './page-context';
-import { findRow, type PageRow } from './registry';
+import { findRow, type PageRow, type RouteUrl } from './registry';
 
 export interface ParsedUrl {
   route: string;
   query: Query;
 }
 
+// "+" stays a "+": values are written with encodeURIComponent, which never makes a "+" a blank.
 function decode(s: string): string {
   try {
-    return decodeURIComponent(s.replace(/\+/g, ' '));
+    return decodeURIComponent(s);
   } catch {
     return s;
   }
@@ -33,6 +34,8 @@ export function parseUrl(url: string): ParsedUrl {
 }
 
 /** Adds params to a url's query, each key and value encoded. */
+export function withQuery(url: RouteUrl, params: Record<string, unknown> | undefined): RouteUrl;
+export function withQuery(url: string, params: Record<string, unknown> | undefined): string;
 export function withQuery(url: string, params: Record<string, unknown> | undefined): string {
   if (!params) return url;
   const parts: string[] = [];
@@ -58,8 +61,9 @@ export class PageStack {
     return this.pages[this.pages.length - 1];
   }
 
-  private open(route: string, query: Query, row: PageRow): PageContext {
-    const ctx = new PageContext(route, query, row);
+  private open(query: Query, row: PageRow): PageContext {
+    const ctx = new PageContext(row.route, query, row);
+    ctx.isTop = () => this.top === ctx;
     ctx.fire('load');
     return ctx;
   }
@@ -69,7 +73,7 @@ export class PageStack {
     const row = findRow(route);
     if (!row) return { ok: false, reason: 'unknown-route' };
     for (const p of this.pages.splice(0)) p.fire('unload');
-    const ctx = this.open(route, query, row);
+    const ctx = this.open(query, row);
     if (row.tab) this.tabs.set(route, ctx);
     this.pages.push(ctx);
     ctx.fire('show');
@@ -82,7 +86,7 @@ export class PageStack {
     if (!row) return { ok: false, reason: 'unknown-route' };
     if (row.tab) return { ok: false, reason: 'is-a-tab' };
     this.top?.fire('hide');
-    const ctx = this.open(route, query, row);
+    const ctx = this.open(query, row);
     this.pages.push(ctx);
     ctx.fire('show');
     return { ok: true };
@@ -95,7 +99,7 @@ export class PageStack {
     if (row.tab) return { ok: false, reason: 'is-a-tab' };
     const old = this.pages.pop();
     if (old) this.close(old);
-    const ctx = this.open(route, query, row);
+    const ctx = this.open(query, row);
     this.pages.push(ctx);
     ctx.fire('show');
     return { ok: true };
@@ -122,7 +126,7 @@ export class PageStack {
       this.pages.push(tab);
       if (tab !== top) tab.fire('show');
     } else {
-      tab = this.open(route, {}, row);
+      tab = this.open({}, row);
       this.tabs.set(route, tab);
       this.pages.push(tab);
       tab.fire('show');

@@ -1,4 +1,4 @@
-import { showToast, closeToast, showLoadingToast } from 'vant/es/toast/index';
+import { showToast } from 'vant/es/toast/index';
 import { showDialog } from 'vant/es/dialog/index';
 // Styles named one by one: the kit's style bundles carry its icon font, kept out of the first paint.
 import 'vant/es/style/base.css';
@@ -57,12 +57,4 @@ export function modal(opts: ModalOptions): Promise<ModalResult> {
     () => ({ confirm: true, cancel: false }),
     () => ({ confirm: false, cancel: true }),
   );
-}
-
-export function showLoading(title = ''): void {
-  showLoadingToast({ message: title, forbidClick: true, duration: 0 });
-}
-
-export function hideLoading(): void {
-  closeToast();
 }

@@ -1,4 +1,4 @@
-import { APP_VERSION_CODE } from '@/frame/registry';
+import { APP_VERSION_CODE } from '@/frame';
 
 export interface DeviceInfo {
   platform: 'android' | 'ios' | 'web';

@@ -1,5 +1,5 @@
 // OAuth sign-in in the web build: leaving for the authorize page and coming back.
-import { parseUrl } from '@/frame/stack';
+import { parseUrl } from '@/frame';
 import type { OAuthAppIds } from '@/types/session';
 
 /** Host of the WeChat OAuth 2.0 authorize endpoint; a build setting. */

@@ -1,4 +1,5 @@
 import { reactive, readonly } from 'vue';
+import { systemInfo } from '@/api/contract/userManager';
 import { keyValueStore } from '@/platform/storage';
 import type {
   EmployeeLearningInfo,
@@ -59,7 +60,7 @@ export function initialState(): StoreState {
     vuex_token: '',
     vuex_user: null,
     vuex_user_point: { LearningPoint: 0, StudyTimeSpan: 0, Rate: 0, Point: 0 },
-    vuex_settings: {},
+    vuex_settings: systemInfo.read(null),
     vuex_appid: {},
     vuex_isApp: false,
     vuex_pushId: null,

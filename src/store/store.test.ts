@@ -14,7 +14,11 @@ describe('store', () => {
     expect(store.vuex_question_index).toBe(-1);
     expect(store.vuex_user_answer).toBeNull();
     expect(store.vuex_user_point).toMatchObject({ LearningPoint: 0, StudyTimeSpan: 0 });
-    expect(store.vuex_settings).toEqual({});
+    expect(store.vuex_settings).toMatchObject({
+      SystemName: '',
+      IsStrongPwd: false,
+      QuesCorrectionMinCount: 0,
+    });
     expect(store.vuex_server).toBe(location.origin);
   });
 

@@ -1,5 +1,4 @@
-import { toast as frameToast } from '@/frame/ui';
-import { post } from '@/api/http';
+import { toast as frameToast } from '@/frame';
 import type { Api } from '@/api';
 import {
   addDate,
@@ -21,10 +20,10 @@ export function toast(text: string, duration = 1500): void {
   frameToast({ title: text, duration });
 }
 
+// Server calls are not on it: pages reach the server through `api` and the controller modules.
 const toolkit = {
   route,
   toast,
-  post,
   timeFormat,
   date: timeFormat,
   addDate,
@@ -44,27 +43,9 @@ const toolkit = {
 
 export type Toolkit = typeof toolkit;
 
-/** The one toolkit object every page and component reaches. */
+/** The one toolkit object every page and component reaches; helpers are also imported from their own files. */
 export const $u: Toolkit = toolkit;
 
 export function installApi(api: Api): void {
   toolkit.api = api;
 }
-
-export {
-  route,
-  post,
-  timeFormat,
-  timeFormat as date,
-  addDate,
-  timeDiff,
-  getWeekDay,
-  getTimeLongStr,
-  getDateStartOrEnd,
-  formatSeconds,
-  question,
-  des,
-  themeColors,
-  replaceAll,
-  escapeRegExp,
-};

@@ -1,10 +1,18 @@
-import { navigateBack, navigateTo, redirectTo, switchTab, withQuery } from '@/frame';
+import {
+  navigateBack,
+  navigateTo,
+  redirectTo,
+  switchTab,
+  withQuery,
+  type RouteUrl,
+  type TabRoute,
+} from '@/frame';
 
 export type RouteOptions =
-  | string
-  | { url: string; params?: Record<string, unknown>; type?: 'navigateTo' | 'push' }
-  | { url: string; type: 'redirect' | 'redirectTo'; params?: Record<string, unknown> }
-  | { url: string; type: 'tab' | 'switchTab' }
+  | RouteUrl
+  | { url: RouteUrl; params?: Record<string, unknown>; type?: 'navigateTo' | 'push' }
+  | { url: RouteUrl; type: 'redirect' | 'redirectTo'; params?: Record<string, unknown> }
+  | { url: TabRoute; type: 'tab' | 'switchTab' }
   | { type: 'back' | 'navigateBack'; delta?: number; url?: string };
 
 /** Navigation in the forms the pages use. */

@@ -14,14 +14,13 @@ const wei: Candidate[] = [{ EmployeeName: '张伟', EmployeeNO: '10001' }];
 
 /** Lookups that answer only when the test says so, in any order. */
 function heldLookups() {
-  const pending = new Map<string, (r: CallResult) => void>();
+  const pending = new Map<string, (r: CallResult<Candidate[]>) => void>();
   vi.spyOn(api, 'getAccountList').mockImplementation(
-    (body?: object) =>
-      new Promise<CallResult>((resolve) => pending.set(String((body as { Param0: string }).Param0), resolve)),
+    (body) => new Promise<CallResult<Candidate[]>>((resolve) => pending.set(body.Param0, resolve)),
   );
   return {
     asked: () => [...pending.keys()],
-    answer: async (text: string, reply: CallResult) => {
+    answer: async (text: string, reply: CallResult<Candidate[]>) => {
       pending.get(text)?.(reply);
       await flushPromises();
     },
@@ -51,7 +50,7 @@ function field(lookup = true) {
   return { w, account, candidates, picked, type };
 }
 
-const ok = (data: unknown): CallResult => ({ ok: true, data });
+const ok = (data: Candidate[]): CallResult<Candidate[]> => ({ ok: true, data });
 
 describe('account lookup', () => {
   it('shows the answer to the latest text, whatever order the answers come in', async () => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { CallResult } from '@/api/http';
+import { read } from '@/test/replies';
 import {
   applyBannerCounts,
   applyStudyRecords,
@@ -16,8 +17,6 @@ import {
   noticeUrl,
   questModeOf,
   quickMenuPages,
-  readQuickMenu,
-  readSlides,
   repeatedBackgrounds,
   slideBackground,
   slideTarget,
@@ -28,8 +27,20 @@ import {
 } from './home';
 
 const S = 'http://10.0.0.5:8080';
-const ok = (data: unknown): CallResult => ({ ok: true, data });
-const fail: CallResult = { ok: false, reason: 'http', status: 500 };
+const detailKeys = [
+  'LearningManager/GetEmployeeQuesStudyDetail',
+  'LearningManager/GetEmployeePaperStudyDetail',
+  'LearningManager/GetEmployeeResourceStudyDetail',
+] as const;
+/** The study-detail replies of the three rows, in row order, as the client reads them. */
+const answered = (...raw: unknown[]): CallResult<never>[] =>
+  raw.map((data, i) => ({ ok: true, data: read(detailKeys[i]!, data) as never }));
+const fail: CallResult<never> = { ok: false, reason: 'http', status: 500 };
+const readQuickMenu = (raw: unknown) => read('UserManager/GetQuickMenu', raw);
+const readSlides = (raw: unknown) => read('NetClassManager/GetRecommendedList', raw);
+const notices = (raw: unknown) => read('UserManager/GetEmployeeNotice', raw).NoticeObjList;
+const rank = (raw: unknown) => read('LearningManager/GetTopRank', raw);
+const chartOf = (raw: unknown) => read('UserManager/GetEmployeeLearningStatistics', raw).chartsDataArea1;
 
 describe('quick menu', () => {
   const entries = (n: number) =>
@@ -56,8 +67,18 @@ describe('quick menu', () => {
     expect(readQuickMenu(null)).toEqual([]);
     expect(readQuickMenu({})).toEqual([]);
     expect(readQuickMenu([{ MenuName: '调查', MenuUrl: '/new/investigate/index' }, 3, null])).toEqual([
-      { MenuName: '调查', MenuUrl: '/new/investigate/index', Icon: '' },
+      { Id: 0, MenuName: '调查', MenuUrl: '/new/investigate/index', Icon: '', Sort: 0 },
     ]);
+  });
+
+  it('leaves out entries without a name or an address rather than drawing them blank', () => {
+    const list = readQuickMenu([
+      { MenuName: '调查', MenuUrl: '/new/investigate/index' },
+      { MenuName: '', MenuUrl: '/new/exam/exam' },
+      { MenuName: '考试' },
+      { MenuUrl: '/new/exam/exam', Icon: '/i.png' },
+    ]);
+    expect(list.map((e) => e.MenuName)).toEqual(['调查']);
   });
 
   it.each([
@@ -110,13 +131,13 @@ describe('data banners', () => {
   it.each([[[]], [null], [{}], ['12']])('an empty or odd reply %j changes nothing', (reply) => {
     const b = dataBanners();
     applyBannerCounts(b, [1, 2, 3]);
-    expect(applyBannerCounts(b, reply)).toBe(false);
+    expect(applyBannerCounts(b, read('UserManager/GetIndexLast30DaysCount', reply))).toBe(false);
     expect(b.map((x) => x.value)).toEqual([1, 2, 3]);
   });
 
   it('a short reply fills the first banners; texts of digits count, other values are 0', () => {
     const b = dataBanners();
-    applyBannerCounts(b, ['7', null]);
+    applyBannerCounts(b, read('UserManager/GetIndexLast30DaysCount', ['7', null]));
     expect(b.map((x) => x.value)).toEqual([7, 0, 0]);
   });
 });
@@ -148,12 +169,14 @@ describe('recommendation slides', () => {
 
 describe('notice line', () => {
   it('shows the first row only, with its view address', () => {
-    const n = firstNotice({
-      NoticeObjList: [
-        { Id: 31, Title: '关于开展安规考试的通知', CreateTimeStr: '2026-03-02', IsLook: false },
-        { Id: 30, Title: '旧通告', IsLook: true },
-      ],
-    });
+    const n = firstNotice(
+      notices({
+        NoticeObjList: [
+          { Id: 31, Title: '关于开展安规考试的通知', CreateTimeStr: '2026-03-02', IsLook: false },
+          { Id: 30, Title: '旧通告', IsLook: true },
+        ],
+      }),
+    );
     expect(n).toMatchObject({ Id: 31, Title: '关于开展安规考试的通知', CreateTimeStr: '2026-03-02' });
     expect(noticeUrl(n!)).toBe('/new/notice/noticeView?id=31');
     expect(isUnread(n!)).toBe(true);
@@ -166,23 +189,24 @@ describe('notice line', () => {
     [null, false],
     [false, true],
   ])('IsLook %j shows the red dot: %s', (IsLook, dot) => {
-    expect(isUnread(firstNotice({ NoticeObjList: [{ Id: 1, Title: 't', IsLook }] })!)).toBe(dot);
+    expect(isUnread(firstNotice(notices({ NoticeObjList: [{ Id: 1, Title: 't', IsLook }] }))!)).toBe(dot);
   });
 
   it.each([[null], [{}], [{ NoticeObjList: [] }], [{ NoticeObjList: null }], [[]]])(
     'no line for %j',
     (reply) => {
-      expect(firstNotice(reply)).toBeNull();
+      expect(firstNotice(notices(reply))).toBeNull();
     },
   );
 });
 
 describe('study records', () => {
-  const replies = () => [
-    ok([{ FolderFullPath: '安全规程/变电部分' }, { FolderFullPath: 'older' }]),
-    ok([{ PaperName: '2026年安规普考' }]),
-    ok([]),
-  ];
+  const replies = () =>
+    answered(
+      [{ FolderFullPath: '安全规程/变电部分' }, { FolderFullPath: 'older' }],
+      [{ PaperName: '2026年安规普考' }],
+      [],
+    );
 
   it('take the first row of each reply once all three have answered; empty means none', () => {
     const rows = studyRecordRows();
@@ -208,7 +232,7 @@ describe('study records', () => {
     const rows = studyRecordRows();
     applyStudyRecords(rows, replies());
     const before = JSON.stringify(rows);
-    const next = [ok([{ FolderFullPath: 'new' }]), ok([{ PaperName: 'new' }]), ok([{ ResourceName: 'new' }])];
+    const next = answered([{ FolderFullPath: 'new' }], [{ PaperName: 'new' }], [{ ResourceName: 'new' }]);
     next[i] = fail;
     expect(applyStudyRecords(rows, next)).toBe(false);
     expect(JSON.stringify(rows)).toBe(before);
@@ -217,8 +241,8 @@ describe('study records', () => {
   it('a null reply counts as an empty list', () => {
     const rows = studyRecordRows();
     applyStudyRecords(rows, replies());
-    applyStudyRecords(rows, [ok(null), ok([{ PaperName: 'p' }]), ok(null)]);
-    expect(rows.map((r) => r.data)).toEqual([null, { PaperName: 'p' }, null]);
+    applyStudyRecords(rows, answered(null, [{ PaperName: 'p' }], null));
+    expect(rows.map((r) => r.data)).toEqual([null, expect.objectContaining({ PaperName: 'p' }), null]);
   });
 
   it('the courseware row follows key 300 once the keys have come', () => {
@@ -248,7 +272,7 @@ describe('rank board', () => {
   ];
 
   it('podium left to right is second, first, third, with photos under the server address', () => {
-    const b = buildRankBoard({ DataList: five, CurrentData: row(7, '张伟', 128.5) }, S);
+    const b = buildRankBoard(rank({ DataList: five, CurrentData: row(7, '张伟', 128.5) }), S);
     expect(b.podium.map((c) => [c.place, c.name, c.points])).toEqual([
       [2, '赵敏', '298.46'],
       [1, '王建国', '342.00'],
@@ -259,7 +283,7 @@ describe('rank board', () => {
   });
 
   it('rows 4 and 5 carry "0" and their rank; points 0 show "--"; further rows are not used', () => {
-    const b = buildRankBoard({ DataList: five, CurrentData: null }, S);
+    const b = buildRankBoard(rank({ DataList: five, CurrentData: null }), S);
     expect(b.lines.map((c) => [c.rank, c.name, c.points])).toEqual([
       ['04', '周婷', '--'],
       ['05', '吴强', '190.34'],
@@ -269,22 +293,22 @@ describe('rank board', () => {
   it('rows 4 and 5 without a rank take their position', () => {
     const list = five.map((r) => ({ ...r, Rank: 0 }));
     delete (list[4] as Partial<(typeof list)[number]>).Rank;
-    expect(buildRankBoard({ DataList: list }, S).lines.map((c) => c.rank)).toEqual(['04', '05']);
+    expect(buildRankBoard(rank({ DataList: list }), S).lines.map((c) => c.rank)).toEqual(['04', '05']);
   });
 
   it('a server address ending in "/" gives no double slash', () => {
-    const b = buildRankBoard({ DataList: [row(1, 'a', 1, '/p/1.png')] }, S + '/');
+    const b = buildRankBoard(rank({ DataList: [row(1, 'a', 1, '/p/1.png')] }), S + '/');
     expect(b.podium[1]!.photo).toBe(S + '/p/1.png');
     expect(b.own.photo).toBe(S + '/ClientBin/Assets/APP/headimage.jpg');
   });
 
   it('podium points 0 show 0.00', () => {
-    const b = buildRankBoard({ DataList: [row(1, 'a', 0)] }, S);
+    const b = buildRankBoard(rank({ DataList: [row(1, 'a', 0)] }), S);
     expect(b.podium[1]!.points).toBe('0.00');
   });
 
   it('two rows: third place shows "--" for name and points, and no rows 4 and 5', () => {
-    const b = buildRankBoard({ DataList: five.slice(0, 2) }, S);
+    const b = buildRankBoard(rank({ DataList: five.slice(0, 2) }), S);
     expect(b.podium[2]).toMatchObject({ place: 3, name: '--', points: '--' });
     expect(b.podium[2]!.photo).toBe(S + '/ClientBin/Assets/APP/headimage.jpg');
     expect(b.lines).toEqual([]);
@@ -299,7 +323,7 @@ describe('rank board', () => {
     [undefined, '--'],
   ])('own rank %j shows %j', (Rank, text) => {
     const b = buildRankBoard(
-      { DataList: [], CurrentData: { Rank, EmployeeName: '张伟', LearningPoint: 3 } },
+      rank({ DataList: [], CurrentData: { Rank, EmployeeName: '张伟', LearningPoint: 3 } }),
       S,
     );
     expect(b.own.rank).toBe(text);
@@ -307,16 +331,16 @@ describe('rank board', () => {
 
   it('own row: name and points, "--" when missing or 0; photo of CurrentData', () => {
     const b = buildRankBoard(
-      { CurrentData: { Rank: 7, EmployeeName: '张伟', LearningPoint: 128.5, Photo: '/p/1.png' } },
+      rank({ CurrentData: { Rank: 7, EmployeeName: '张伟', LearningPoint: 128.5, Photo: '/p/1.png' } }),
       S,
     );
     expect(b.own).toEqual({ rank: '07', name: '张伟', points: '128.50', photo: S + '/p/1.png' });
-    const none = buildRankBoard({ CurrentData: { Rank: 0, LearningPoint: 0 } }, S).own;
+    const none = buildRankBoard(rank({ CurrentData: { Rank: 0, LearningPoint: 0 } }), S).own;
     expect([none.name, none.points]).toEqual(['--', '--']);
   });
 
   it.each([[null], [{}], [[]], ['x']])('a reply of %j gives an empty board', (reply) => {
-    const b = buildRankBoard(reply, S);
+    const b = buildRankBoard(rank(reply), S);
     expect(b.podium.map((c) => c.name)).toEqual(['--', '--', '--']);
     expect(b.lines).toEqual([]);
     expect(b.own).toMatchObject({ rank: '--', name: '--', points: '--' });
@@ -324,7 +348,8 @@ describe('rank board', () => {
 });
 
 describe('points list', () => {
-  const chart = (categories: unknown, series: unknown) => ({ chartsDataArea1: { categories, series } });
+  const raw = (categories: unknown, series: unknown) => ({ chartsDataArea1: { categories, series } });
+  const chart = (categories: unknown, series: unknown) => chartOf(raw(categories, series));
 
   const MARCH_6 = new Date(2026, 2, 6, 10, 0);
 
@@ -377,13 +402,13 @@ describe('points list', () => {
   });
 
   it.each([
-    ['a single series entry', chart(['3月5日'], [{ name: '积分', data: [1] }])],
-    ['no categories', chart([], [{}, { data: [1] }])],
-    ['no data', chart(['3月5日'], [{}, { data: [] }])],
+    ['a single series entry', raw(['3月5日'], [{ name: '积分', data: [1] }])],
+    ['no categories', raw([], [{}, { data: [1] }])],
+    ['no data', raw(['3月5日'], [{}, { data: [] }])],
     ['no chart', {}],
     ['null', null],
   ])('%s leaves the list as it was', (_what, reply) => {
-    expect(buildPointsList(reply, MARCH_6)).toBeNull();
+    expect(buildPointsList(chartOf(reply), MARCH_6)).toBeNull();
   });
 });
 
@@ -391,12 +416,12 @@ describe('update check', () => {
   it.each([
     [S + '/', S + '/APP/android/kav-training.apk'],
     [S, S + '/APP/android/kav-training.apk'],
-    [S + '//', S + '//APP/android/kav-training.apk'],
+    [S + '//', S + '/APP/android/kav-training.apk'],
   ])('server %s gives installer %s', (server, url) => {
     expect(installerUrl(server)).toBe(url);
   });
 
-  it('one trailing "/" removed: no double slash', () => {
+  it('no double slash whatever the server address ends in', () => {
     expect(installerUrl('https://lms.example.cn/')).toBe(
       'https://lms.example.cn/APP/android/kav-training.apk',
     );
@@ -410,7 +435,7 @@ describe('update check', () => {
     [{}, false],
     [null, false],
   ])('settings %j against code 260: update %s', (reply, yes) => {
-    expect(needsUpdate(260, reply)).toBe(yes);
+    expect(needsUpdate(260, read('UserManager/GetSystemInfo', reply).Version)).toBe(yes);
   });
 
   it('confirm leads to the installer on Android, else to the App Store page, encoded once', () => {

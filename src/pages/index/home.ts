@@ -1,20 +1,31 @@
 // The home tab's plain logic: what each reply becomes on the page. No page state
-// and no server calls here; `useHome.ts` holds those.
-import { asList, asNumber, asRecord, asText, isRecord, type Rec } from '@/api/shape';
+// and no server calls here; `useHome.ts` holds those. Replies arrive read into their types.
+import { serverAddress } from '@/api/address';
 import type { CallResult } from '@/api/http';
+import type {
+  PaperStudyDetail,
+  QuesStudyDetail,
+  ResourceStudyDetail,
+  TopRank,
+} from '@/api/contract/learningManager';
+import type { RecommendedSlide } from '@/api/contract/netClassManager';
+import type { ChartsData, EmployeeNotice, QuickMenuEntry } from '@/api/contract/userManager';
+import { asNumber, asText } from '@/api/contract/reply';
 import { canShow } from '@/common/modules';
+import type { RouteUrl } from '@/frame';
 import { parseDate } from '@/toolkit/date';
 import type { CurrentMRQ, ModuleKey } from '@/types/modules';
 
+export type { QuickMenuEntry, RecommendedSlide };
+
 // ---- routes the tab opens ----
 
-export const LOGIN_PAGE = '/pages/login/index';
-export const NOTICE_LIST = '/new/notice/notioceList';
-export const NOTICE_VIEW = '/new/notice/noticeView';
-export const LEARNING_HISTORY = '/new/user/learninghistory';
-export const TOP_RANK = '/new/user/toprank';
-export const INTEGRAL = '/new/user/integral';
-export const WEB_CLASS_LIST = '/new/webclass/index';
+export const NOTICE_LIST = '/new/notice/notioceList' satisfies RouteUrl;
+export const NOTICE_VIEW = '/new/notice/noticeView' satisfies RouteUrl;
+export const LEARNING_HISTORY = '/new/user/learninghistory' satisfies RouteUrl;
+export const TOP_RANK = '/new/user/toprank' satisfies RouteUrl;
+export const INTEGRAL = '/new/user/integral' satisfies RouteUrl;
+export const WEB_CLASS_LIST = '/new/webclass/index' satisfies RouteUrl;
 
 const IMG = '/static/images/index/';
 export const DEPT_ICON = '/static/icon/219.png';
@@ -31,7 +42,7 @@ export interface DataBanner {
   unit: string;
   /** 0 until the server answers. */
   value: number;
-  target: string;
+  target: RouteUrl;
 }
 
 /** The three banners of the content updated in the last 30 days: questions, papers, courseware. */
@@ -41,25 +52,18 @@ export function dataBanners(): DataBanner[] {
     plate: `${IMG}banner-${i + 1}-b.png`,
     unit,
     value: 0,
-    target: `/new/user/latest?tab=${i}`,
+    target: `/new/user/latest?tab=${i}` as const,
   }));
 }
 
-/** Writes the reply's numbers into the banners in order; an empty or odd reply changes nothing. */
-export function applyBannerCounts(banners: DataBanner[], reply: unknown): boolean {
-  const counts = asList<unknown>(reply);
+/** Writes the reply's numbers into the banners in order; an empty reply changes nothing. */
+export function applyBannerCounts(banners: DataBanner[], counts: readonly number[]): boolean {
   if (!counts.length) return false;
-  counts.slice(0, banners.length).forEach((n, i) => (banners[i]!.value = asNumber(n)));
+  counts.slice(0, banners.length).forEach((n, i) => (banners[i]!.value = n));
   return true;
 }
 
 // ---- recommendation slides ----
-
-export interface RecommendedSlide {
-  ObjectName: string;
-  RecommendedType: number | string;
-  RecommendedTypeName: string;
-}
 
 export interface SlideBackground {
   background: string;
@@ -94,35 +98,16 @@ export function slideBackground(list: readonly SlideBackground[], i: number): Sl
   return list[i] ?? list[i % list.length] ?? slideBackgrounds[i % slideBackgrounds.length]!;
 }
 
-/** The slides of a reply; a null or odd reply is no slides. */
-export function readSlides(reply: unknown): RecommendedSlide[] {
-  return asList<unknown>(reply)
-    .filter(isRecord)
-    .map((r) => ({
-      ObjectName: asText(r.ObjectName),
-      RecommendedType:
-        typeof r.RecommendedType === 'string' ? r.RecommendedType : asNumber(r.RecommendedType),
-      RecommendedTypeName: asText(r.RecommendedTypeName),
-    }));
-}
-
 /** Type 1 opens the web-class list searched by the name (not encoded); other types open nothing. */
-export function slideTarget(slide: RecommendedSlide): string | null {
+export function slideTarget(slide: RecommendedSlide): RouteUrl | null {
   return asNumber(slide.RecommendedType, -1) === 1 ? `${WEB_CLASS_LIST}?name=${slide.ObjectName}` : null;
 }
 
 // ---- quick menu ----
 
-export interface QuickMenuEntry {
-  MenuName: string;
-  MenuUrl: string;
-  Icon: string;
-}
-
-export function readQuickMenu(reply: unknown): QuickMenuEntry[] {
-  return asList<unknown>(reply)
-    .filter(isRecord)
-    .map((r) => ({ MenuName: asText(r.MenuName), MenuUrl: asText(r.MenuUrl), Icon: asText(r.Icon) }));
+/** A menu entry's picture: an address under the server, or none. */
+export function menuIcon(entry: QuickMenuEntry): string {
+  return serverAddress(entry.Icon) ?? '';
 }
 
 /** ceil(n / size) pages in the order received; page p holds entries size·p to size·p + size − 1. */
@@ -146,27 +131,14 @@ export function questModeOf(menuName: string): 0 | 1 | 2 | 3 | null {
 
 // ---- notices ----
 
-export interface NoticeLine {
-  Id: number | string;
-  Title: string;
-  CreateTimeStr: string;
-  /** Exactly false: not yet read. */
-  IsLook: unknown;
-}
+export type NoticeLine = EmployeeNotice;
 
 /** The first row of `NoticeObjList`, or null when there is none. */
-export function firstNotice(reply: unknown): NoticeLine | null {
-  const first = asList<unknown>(asRecord(reply)?.NoticeObjList)[0];
-  if (!isRecord(first)) return null;
-  return {
-    Id: typeof first.Id === 'string' ? first.Id : asNumber(first.Id),
-    Title: asText(first.Title),
-    CreateTimeStr: asText(first.CreateTimeStr),
-    IsLook: first.IsLook,
-  };
+export function firstNotice(list: readonly EmployeeNotice[]): NoticeLine | null {
+  return list[0] ?? null;
 }
 
-export function noticeUrl(n: NoticeLine): string {
+export function noticeUrl(n: NoticeLine): RouteUrl {
   return `${NOTICE_VIEW}?id=${n.Id}`;
 }
 
@@ -184,11 +156,11 @@ export interface StudyRecordRow {
   icon: string;
   field: StudyRecordField;
   /** "继续学习 >" opens this. */
-  historyUrl: string;
+  historyUrl: RouteUrl;
   /** "去学习 >" opens this. */
-  studyUrl: string;
+  studyUrl: RouteUrl;
   key: ModuleKey | null;
-  data: Rec | null;
+  data: Partial<Record<StudyRecordField, string>> | null;
   enable: boolean;
 }
 
@@ -197,13 +169,13 @@ export function studyRecordRows(): StudyRecordRow[] {
     label: string,
     n: number,
     field: StudyRecordField,
-    studyUrl: string,
+    studyUrl: RouteUrl,
     key: ModuleKey | null,
   ): StudyRecordRow => ({
     label,
     icon: `${IMG}sr-${n}.png`,
     field,
-    historyUrl: `${LEARNING_HISTORY}?tab=${n - 1}`,
+    historyUrl: `${LEARNING_HISTORY}?tab=${n - 1}` as const,
     studyUrl,
     key,
     data: null,
@@ -220,11 +192,14 @@ export function studyRecordRows(): StudyRecordRow[] {
  * The three study-detail replies, in row order, once all have answered: each row takes the first
  * row of its reply, or null when it is empty; when any of them yielded no result no row changes.
  */
-export function applyStudyRecords(rows: StudyRecordRow[], replies: readonly CallResult[]): boolean {
+export type StudyDetailReply = CallResult<
+  readonly (QuesStudyDetail | PaperStudyDetail | ResourceStudyDetail)[]
+>;
+
+export function applyStudyRecords(rows: StudyRecordRow[], replies: readonly StudyDetailReply[]): boolean {
   if (replies.length !== rows.length || replies.some((r) => !r.ok)) return false;
   replies.forEach((r, i) => {
-    const first = r.ok ? asList<unknown>(r.data)[0] : undefined;
-    rows[i]!.data = isRecord(first) ? first : null;
+    rows[i]!.data = (r.ok && r.data[0]) || null;
   });
   return true;
 }
@@ -234,7 +209,7 @@ export function studyRecordText(row: StudyRecordRow): string {
   return row.data && text ? text : '暂无数据';
 }
 
-export function studyRecordLink(row: StudyRecordRow): { text: string; url: string } {
+export function studyRecordLink(row: StudyRecordRow): { text: string; url: RouteUrl } {
   return row.data ? { text: '继续学习 >', url: row.historyUrl } : { text: '去学习 >', url: row.studyUrl };
 }
 
@@ -261,20 +236,19 @@ export interface RankBoard {
   own: RankCell;
 }
 
-/** The server address followed by the row's photo path, or by the default avatar's; one "/" between. */
-export function photoAddress(server: string, photo: unknown): string {
-  const path = asText(photo) || DEFAULT_AVATAR_PATH;
-  return server.endsWith('/') && path.startsWith('/') ? server + path.slice(1) : server + path;
+/** The row's photo under the server, or the default avatar's. */
+export function photoAddress(server: string, photo: string): string {
+  return serverAddress(photo, server) ?? serverAddress(DEFAULT_AVATAR_PATH, server) ?? '';
 }
 
-const twoDecimals = (v: unknown) => asNumber(v).toFixed(2);
+const twoDecimals = (v: number) => v.toFixed(2);
 /** Rows 4, 5 and the user's own: "--" when the points are 0 or missing. */
-const pointsOrDash = (v: unknown) => (asNumber(v) === 0 ? '--' : twoDecimals(v));
-const nameOrDash = (v: unknown) => asText(v) || '--';
+const pointsOrDash = (v: number) => (v === 0 ? '--' : twoDecimals(v));
+const nameOrDash = (v: string) => v || '--';
 
-export function buildRankBoard(reply: unknown, server: string): RankBoard {
-  const rec = asRecord(reply) ?? {};
-  const list = asList<unknown>(rec.DataList).map((r) => asRecord(r));
+/** The board of a ranking; null (no reply yet) draws every cell as "--". */
+export function buildRankBoard(reply: TopRank | null, server: string): RankBoard {
+  const list = reply?.DataList ?? [];
   const podiumCell = (place: 1 | 2 | 3) => {
     const row = list[place - 1];
     return {
@@ -282,31 +256,31 @@ export function buildRankBoard(reply: unknown, server: string): RankBoard {
       rank: String(place),
       name: row ? nameOrDash(row.EmployeeName) : '--',
       points: row ? twoDecimals(row.LearningPoint) : '--',
-      photo: photoAddress(server, row?.Photo),
+      photo: photoAddress(server, row?.Photo ?? ''),
     };
   };
   const lines: RankCell[] = [];
   for (const position of [4, 5]) {
     const row = list[position - 1];
     if (row === undefined) continue;
-    const rank = asNumber(row?.Rank);
+    const rank = row.Rank;
     lines.push({
       rank: '0' + String(rank > 0 ? rank : position),
-      name: nameOrDash(row?.EmployeeName),
-      points: pointsOrDash(row?.LearningPoint),
-      photo: photoAddress(server, row?.Photo),
+      name: nameOrDash(row.EmployeeName),
+      points: pointsOrDash(row.LearningPoint),
+      photo: photoAddress(server, row.Photo),
     });
   }
-  const own = asRecord(rec.CurrentData);
-  const ownRank = asNumber(own?.Rank);
+  const own = reply?.CurrentData;
+  const ownRank = own?.Rank ?? 0;
   return {
     podium: [podiumCell(2), podiumCell(1), podiumCell(3)],
     lines,
     own: {
       rank: ownRank > 0 ? (ownRank < 10 ? `0${ownRank}` : String(ownRank)) : '--',
-      name: nameOrDash(own?.EmployeeName),
-      points: pointsOrDash(own?.LearningPoint),
-      photo: photoAddress(server, own?.Photo),
+      name: nameOrDash(own?.EmployeeName ?? ''),
+      points: pointsOrDash(own?.LearningPoint ?? 0),
+      photo: photoAddress(server, own?.Photo ?? ''),
     },
   };
 }
@@ -350,17 +324,17 @@ export function labelYear(label: string, today: Date): number {
  * newest first. Null when the labels or the points are missing or empty: the list stays.
  * `date` is the label with "月" → "-" and "日" dropped after its year ("2026-3-5").
  */
-export function buildPointsList(reply: unknown, today: Date): PointsDay[] | null {
-  const chart = asRecord(asRecord(reply)?.chartsDataArea1);
-  const labels = asList<unknown>(chart?.categories);
-  const points = asList<unknown>(asRecord(asList<unknown>(chart?.series)[1])?.data);
+export function buildPointsList(chart: ChartsData, today: Date): PointsDay[] | null {
+  const labels = chart.categories;
+  const data = chart.series[1]?.data;
+  const points = Array.isArray(data) ? (data as unknown[]) : [];
   if (!labels.length || !points.length) return null;
   const days = [...labels].reverse();
   const scores = [...points].reverse();
   return days.map((label, i) => {
-    const text = asText(label);
+    const text = label;
     const date = `${labelYear(text, today)}-${text.replace('月', '-').replace('日', '')}`;
-    return { date_cn: text, date, score: twoDecimals(scores[i]), calendar: calendarPicture(date) };
+    return { date_cn: text, date, score: twoDecimals(asNumber(scores[i])), calendar: calendarPicture(date) };
   });
 }
 
@@ -370,14 +344,13 @@ export const INSTALLER_PATH = '/APP/android/kav-training.apk';
 export const UPDATE_TITLE = '更新提示';
 export const UPDATE_TEXT = '有新的版本需要立即更新';
 
-/** The Android installer: the server address with one trailing "/" removed, then the path. */
+/** The Android installer: under the server address, with no double slash. */
 export function installerUrl(server: string): string {
-  return server.replace(/\/$/, '') + INSTALLER_PATH;
+  return serverAddress(INSTALLER_PATH, server) ?? '';
 }
 
-/** True when the reply's `Version` is above the app's own version code. */
-export function needsUpdate(versionCode: number, reply: unknown): boolean {
-  const version = asNumber(asRecord(reply)?.Version, NaN);
+/** True when the server's `Version` is above the app's own version code. */
+export function needsUpdate(versionCode: number, version: number): boolean {
   return Number.isFinite(version) && versionCode < version;
 }
 

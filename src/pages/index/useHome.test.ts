@@ -10,16 +10,15 @@ vi.mock('@/api/http', async (orig) => ({
   ),
 }));
 const ui = vi.hoisted(() => ({
-  navigateTo: vi.fn(),
+  openUrl: vi.fn(),
   switchTab: vi.fn(),
   modal: vi.fn(),
   toast: vi.fn(),
   showLoading: vi.fn(),
   hideLoading: vi.fn(),
+  openLoginOnTop: vi.fn(),
 }));
 vi.mock('@/frame', async (orig) => ({ ...(await orig<typeof import('@/frame')>()), ...ui }));
-const openLoginOnTop = vi.hoisted(() => vi.fn());
-vi.mock('@/frame/install', () => ({ openLoginOnTop }));
 const device = vi.hoisted(() => ({
   deviceInfo: vi.fn(() => ({ platform: 'android', versionCode: 260 })),
   openOutside: vi.fn(),
@@ -83,7 +82,6 @@ beforeEach(() => {
   Object.values(ui).forEach((f) => f.mockReset());
   device.openOutside.mockReset();
   device.deviceInfo.mockReturnValue({ platform: 'android', versionCode: 260 });
-  openLoginOnTop.mockReset();
 });
 afterEach(() => vi.useRealTimers());
 
@@ -119,28 +117,29 @@ describe('a refresh', () => {
     }
   });
 
-  it('fills each section when its reply arrives, in any order, and is ready after the last', async () => {
+  it('fills each section when its reply arrives, in any order, and is done after the last', async () => {
     const home = useHome({ now: () => new Date(2026, 2, 6) });
-    const done = home.refresh();
+    let finished = false;
+    const done = home.refresh().then(() => (finished = true));
     await flush();
     answer('LearningManager/GetAppCurrentDept', ok(REPLIES['LearningManager/GetAppCurrentDept']));
     await flush();
     expect(home.state.dept).toBe('变电运维部');
     expect(home.state.banners[0]!.value).toBe(0);
     for (const p of [...HOME_PATHS].reverse()) {
-      expect(home.state.ready).toBe(false);
+      expect(finished).toBe(false);
       if (p !== 'LearningManager/GetAppCurrentDept') answer(p, ok(REPLIES[p]));
       await flush();
     }
     await done;
-    expect(home.state.ready).toBe(true);
+    expect(finished).toBe(true);
     const s = home.state;
     expect(s.banners.map((b) => b.value)).toEqual([128, 36, 54]);
     expect(s.notice?.Title).toBe('安规普考通知');
     expect(s.studyRecords.map((r) => r.data)).toEqual([
-      { FolderFullPath: '安全规程/变电部分' },
-      { PaperName: '安规普考模拟卷' },
-      { ResourceName: '倒闸操作.pdf' },
+      expect.objectContaining({ FolderFullPath: '安全规程/变电部分' }),
+      expect.objectContaining({ PaperName: '安规普考模拟卷' }),
+      expect.objectContaining({ ResourceName: '倒闸操作.pdf' }),
     ]);
     expect(s.rank.podium.map((c) => c.name)).toEqual(['赵敏', '王建国', '--']);
     expect(s.rank.podium[1]!.photo).toBe('http://lms.test/p/1.png');
@@ -201,7 +200,6 @@ describe('a refresh', () => {
         after.dept = before.dept;
       }
       expect(after).toEqual(before);
-      expect(home.state.ready).toBe(true);
     },
   );
 
@@ -265,7 +263,7 @@ describe('goMenu', () => {
     expect(calls[0]).toMatchObject({ path: 'CreativeStudy/GetCreativeStudyIndexData', body: { param0: 1 } });
     answer('CreativeStudy/GetCreativeStudyIndexData', ok({ IsMaxGroupCount: false, Count: 5, OutType: 2 }));
     await done;
-    expect(ui.navigateTo).toHaveBeenCalledWith('/new/creative_study/daily_quest?type=2&OutType=2');
+    expect(ui.openUrl).toHaveBeenCalledWith('/new/creative_study/daily_quest?type=2&OutType=2');
   });
 
   it('有效学习 is mode 2 and opens its MenuUrl unchanged', async () => {
@@ -275,7 +273,7 @@ describe('goMenu', () => {
     expect(calls[0]!.body).toEqual({ param0: 2 });
     answer('CreativeStudy/GetCreativeStudyIndexData', ok({ IsMaxGroupCount: 0, Count: 3, OutType: 0 }));
     await done;
-    expect(ui.navigateTo).toHaveBeenCalledWith('/new/creative_study/effective_learning');
+    expect(ui.openUrl).toHaveBeenCalledWith('/new/creative_study/effective_learning');
   });
 
   it('the dialog text of the check goes to the page', async () => {
@@ -286,16 +284,16 @@ describe('goMenu', () => {
     answer('CreativeStudy/GetCreativeStudyIndexData', ok({ IsMaxGroupCount: true, Count: 9, OutType: 1 }));
     await done;
     expect(shown).toEqual(['当日已达最高进入次数']);
-    expect(ui.navigateTo).not.toHaveBeenCalled();
+    expect(ui.openUrl).not.toHaveBeenCalled();
   });
 
   it('any other name opens its address at once; a tab route is switched to', async () => {
     const home = useHome();
     await home.goMenu({ MenuName: '网络考试', MenuUrl: '/new/exam/exam' });
     expect(calls).toEqual([]);
-    expect(ui.navigateTo).toHaveBeenCalledWith('/new/exam/exam');
+    expect(ui.openUrl).toHaveBeenCalledWith('/new/exam/exam');
     await home.goMenu({ MenuName: '工作台', MenuUrl: '/pages/workspace/workspace' });
-    expect(ui.switchTab).toHaveBeenCalledWith('/pages/workspace/workspace');
+    expect(ui.openUrl).toHaveBeenCalledWith('/pages/workspace/workspace');
   });
 });
 

@@ -2,11 +2,25 @@
 // filled when its own reply arrives, and a load that yields no result leaves its section as it was.
 import { computed, reactive } from 'vue';
 import { api } from '@/api';
-import { post, type CallResult } from '@/api/http';
-import { asRecord, asText } from '@/api/shape';
+import type { CallResult } from '@/api/http';
+import {
+  getAppCurrentDept,
+  getEmployeePaperStudyDetail,
+  getEmployeeQuesStudyDetail,
+  getEmployeeResourceStudyDetail,
+  getTopRank,
+} from '@/api/learningManager';
+import { getRecommendedList } from '@/api/netClassManager';
+import {
+  getEmployeeLearningStatistics,
+  getEmployeeNotice,
+  getIndexLast30DaysCount,
+  getQuickMenu,
+  getSystemInfo,
+} from '@/api/userManager';
 import { fetchMrq, loadMrq } from '@/common/modules';
 import { goStudyUrl } from '@/common/quest-entry';
-import { isTabRoute, modal, navigateTo, parseUrl, switchTab } from '@/frame';
+import { modal, openUrl, type PageContext } from '@/frame';
 import { deviceInfo, openOutside } from '@/platform/device';
 import { appStoreUrl } from '@/platform/app-store';
 import { store } from '@/store';
@@ -22,8 +36,6 @@ import {
   needsUpdate,
   questModeOf,
   quickMenuPages,
-  readQuickMenu,
-  readSlides,
   repeatedBackgrounds,
   studyRecordRows,
   updateTarget,
@@ -40,6 +52,8 @@ export interface HomeDeps {
   now: () => Date;
   /** Shows the page's dialog card with a text of the entry check. */
   showMessage: (text: string) => void;
+  /** The tab's own page: the entry check's loading covers it and a late answer is dropped. */
+  page: PageContext | null;
 }
 
 /** The loads of one refresh, by section; the names are used in logs and tests. */
@@ -71,8 +85,6 @@ export function useHome(deps: Partial<HomeDeps> = {}) {
     rank: buildRankBoard(null, store.vuex_server) as RankBoard,
     points: [] as PointsDay[],
     mrq: [] as CurrentMRQ,
-    /** Every load of the latest refresh has answered and been drawn. */
-    ready: false,
   });
 
   const menuPages = computed(() => quickMenuPages(state.quickMenu));
@@ -93,45 +105,46 @@ export function useHome(deps: Partial<HomeDeps> = {}) {
       });
     },
     async banners() {
-      const r = await post('UserManager/GetIndexLast30DaysCount', {});
+      const r = await getIndexLast30DaysCount();
       if (!noResult('GetIndexLast30DaysCount', r)) applyBannerCounts(state.banners, r.data);
     },
     async notice() {
-      const r = await post('UserManager/GetEmployeeNotice', { Param0: store.vuex_user?.EmployeeId });
-      if (!noResult('GetEmployeeNotice', r)) state.notice = firstNotice(r.data);
+      const employeeId = store.vuex_user?.EmployeeId;
+      if (employeeId === undefined) return;
+      const r = await getEmployeeNotice({ employeeId });
+      if (!noResult('GetEmployeeNotice', r)) state.notice = firstNotice(r.data.NoticeObjList);
     },
     async studyRecords() {
-      const detail = { Param0: 3, Param1: null, Param2: [] };
       const replies = await Promise.all([
-        post('LearningManager/GetEmployeeQuesStudyDetail', detail),
-        post('LearningManager/GetEmployeePaperStudyDetail', { ...detail, Param2: [], Param3: '' }),
-        post('LearningManager/GetEmployeeResourceStudyDetail', { ...detail, Param2: [], Param3: '' }),
+        getEmployeeQuesStudyDetail({ count: 3 }),
+        getEmployeePaperStudyDetail({ count: 3 }),
+        getEmployeeResourceStudyDetail({ count: 3 }),
       ]);
       if (!applyStudyRecords(state.studyRecords, replies)) {
         console.warn('home: a study-detail call yielded no result; the rows stay');
       }
     },
     async rank() {
-      const r = await post('LearningManager/GetTopRank', { Param0: 3, Param1: 0, Param2: 0 });
+      const r = await getTopRank({ period: 3, kind: 0, scope: 0 });
       if (!noResult('GetTopRank', r)) state.rank = buildRankBoard(r.data, store.vuex_server);
     },
     async points() {
-      const r = await post('UserManager/GetEmployeeLearningStatistics', {});
+      const r = await getEmployeeLearningStatistics();
       if (noResult('GetEmployeeLearningStatistics', r)) return;
-      const list = buildPointsList(r.data, now());
+      const list = buildPointsList(r.data.chartsDataArea1, now());
       if (list) state.points = list;
     },
     async slides() {
-      const r = await post('NetClassManager/GetRecommendedList', {});
-      if (!noResult('GetRecommendedList', r)) state.slides = readSlides(r.data);
+      const r = await getRecommendedList();
+      if (!noResult('GetRecommendedList', r)) state.slides = r.data;
     },
     async dept() {
-      const r = await post('LearningManager/GetAppCurrentDept', {});
-      if (!noResult('GetAppCurrentDept', r)) state.dept = asText(asRecord(r.data)?.ObjectName);
+      const r = await getAppCurrentDept();
+      if (!noResult('GetAppCurrentDept', r)) state.dept = r.data?.ObjectName ?? '';
     },
     async quickMenu() {
-      const r = await post('UserManager/GetQuickMenu', {});
-      if (!noResult('GetQuickMenu', r)) state.quickMenu = readQuickMenu(r.data);
+      const r = await getQuickMenu();
+      if (!noResult('GetQuickMenu', r)) state.quickMenu = r.data;
     },
   };
 
@@ -144,23 +157,16 @@ export function useHome(deps: Partial<HomeDeps> = {}) {
     }
   }
 
-  let generation = 0;
-
   /** Everything the tab loads when created; with `summary` also the learning summary (pull-down). */
   async function refresh(summary = false): Promise<void> {
-    const mine = ++generation;
-    state.ready = false;
     const all = HOME_LOADS.map((name) => run(name, loads[name]));
     if (summary) all.push(run('getLearingInfo', () => api.getLearingInfo()));
     await Promise.all(all);
-    if (mine === generation) state.ready = true;
   }
 
   /** Opens a route of the server or the app: tab routes by switching, others on top. */
   function open(url: string): void {
-    if (!url) return;
-    if (isTabRoute(parseUrl(url).route)) switchTab(url);
-    else navigateTo(url);
+    if (url) openUrl(url);
   }
 
   /** A tap on a quick-menu entry: the quests go through the entry check, the rest open at once. */
@@ -170,7 +176,9 @@ export function useHome(deps: Partial<HomeDeps> = {}) {
       open(entry.MenuUrl);
       return Promise.resolve();
     }
-    return goStudyUrl(mode, entry.MenuUrl, showMessage).catch((e) => console.error('home: entry check', e));
+    return goStudyUrl(mode, entry.MenuUrl, showMessage, deps.page ?? undefined).catch((e) =>
+      console.error('home: entry check', e),
+    );
   }
 
   let asking = false;
@@ -178,8 +186,8 @@ export function useHome(deps: Partial<HomeDeps> = {}) {
   /** Asks for an update when the server knows a newer version than the app's own code. */
   async function checkUpdate(): Promise<void> {
     const { platform, versionCode } = deviceInfo();
-    const r = await post('UserManager/GetSystemInfo', { Param0: null });
-    if (noResult('GetSystemInfo', r) || !needsUpdate(versionCode, r.data) || asking) return;
+    const r = await getSystemInfo();
+    if (noResult('GetSystemInfo', r) || !needsUpdate(versionCode, r.data.Version) || asking) return;
     asking = true;
     try {
       const answer = await modal({ title: UPDATE_TITLE, content: UPDATE_TEXT, showCancel: true });

@@ -7,8 +7,14 @@ import QuickMenu from './QuickMenu.vue';
 // The pagers reach their Swipe by the template ref's name; a renamed ref would leave the
 // tab's resize doing nothing.
 describe('resize of the home pagers', () => {
-  const banner = { background: '/b.png', plate: '/p.png', unit: '题', value: 3, target: '/t' };
-  const entry = { MenuName: '每日答题', MenuUrl: '/m', Icon: '/i.png' };
+  const banner = {
+    background: '/b.png',
+    plate: '/p.png',
+    unit: '题',
+    value: 3,
+    target: '/new/user/latest' as const,
+  };
+  const entry = { Id: 1, MenuName: '每日答题', MenuUrl: '/m', Icon: '/i.png', Sort: 1 };
 
   it.each([
     [

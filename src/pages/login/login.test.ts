@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { read } from '@/test/replies';
 import {
   accountHint,
   bindPrompt,
@@ -10,14 +11,25 @@ import {
   orgName,
   outsideId,
   photoAddress,
-  readCandidates,
-  readEmployee,
   readServerConfig,
   saveServer,
   scannedServer,
   signInName,
   type Candidate,
 } from './login';
+
+// Replies reach these rules as the client reads them.
+const readEmployee = (raw: unknown) => read('UserManager/Login2', raw);
+const readCandidates = (raw: unknown) => read('UserManager/GetAccountList', raw);
+const deptOf = (dept: unknown) => read('UserManager/Login2', { DeptName: dept, TokenString: 't' })!.DeptName;
+const photoOf = (photo: unknown) => read('UserManager/Login2', { Photo: photo, TokenString: 't' })!.Photo;
+const settings = (raw: unknown) => read('UserManager/GetSystemInfo', raw);
+const lookups = {
+  wx: (raw: unknown) => read('UserManager/GetWxUser', raw),
+  qwx: (raw: unknown) => read('UserManager/GetQWxUser', raw),
+  dd: (raw: unknown) => read('UserManager/GetDDUser', raw),
+  we: (raw: unknown) => read('UserManager/GetWeUser', raw),
+};
 
 const zhang1: Candidate = { EmployeeName: '张伟', EmployeeNO: '10001' };
 const zhang5: Candidate = { EmployeeName: '张伟', EmployeeNO: '10005' };
@@ -117,7 +129,7 @@ describe('server list', () => {
     ['', ''],
     [null, ''],
   ])('organisation of %j is %j', (dept, expected) => {
-    expect(orgName(dept)).toBe(expected);
+    expect(orgName(deptOf(dept))).toBe(expected);
   });
 });
 
@@ -130,7 +142,10 @@ describe('sign-in replies', () => {
   );
 
   it('a record with a token is the user', () => {
-    expect(readEmployee({ EmployeeId: 1, TokenString: 'T' })).toEqual({ EmployeeId: 1, TokenString: 'T' });
+    expect(readEmployee({ EmployeeId: 1, TokenString: 'T' })).toMatchObject({
+      EmployeeId: 1,
+      TokenString: 'T',
+    });
   });
 
   it.each([
@@ -138,7 +153,7 @@ describe('sign-in replies', () => {
     ['', 'http://s/ClientBin/Assets/APP/headImage.jpg'],
     [null, 'http://s/ClientBin/Assets/APP/headImage.jpg'],
   ])('photo %j becomes %j', (photo, expected) => {
-    expect(photoAddress('http://s', photo)).toBe(expected);
+    expect(photoAddress('http://s', photoOf(photo))).toBe(expected);
   });
 
   it('the bind reply carries the picture itself', () => {
@@ -157,13 +172,16 @@ describe('sign-in replies', () => {
 describe('settings', () => {
   it('builds the picture addresses on the server, and none for an empty path', () => {
     expect(
-      lookFromSettings('http://s', {
-        SystemName: '移动学习系统',
-        IsShowLoginQuery: true,
-        pathLogo: '/l.png',
-        pathbackgroundLogo: '/bg.png',
-        pathbackgroundLogo2: '',
-      }),
+      lookFromSettings(
+        'http://s',
+        settings({
+          SystemName: '移动学习系统',
+          IsShowLoginQuery: true,
+          pathLogo: '/l.png',
+          pathbackgroundLogo: '/bg.png',
+          pathbackgroundLogo2: '',
+        }),
+      ),
     ).toEqual({
       name: '移动学习系统',
       lookup: true,
@@ -174,7 +192,7 @@ describe('settings', () => {
   });
 
   it('turns the lookup on only for true', () => {
-    expect(lookFromSettings('', { IsShowLoginQuery: 'true' as never }).lookup).toBe(false);
+    expect(lookFromSettings('', settings({ IsShowLoginQuery: 'true' })).lookup).toBe(false);
   });
 });
 
@@ -214,7 +232,7 @@ describe('OAuth', () => {
     ['wx', { errcode: 40029 }, ''],
     ['wx', null, ''],
   ])('%s lookup %j names %j', (kind, reply, expected) => {
-    expect(outsideId(kind, reply)).toBe(expected);
+    expect(outsideId(kind, lookups[kind](reply))).toBe(expected);
   });
 
   it.each([

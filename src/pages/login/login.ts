@@ -1,15 +1,13 @@
 // Rules of the sign-in pages, kept apart from the pages so they can be tested alone.
-import { asList, asText, isRecord } from '@/api/shape';
-import type { LoginEmployee, OAuthAppIds, ServerListEntry, SystemInfo } from '@/types/session';
+import { serverAddress } from '@/api/address';
+import type { AccountCandidate } from '@/api/contract/userManager';
+import { asText, isRecord } from '@/api/contract/reply';
+import type { RouteUrl } from '@/frame';
+import type { OAuthAppIds, ServerListEntry, SystemInfo } from '@/types/session';
 
-export const HOME_TAB = '/pages/index/index';
-export const BIND_ROUTE = '/pages/login/bindUser';
 export const DEFAULT_PHOTO = '/ClientBin/Assets/APP/headImage.jpg';
 
-export interface Candidate {
-  EmployeeName: string;
-  EmployeeNO: string;
-}
+export type Candidate = AccountCandidate;
 
 /** Unsigned decimal, or a negative one that is not zero. */
 export function isNumber(text: string): boolean {
@@ -49,38 +47,19 @@ export function checkSignInFields(account: string, password: string): string | n
   return null;
 }
 
-/** Candidate rows of a lookup reply; rows that are not records are dropped. */
-export function readCandidates(reply: unknown): Candidate[] {
-  return asList<unknown>(reply)
-    .filter(isRecord)
-    .map((r) => ({ EmployeeName: asText(r.EmployeeName), EmployeeNO: asText(r.EmployeeNO) }));
-}
-
-/**
- * A sign-in reply as a user record, or null for a refusal. Empty replies refuse; so does
- * anything that is no record with a token, since a session needs one.
- */
-export function readEmployee(reply: unknown): LoginEmployee | null {
-  if (!isRecord(reply)) return null;
-  if (typeof reply.TokenString !== 'string' || !reply.TokenString) return null;
-  return { ...reply } as unknown as LoginEmployee;
-}
-
 /** Picture address of a signed-in user: on the current server, else the default avatar. */
-export function photoAddress(server: string, photo: unknown): string {
-  const p = asText(photo);
-  return server + (p ? p : DEFAULT_PHOTO);
+export function photoAddress(server: string, photo: string): string {
+  return serverAddress(photo, server) ?? serverAddress(DEFAULT_PHOTO, server) ?? '';
 }
 
 /** The bind call sends the picture itself as base64. */
-export function boundPhotoAddress(server: string, photo: unknown): string {
-  const p = asText(photo);
-  return p ? 'data:image/png;base64,' + p : server + DEFAULT_PHOTO;
+export function boundPhotoAddress(server: string, photo: string): string {
+  return photo ? 'data:image/png;base64,' + photo : photoAddress(server, '');
 }
 
 /** Organisation name: the department path up to its first "/". */
-export function orgName(deptName: unknown): string {
-  const d = asText(deptName);
+export function orgName(deptName: string): string {
+  const d = deptName;
   const slash = d.indexOf('/');
   return slash < 0 ? d : d.slice(0, slash);
 }
@@ -106,13 +85,10 @@ export const EMPTY_LOOK: LoginLook = { name: '', lookup: false, background: '', 
 
 /** Header texts and picture addresses from the settings; a missing path means no picture. */
 export function lookFromSettings(server: string, info: SystemInfo): LoginLook {
-  const at = (path: unknown) => {
-    const p = asText(path);
-    return p ? server + p : '';
-  };
+  const at = (path: string) => serverAddress(path, server) ?? '';
   return {
-    name: asText(info.SystemName),
-    lookup: info.IsShowLoginQuery === true,
+    name: info.SystemName,
+    lookup: info.IsShowLoginQuery,
     background: at(info.pathbackgroundLogo),
     bottom: at(info.pathbackgroundLogo2),
     logo: at(info.pathLogo),
@@ -137,17 +113,23 @@ export function scannedServer(text: string, keepSlash = false): string | null {
 
 export type OAuthKind = 'wx' | 'qwx' | 'dd' | 'we';
 
+/** A user lookup's reply: each kind names the outside account in a field of its own. */
+export interface OutsideUser {
+  openid?: string;
+  UserId?: string;
+  userId?: string;
+}
+
 export interface OAuthKindRow {
-  lookup: string;
-  idField: string;
+  idField: keyof OutsideUser;
   name: string;
 }
 
 export const OAUTH_KINDS: Record<OAuthKind, OAuthKindRow> = {
-  wx: { lookup: 'UserManager/GetWxUser', idField: 'openid', name: '微信' },
-  qwx: { lookup: 'UserManager/GetQWxUser', idField: 'UserId', name: '企业微信' },
-  dd: { lookup: 'UserManager/GetDDUser', idField: 'UserId', name: '钉钉' },
-  we: { lookup: 'UserManager/GetWeUser', idField: 'userId', name: 'WeLink' },
+  wx: { idField: 'openid', name: '微信' },
+  qwx: { idField: 'UserId', name: '企业微信' },
+  dd: { idField: 'UserId', name: '钉钉' },
+  we: { idField: 'userId', name: 'WeLink' },
 };
 
 export function isOAuthKind(v: unknown): v is OAuthKind {
@@ -155,16 +137,16 @@ export function isOAuthKind(v: unknown): v is OAuthKind {
 }
 
 /** The outside account id in a user lookup reply, or "" when there is none. */
-export function outsideId(kind: OAuthKind, reply: unknown): string {
-  return isRecord(reply) ? asText(reply[OAUTH_KINDS[kind].idField]) : '';
+export function outsideId(kind: OAuthKind, reply: OutsideUser): string {
+  return reply[OAUTH_KINDS[kind].idField] ?? '';
 }
 
 export function bindPrompt(kind: OAuthKind): string {
   return '你还没有绑定过' + OAUTH_KINDS[kind].name + '，去绑定？';
 }
 
-export function bindUrl(id: string, kind: OAuthKind): string {
-  return `${BIND_ROUTE}?id=${encodeURIComponent(id)}&code=${encodeURIComponent(kind)}`;
+export function bindUrl(id: string, kind: OAuthKind): RouteUrl {
+  return `/pages/login/bindUser?id=${encodeURIComponent(id)}&code=${encodeURIComponent(kind)}`;
 }
 
 export const REFUSED_NOTICE = {

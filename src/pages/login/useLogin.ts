@@ -1,17 +1,23 @@
 // What the entry page and its older form share: sign-in, OAuth and the server switch.
 import { ref } from 'vue';
-import { api } from '@/api';
-import { post } from '@/api/http';
-import { asText } from '@/api/shape';
-import { modal, navigateTo, onLoad, switchTab, toast } from '@/frame';
+import type { CallResult } from '@/api/http';
+import {
+  getDDUser,
+  getQWxUser,
+  getWeUser,
+  getWxUser,
+  login2 as postLogin2,
+  thridLogin as postThridLogin,
+} from '@/api/userManager';
+import type { LoginEmployee } from '@/api/contract/userManager';
+import { beginSession } from '@/common/session';
+import { HOME_ROUTE, modal, navigateTo, onLoad, switchTab, toast } from '@/frame';
 import { leaveForSignIn, oauthStartAddress } from '@/platform/oauth';
 import { scanner } from '@/platform/scanner';
 import { setStore, store } from '@/store';
 import { md5 } from '@/toolkit/des';
 import type { ServerListEntry } from '@/types/session';
 import {
-  HOME_TAB,
-  OAUTH_KINDS,
   bindPrompt,
   bindUrl,
   checkSignInFields,
@@ -19,11 +25,11 @@ import {
   orgName,
   outsideId,
   photoAddress,
-  readEmployee,
   saveServer,
   scannedServer,
   signInName,
   type OAuthKind,
+  type OutsideUser,
 } from './login';
 import { useLoginForm } from './useLoginForm';
 
@@ -38,13 +44,19 @@ export interface LoginVariant {
 
 type SignInWay = { kind: 'password' } | { kind: 'oauth'; id: string; oauth: OAuthKind };
 
+const lookups: Record<OAuthKind, (a: { code: string }) => Promise<CallResult<OutsideUser>>> = {
+  wx: getWxUser,
+  qwx: getQWxUser,
+  dd: getDDUser,
+  we: getWeUser,
+};
+
 export function useLogin(variant: LoginVariant) {
   const form = useLoginForm();
   const { account, password, candidates, picked, look, loadSystemInfo } = form;
   const noticeShown = ref(false);
 
-  function loginResultHandle(reply: unknown, way: SignInWay): void {
-    const user = readEmployee(reply);
+  function loginResultHandle(user: LoginEmployee | null, way: SignInWay): void {
     if (!user) {
       if (way.kind === 'oauth') void askToBind(way.id, way.oauth);
       else if (variant.refused === 'notice') noticeShown.value = true;
@@ -56,13 +68,10 @@ export function useLogin(variant: LoginVariant) {
     const entry: ServerListEntry =
       variant.serverEntry === 'organisation'
         ? { text: orgName(user.DeptName), logo: look.value.logo, server }
-        : { text: asText(user.DeptName), logo: '', server };
+        : { text: user.DeptName, logo: '', server };
     const list = saveServer(store.vuex_server_list, entry);
     if (list) setStore('vuex_server_list', list);
-    setStore('vuex_user', user);
-    setStore('vuex_token', user.TokenString);
-    void api.getLearingInfo();
-    switchTab(HOME_TAB);
+    beginSession(user);
   }
 
   async function login2(): Promise<void> {
@@ -72,7 +81,7 @@ export function useLogin(variant: LoginVariant) {
       return;
     }
     const name = signInName(account.value, candidates.value, picked.value);
-    const r = await api.login2({ Param0: name, Param1: md5(password.value.trim()) });
+    const r = await postLogin2({ name, digest: md5(password.value.trim()) });
     // no result: nothing to show, the user can tap again
     if (r.ok) loginResultHandle(r.data, { kind: 'password' });
   }
@@ -83,7 +92,7 @@ export function useLogin(variant: LoginVariant) {
   }
 
   async function thridLogin(id: string, kind: OAuthKind): Promise<void> {
-    const r = await post('UserManager/ThridLogin', { Param0: id, Param1: kind });
+    const r = await postThridLogin({ id, kind });
     if (!r.ok) {
       console.warn('ThridLogin yielded no result', r.reason);
       return;
@@ -92,7 +101,7 @@ export function useLogin(variant: LoginVariant) {
   }
 
   async function oauthReturn(code: string, kind: OAuthKind): Promise<void> {
-    const r = await post(OAUTH_KINDS[kind].lookup, { Param0: code });
+    const r = await lookups[kind]({ code });
     if (!r.ok) {
       console.warn('OAuth user lookup yielded no result', kind, r.reason);
       return;
@@ -140,14 +149,15 @@ export function useLogin(variant: LoginVariant) {
   }
 
   onLoad((query) => {
-    if (store.vuex_user && store.vuex_token) switchTab(HOME_TAB);
-    void loadSystemInfo();
+    if (store.vuex_user && store.vuex_token) switchTab(HOME_ROUTE);
+    const settings = loadSystemInfo();
     const { code, state } = query;
     if (code) {
       if (isOAuthKind(state)) void oauthReturn(code, state);
     } else if (state === 'wx' || state === 'qwx' || state === 'dd') {
       WxLogin(state);
     }
+    return settings;
   });
 
   return { ...form, noticeShown, store, login2, networkSetting };

@@ -1,10 +1,8 @@
 // What every sign-in page keeps: the typed account and password, the account lookup's
 // candidates, and the settings that name and picture the page.
 import { computed, ref } from 'vue';
-import { post } from '@/api/http';
-import { isRecord } from '@/api/shape';
+import { getSystemInfo } from '@/api/userManager';
 import { setStore, store } from '@/store';
-import type { SystemInfo } from '@/types/session';
 import { EMPTY_LOOK, lookFromSettings, type Candidate, type LoginLook } from './login';
 
 export function useLoginForm() {
@@ -18,11 +16,11 @@ export function useLoginForm() {
 
   async function loadSystemInfo(): Promise<void> {
     const server = store.vuex_server;
-    const r = await post('UserManager/GetSystemInfo', { Param0: null });
-    // no result, or no record: name and pictures stay, the stored settings too
-    if (!r.ok || !isRecord(r.data)) return;
-    setStore('vuex_settings', r.data as SystemInfo);
-    look.value = lookFromSettings(server, r.data as SystemInfo);
+    const r = await getSystemInfo();
+    // no result: name and pictures stay, the stored settings too
+    if (!r.ok) return;
+    setStore('vuex_settings', r.data);
+    look.value = lookFromSettings(server, r.data);
   }
 
   return { account, password, candidates, picked, look, fewCandidates, loadSystemInfo };

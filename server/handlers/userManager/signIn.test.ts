@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { demoServerForTests } from '../test-helpers.ts';
-import { INVALID_CODE } from './login.ts';
+import { demoServerForTests } from '../../test-helpers.ts';
+import { INVALID_CODE } from './signIn.ts';
 
 const demo = demoServerForTests();
 
@@ -51,7 +51,7 @@ describe('sign-in with an outside account', () => {
     const bound = (await bind('123456')) as { EmployeeId: number; Photo: string; TokenString: string };
     expect(bound.EmployeeId).toBe(1002);
     // the picture itself, as base64
-    const png = readFileSync(new URL('../assets/Photo/10002.png', import.meta.url));
+    const png = readFileSync(new URL('../../assets/Photo/10002.png', import.meta.url));
     expect(Buffer.from(bound.Photo, 'base64').equals(png)).toBe(true);
     expect(((await thrid('ZhaoLei', 'qwx')) as { EmployeeId: number }).EmployeeId).toBe(1002);
   });
@@ -101,7 +101,7 @@ describe('stand-in pages', () => {
   });
 
   it('serverconfig.json is missing when the state has none', async () => {
-    demo.state.serverConfig = null;
+    demo.state.system.serverConfig = null;
     expect((await fetch(`${demo.url}/serverconfig.json`)).status).toBe(404);
   });
 });

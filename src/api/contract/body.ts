@@ -1,5 +1,6 @@
-// Request-body checks. Each handler declares the body it accepts; a body that does not fit
-// is answered with HTTP 400 before the handler runs, so handlers work on typed values only.
+// Request bodies, once for both sides: the client's calls take their type from these shapes and
+// the demo server checks every body it receives against the same ones (HTTP 400 when it does
+// not fit), so the two can't drift apart. No imports: the server loads this file as it is.
 
 export class ShapeError extends Error {
   constructor(
@@ -19,6 +20,8 @@ export class ShapeError extends Error {
 export interface Shape<T> {
   /** What the value must be, in the words of the error message. */
   readonly expected: string;
+  /** The key may be left out of an object (the body's type makes it optional). */
+  readonly optional?: true;
   /** Returns the checked value or throws a ShapeError naming `path`. */
   parse(value: unknown, path: string): T;
 }
@@ -102,8 +105,11 @@ export function nullable<T>(inner: Shape<T>): Shape<T | null> {
   });
 }
 
-export function optional<T>(inner: Shape<T>): Shape<T | undefined> {
-  return shape(inner.expected, (v, p) => (v === undefined ? undefined : inner.parse(v, p)));
+export function optional<T>(inner: Shape<T>): Shape<T | undefined> & { readonly optional: true } {
+  return {
+    ...shape(inner.expected, (v, p) => (v === undefined ? undefined : inner.parse(v, p))),
+    optional: true,
+  };
 }
 
 export function union<T extends readonly Shape<unknown>[]>(...options: T): Shape<Infer<T[number]>> {
@@ -127,7 +133,11 @@ export function array<T>(item: Shape<T>): Shape<T[]> {
   });
 }
 
-type ObjectOf<F extends Record<string, Shape<unknown>>> = { [K in keyof F]: Infer<F[K]> };
+type Simplify<T> = { [K in keyof T]: T[K] } & {};
+type OptionalKeys<F> = { [K in keyof F]: F[K] extends { optional: true } ? K : never }[keyof F];
+type ObjectOf<F extends Record<string, Shape<unknown>>> = Simplify<
+  { [K in Exclude<keyof F, OptionalKeys<F>>]: Infer<F[K]> } & { [K in OptionalKeys<F>]?: Infer<F[K]> }
+>;
 
 /** Named keys. Keys that are not declared are ignored, as the real server does. */
 export function object<F extends Record<string, Shape<unknown>>>(fields: F): Shape<ObjectOf<F>> {
@@ -142,9 +152,17 @@ export function object<F extends Record<string, Shape<unknown>>>(fields: F): Sha
   });
 }
 
-type ParamsOf<S extends readonly Shape<unknown>[]> = {
-  [K in keyof S as K extends `${number}` ? `Param${K}` : never]: Infer<S[K]>;
-};
+type ParamsOf<S extends readonly Shape<unknown>[]> = Simplify<
+  {
+    [
+      K in keyof S as K extends `${number}` ? (S[K] extends { optional: true } ? never : `Param${K}`) : never
+    ]: Infer<S[K]>;
+  } & {
+    [
+      K in keyof S as K extends `${number}` ? (S[K] extends { optional: true } ? `Param${K}` : never) : never
+    ]?: Infer<S[K]>;
+  }
+>;
 
 /** Positional keys Param0, Param1, … in the order given. */
 export function params<const S extends readonly Shape<unknown>[]>(...shapes: S): Shape<ParamsOf<S>> {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import * as s from './shape.ts';
+import * as s from './body.ts';
 
 describe('shape', () => {
   const answer = s.params(

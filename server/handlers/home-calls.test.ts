@@ -2,7 +2,8 @@
 import { describe, expect, it } from 'vitest';
 import { SESSION_EXPIRED } from '../app.ts';
 import { demoServerForTests } from '../test-helpers.ts';
-import { lastDays, type TopRankReply } from './home.ts';
+import type { TopRank as TopRankReply } from '../../src/api/contract/index.ts';
+import { lastDays } from './userManager/tabs.ts';
 
 const demo = demoServerForTests();
 const { call, signIn } = demo;

@@ -1,0 +1,4 @@
+import { signInHandlers } from './signIn.ts';
+import { tabHandlers } from './tabs.ts';
+
+export const userManager = { ...signInHandlers, ...tabHandlers };

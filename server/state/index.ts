@@ -1,0 +1,94 @@
+import type { EmployeeNotice, SystemInfo } from '../../src/api/contract/index.ts';
+import { minutesByDay, pointsByDay } from '../fixtures/daily-points.ts';
+import { quickMenu, recommended } from '../fixtures/home-menus.ts';
+import { recentCounts } from '../fixtures/library.ts';
+import {
+  creativeStudyIndex,
+  enabledModules,
+  type CreativeStudyIndexFixture,
+  type DemoModuleKey,
+} from '../fixtures/modules.ts';
+import { notices, type NoticeFixture } from '../fixtures/notices.ts';
+import { serverConfig, type ServerConfigFile } from '../fixtures/outside.ts';
+import { studyRecords, type StudyRecordFixture } from '../fixtures/study-records.ts';
+import { systemInfo } from '../fixtures/system.ts';
+import { People } from './people.ts';
+
+export { People, type DemoEmployee } from './people.ts';
+export { topRank } from './ranking.ts';
+
+export interface StandardQuesStudy {
+  EmployeeId: number;
+  AnswerText: string;
+  Id: number;
+  QtId: number;
+  Source: number;
+}
+
+const mapOf = <V>(rec: Record<number, V>) =>
+  new Map<number, V>(Object.entries(structuredClone(rec)).map(([k, v]) => [Number(k), v]));
+
+/**
+ * Everything the demo server knows, in slices by domain. Built afresh from the fixtures for every
+ * server and on every reset, so tests never see each other's changes.
+ */
+export class DemoState {
+  system = {
+    info: structuredClone(systemInfo) as SystemInfo,
+    /** What `/serverconfig.json` answers; null answers 404. */
+    serverConfig: structuredClone(serverConfig) as ServerConfigFile | null,
+  };
+
+  people = new People();
+
+  modules = {
+    /** Enabled-module keys by EmployeeId. */
+    enabled: mapOf<DemoModuleKey[]>(enabledModules),
+    /** Entry-check reply by quest mode. */
+    creativeIndex: mapOf<CreativeStudyIndexFixture>(creativeStudyIndex),
+  };
+
+  notices = {
+    list: structuredClone(notices) as NoticeFixture[],
+    /** The notices addressed to an employee, newest first, read or not for them. */
+    of(employeeId: number): EmployeeNotice[] {
+      return this.list
+        .filter((n) => n.to === null || n.to.includes(employeeId))
+        .sort((a, b) => b.CreateTimeStr.localeCompare(a.CreateTimeStr))
+        .map(({ to: _to, readBy, ...n }) => ({ ...n, IsLook: readBy.includes(employeeId) }));
+    },
+  };
+
+  study = {
+    records: structuredClone(studyRecords) as StudyRecordFixture[],
+    /** An employee's latest `count` records of a kind, latest first. */
+    latest<K extends StudyRecordFixture['kind']>(
+      employeeId: number,
+      kind: K,
+      count: number,
+    ): Omit<Extract<StudyRecordFixture, { kind: K }>, 'kind' | 'EmployeeId'>[] {
+      return this.records
+        .filter(
+          (r): r is Extract<StudyRecordFixture, { kind: K }> =>
+            r.kind === kind && r.EmployeeId === employeeId,
+        )
+        .sort((a, b) => b.LastStudyTime.localeCompare(a.LastStudyTime))
+        .slice(0, Math.max(0, count))
+        .map(({ kind: _k, EmployeeId: _e, ...r }) => r);
+    },
+  };
+
+  points = { byDay: mapOf(pointsByDay), minutesByDay: mapOf(minutesByDay) };
+
+  library = { recentCounts: mapOf(recentCounts) };
+
+  portal = {
+    recommended: structuredClone(recommended),
+    quickMenu: structuredClone(quickMenu),
+  };
+
+  questions = {
+    /** Notices of answered and graded questions, oldest first. */
+    standardStudies: [] as StandardQuesStudy[],
+  };
+}

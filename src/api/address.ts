@@ -1,0 +1,16 @@
+import { store } from '@/store';
+
+const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
+
+/**
+ * The address of something under the server (a photo, a logo, a picture, a server page): a path
+ * is joined to the server with exactly one "/", so "42" or "@other.host/x.png" stay under it; a
+ * full http(s) address from the server is used as it is; any other scheme is refused (null).
+ */
+export function serverAddress(path: unknown, server: string = store.vuex_server): string | null {
+  if (typeof path !== 'string') return null;
+  const p = path.trim();
+  if (!p) return null;
+  if (SCHEME.test(p)) return /^https?:\/\/[^/\s]/i.test(p) ? p : null;
+  return server.replace(/\/+$/, '') + '/' + p.replace(/^[/\\]+/, '');
+}

@@ -1,0 +1,44 @@
+// Every server method the app calls: `Controller/Method` → the body it takes and the reply it
+// answers, read leniently. The client's controller modules call through this table and the
+// demo server checks bodies and types its replies from it. One file per controller.
+import type { BodyOfSpec, MethodSpec, ReplyOfSpec } from './define.ts';
+import { creativeStudy } from './creativeStudy.ts';
+import { learningManager } from './learningManager.ts';
+import { netClassManager } from './netClassManager.ts';
+import { questionManager } from './questionManager.ts';
+import { userManager } from './userManager.ts';
+
+export const contract = {
+  ...userManager,
+  ...learningManager,
+  ...questionManager,
+  ...creativeStudy,
+  ...netClassManager,
+} as const satisfies Record<string, MethodSpec<unknown, unknown>>;
+
+export type Contract = typeof contract;
+export type MethodKey = keyof Contract;
+export type BodyOf<K extends MethodKey> = BodyOfSpec<Contract[K]>;
+export type ReplyOf<K extends MethodKey> = ReplyOfSpec<Contract[K]>;
+export type { MethodSpec };
+
+// The records, for the demo server's fixtures and handlers.
+export type {
+  AccountCandidate,
+  ChartsData,
+  EmployeeNotice,
+  LoginEmployee,
+  MrqRow,
+  QuickMenuEntry,
+  SystemInfo,
+} from './userManager.ts';
+export type {
+  EmployeeLearningInfo,
+  PaperStudyDetail,
+  QuesStudyDetail,
+  ResourceStudyDetail,
+  TopRank,
+  TopRankRow,
+} from './learningManager.ts';
+export type { CreativeStudyIndexData } from './creativeStudy.ts';
+export type { RecommendedSlide } from './netClassManager.ts';

@@ -1,0 +1,117 @@
+import * as s from './body.ts';
+import { open, signedIn } from './define.ts';
+import {
+  bool,
+  id,
+  list,
+  maybeBool,
+  nullable,
+  num,
+  optional,
+  raw,
+  record,
+  text,
+  textOnly,
+  type Read,
+} from './reply.ts';
+
+/** The signed-in employee, as the sign-in calls answer; a reply without a token is a refusal. */
+export const loginEmployee = record(
+  {
+    EmployeeId: num(),
+    EmployeeNO: text(),
+    EmployeeName: text(),
+    DeptId: num(),
+    /** Full department path, "/"-separated; the first segment names the organisation. */
+    DeptName: text(),
+    PostId: num(),
+    PostName: text(),
+    /** Server path of the picture, or "" for the default avatar; the client keeps a full address. */
+    Photo: text(),
+    TokenString: textOnly(),
+    /** Greater than 0 for a department manager. */
+    ManageDeptId: num(),
+    ManageDeptFullPath: text(),
+    /** Interval of the presence check in seconds; may be missing. */
+    ShowValidateUISeconds: optional(num()),
+  },
+  { required: ['TokenString'] },
+);
+export type LoginEmployee = Read<typeof loginEmployee>;
+
+export const systemInfo = record({
+  SystemName: text(),
+  IsShowLoginQuery: bool(),
+  pathLogo: text(),
+  pathbackgroundLogo: text(),
+  /** "" when the login page has no bottom picture. */
+  pathbackgroundLogo2: text(),
+  Version: num(),
+  IsStrongPwd: bool(),
+  QuesCorrectionMinCount: num(),
+});
+export type SystemInfo = Read<typeof systemInfo>;
+
+export const accountCandidate = record({ EmployeeName: text(), EmployeeNO: text() });
+export type AccountCandidate = Read<typeof accountCandidate>;
+
+// A user lookup of an OAuth return: the id field is the kind's own; an unknown code gets errcode.
+const lookupError = { errcode: optional(num()), errmsg: optional(text()) };
+export const wxUser = record({ openid: optional(text()), ...lookupError });
+export const userIdUser = record({ UserId: optional(text()), ...lookupError });
+export const weUser = record({ userId: optional(text()), ...lookupError });
+
+export const mrqRow = record({ KavSystemKey: id() }, { required: ['KavSystemKey'] });
+export type MrqRow = Read<typeof mrqRow>;
+
+export const employeeNotice = record({
+  Id: id(),
+  Title: text(),
+  NoticeType: num(),
+  /** false: not yet read; anything else shows no mark. */
+  IsLook: maybeBool(),
+  CreateTimeStr: text(),
+  Synopsis: text(),
+});
+export type EmployeeNotice = Read<typeof employeeNotice>;
+
+export const chartSeries = record({ name: text(), data: raw(), color: optional(text()) });
+/** Chart input handed as received to the chart component. */
+export const chartsData = record({ categories: list(text()), series: list(chartSeries) });
+export type ChartsData = Read<typeof chartsData>;
+
+export const quickMenuEntry = record(
+  { Id: id(), MenuName: text(), MenuUrl: text(), Icon: text(), Sort: num() },
+  { required: ['MenuName', 'MenuUrl'] },
+);
+export type QuickMenuEntry = Read<typeof quickMenuEntry>;
+
+export const userManager = {
+  'UserManager/GetSystemInfo': open(s.params(s.nil()), systemInfo),
+  'UserManager/GetAccountList': open(s.params(s.string()), list(accountCandidate)),
+  // Param1 is the password's digest
+  'UserManager/Login2': open(s.params(s.string(), s.string()), nullable(loginEmployee)),
+  'UserManager/GetWxUser': open(s.params(s.string()), wxUser),
+  'UserManager/GetQWxUser': open(s.params(s.string()), userIdUser),
+  'UserManager/GetDDUser': open(s.params(s.string()), userIdUser),
+  'UserManager/GetWeUser': open(s.params(s.string()), weUser),
+  // Param0 the outside account id, Param1 its kind
+  'UserManager/ThridLogin': open(s.params(s.string(), s.string()), nullable(loginEmployee)),
+  // account, password in clear, outside account id, kind
+  'UserManager/BindWx': open(
+    s.params(s.string(), s.string(), s.string(), s.string()),
+    nullable(loginEmployee),
+  ),
+  // null for a reply that is no list at all: the caller keeps its keys
+  'UserManager/GetCurrentMRQ': signedIn(s.object({}), nullable(list(mrqRow))),
+  'UserManager/GetIndexLast30DaysCount': signedIn(s.object({}), list(num())),
+  'UserManager/GetEmployeeNotice': signedIn(
+    s.params(s.integer()),
+    record({ NoticeObjList: list(employeeNotice), NoticeCount: num(), NotLookCount: num() }),
+  ),
+  'UserManager/GetEmployeeLearningStatistics': signedIn(
+    s.object({}),
+    record({ chartsDataArea1: chartsData }),
+  ),
+  'UserManager/GetQuickMenu': signedIn(s.object({}), list(quickMenuEntry)),
+} as const;
