@@ -7,6 +7,8 @@ import {
   nextReply,
   opened,
   openApp,
+  routes,
+  toastText,
   pageOf,
   pullDown,
   screenshot,
@@ -290,6 +292,37 @@ describe('home tab', () => {
     await page.waitForTimeout(400);
     expect(await page.locator('.van-toast:visible').count()).toBe(0);
     await screenshot(page, 'home-dialog');
+  });
+
+  it('a hanging entry check covers the tab only: the tab bar still switches, the late answer is dropped', async () => {
+    const { page, server } = app;
+    await keepSession(page, server);
+    await page.reload();
+    await waitDrawn(page);
+    await nextReply(server, 'CreativeStudy/GetCreativeStudyIndexData', undefined, 1500);
+    await inHome(page, 'home-menu-entry').filter({ hasText: '每日答题' }).dispatchEvent('click');
+    const loading = pageOf(page, HOME).getByTestId('page-loading');
+    await loading.waitFor();
+    expect(await loading.textContent()).toContain('加载中...');
+    await page.locator('.lc-tabbar').getByText('工作台').click();
+    await expect.poll(async () => (await top(page))?.route).toBe('/pages/workspace/workspace');
+    // the answer comes while the user is elsewhere: nothing opens
+    await page.waitForTimeout(1800);
+    expect(await routes(page)).toEqual(['/pages/workspace/workspace']);
+    expect(await loading.count()).toBe(0);
+  });
+
+  it('the session-expired message of an entry check stays until the login page opens', async () => {
+    const { page, server } = app;
+    await keepSession(page, server);
+    await page.reload();
+    await waitDrawn(page);
+    await nextReply(server, 'CreativeStudy/GetCreativeStudyIndexData', 'expired');
+    await inHome(page, 'home-menu-entry').filter({ hasText: '每日答题' }).dispatchEvent('click');
+    await expect.poll(() => toastText(page)).toBe('登录信息已过期，请重新登录');
+    await page.waitForTimeout(600);
+    expect(await toastText(page)).toBe('登录信息已过期，请重新登录');
+    await expect.poll(async () => (await top(page))?.route, { timeout: 4000 }).toBe('/pages/login/index');
   });
 
   it('keys without 300 hide the courseware row; keys without phone access sign the user out', async () => {
