@@ -1,0 +1,767 @@
+// Draws the tile, menu, card and control pictures; run `npx tsx scripts/draw-icons.ts` (add `--sheet FILE` for a contact sheet).
+//
+// Every picture is SVG markup built from the helpers below, rendered to PNG in the system Chromium
+// and kept in the tree under public/static/. Chinese labels need a CJK font (Noto Sans CJK SC; Debian: fonts-noto-cjk).
+//   public/static/icon/           workspace tiles and cards, to-do categories, menu icons, dialog logos, …
+//   public/static/images/tabbar/  the tab bar pictures, the same drawings as the frame's tab icons
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+import { chromiumPath } from '../e2e/harness.ts';
+import { pngFile } from '../server/pictures.ts';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const ICON = path.join(root, 'public/static/icon');
+const TABBAR = path.join(root, 'public/static/images/tabbar');
+
+const CJK = 'Noto Sans CJK SC, sans-serif';
+const BLUE = '#3b99fb';
+const DEEP = '#2f6fe4';
+const GREY = '#909399';
+
+/** Gradient pairs, light to deep; the deep colour also draws the details inside white glyphs. */
+const HUE = {
+  blue: ['#6ea3ff', '#3470f0'],
+  sky: ['#5cc8ff', '#1f8fe0'],
+  indigo: ['#8f9dff', '#4a5df0'],
+  purple: ['#b08cff', '#6c4ef0'],
+  pink: ['#ff8fb1', '#f2557f'],
+  red: ['#ff8a7a', '#e8455f'],
+  orange: ['#ffb561', '#ff7a3f'],
+  amber: ['#ffd25c', '#f5a000'],
+  green: ['#45d7b0', '#13a58a'],
+  teal: ['#4fd6dc', '#129bb5'],
+} as const;
+type Hue = keyof typeof HUE;
+
+const linear = (id: string, from: string, to: string, x2 = 1, y2 = 1) =>
+  `<linearGradient id="${id}" x1="0" y1="0" x2="${x2}" y2="${y2}"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient>`;
+/** Stroke attributes with round ends; `line` draws the stroke alone. */
+const pen = (color: string, width: number) =>
+  `stroke="${color}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"`;
+const line = (color: string, width: number) => `fill="none" ${pen(color, width)}`;
+const WHITE = line('#fff', 5);
+
+function starPoints(cx: number, cy: number, outer: number, inner: number): string {
+  return Array.from({ length: 10 }, (_, i) => {
+    const r = i % 2 ? inner : outer;
+    const a = -Math.PI / 2 + (i * Math.PI) / 5;
+    return `${(cx + r * Math.cos(a)).toFixed(2)},${(cy + r * Math.sin(a)).toFixed(2)}`;
+  }).join(' ');
+}
+const star = (cx: number, cy: number, r: number, fill: string) =>
+  `<polygon points="${starPoints(cx, cy, r, r * 0.45)}" fill="${fill}" stroke="${fill}" stroke-width="${r / 5}" stroke-linejoin="round"/>`;
+
+// ---- glyphs: white figures on a 96×96 box, centred on (48, 48); `a` colours the details ----
+
+type Glyph = (a: string) => string;
+
+const sheet = (x: number, y: number, w: number, h: number) =>
+  `<rect x="${x}" y="${y}" width="${w}" height="${h}" rx="6" fill="#fff"/>`;
+const bar = (x: number, y: number, w: number, a: string, opacity = 1, h = 5) =>
+  `<rect x="${x}" y="${y}" width="${w}" height="${h}" rx="${h / 2}" fill="${a}" opacity="${opacity}"/>`;
+const person = (cx: number, cy: number, r: number, opacity = 1) =>
+  `<g fill="#fff" opacity="${opacity}"><circle cx="${cx}" cy="${cy}" r="${r}"/>
+   <path d="M${cx - r * 1.85} ${cy + r * 3.3}c${r * 0.15}-${r * 1.3} ${r * 0.85}-${r * 1.9} ${r * 1.85}-${r * 1.9}s${r * 1.7} ${r * 0.6} ${r * 1.85} ${r * 1.9}z"/></g>`;
+
+const G = {
+  all: (_a) =>
+    `<rect x="22" y="22" width="22" height="22" rx="6" fill="#fff"/><rect x="52" y="22" width="22" height="22" rx="6" fill="#fff"/>
+     <rect x="22" y="52" width="22" height="22" rx="6" fill="#fff"/><circle cx="63" cy="63" r="11" fill="#fff" opacity=".75"/>`,
+  notice: (a) =>
+    `<path d="M20 41a4 4 0 0 1 4-4h9l22-13v48L33 59h-9a4 4 0 0 1-4-4z" fill="#fff" stroke="#fff" stroke-width="3" stroke-linejoin="round"/>
+     <path d="M33 60l4 12a3 3 0 0 0 3 2h4a2 2 0 0 0 2-3l-4-11z" fill="#fff" opacity=".8"/>
+     <path d="M33 38v20" ${line(a, 3)} opacity=".35"/><path d="M64 40c3 5 3 11 0 16M71 33c7 9 7 21 0 30" ${WHITE}/>`,
+  survey: (a) =>
+    `${sheet(26, 24, 44, 52)}<rect x="37" y="18" width="22" height="12" rx="5" fill="#fff" stroke="${a}" stroke-width="3"/>
+     <path d="M34 44l4 4 7-7M34 61l4 4 7-7" ${line(a, 4)}/>${bar(50, 43, 12, a, 0.5, 4)}${bar(50, 60, 12, a, 0.5, 4)}`,
+  folder: (a) =>
+    `<path d="M18 30a6 6 0 0 1 6-6h14l7 7h27a6 6 0 0 1 6 6v31a6 6 0 0 1-6 6H24a6 6 0 0 1-6-6z" fill="#fff"/>
+     <path d="M18 40h60" ${line(a, 3)} opacity=".3"/>${bar(36, 52, 24, a, 1, 6)}`,
+  document: (a) =>
+    `<path d="M30 18h25l15 15v39a6 6 0 0 1-6 6H30a6 6 0 0 1-6-6V24a6 6 0 0 1 6-6z" fill="#fff"/>
+     <path d="M55 18v9a6 6 0 0 0 6 6h9z" fill="${a}" opacity=".35"/>
+     ${bar(33, 44, 28, a, 0.9, 5)}${bar(33, 54, 28, a, 0.45, 4)}${bar(33, 63, 18, a, 0.45, 4)}`,
+  postDocument: (a) =>
+    `<path d="M30 18h25l15 15v39a6 6 0 0 1-6 6H30a6 6 0 0 1-6-6V24a6 6 0 0 1 6-6z" fill="#fff"/>
+     <path d="M55 18v9a6 6 0 0 0 6 6h9z" fill="${a}" opacity=".35"/>
+     <rect x="34" y="48" width="26" height="18" rx="3" fill="${a}"/><path d="M42 48v-3a2 2 0 0 1 2-2h6a2 2 0 0 1 2 2v3" ${line(a, 3)}/>
+     <path d="M34 56h26" stroke="#fff" stroke-width="2"/>`,
+  certificate: (a) =>
+    `<rect x="16" y="22" width="64" height="46" rx="6" fill="#fff"/>
+     ${bar(26, 32, 30, a, 0.9)}${bar(26, 42, 22, a, 0.45, 4)}${bar(26, 51, 16, a, 0.45, 4)}
+     <path d="M58 62l-3 15 7-4 6 4-2-15" fill="#ffd25c" stroke="#fff" stroke-width="2" stroke-linejoin="round"/>
+     <circle cx="63" cy="54" r="10" fill="#ffb020" stroke="#fff" stroke-width="3"/>${star(63, 54, 4.5, '#fff')}`,
+  question: (a) =>
+    `<path d="M24 24h48a6 6 0 0 1 6 6v28a6 6 0 0 1-6 6H46l-12 10V64H24a6 6 0 0 1-6-6V30a6 6 0 0 1 6-6z" fill="#fff"/>
+     <path d="M41.5 38a6.5 6.5 0 1 1 9.2 5.9c-1.9.9-2.7 2.1-2.7 4.1" ${line(a, 5)}/><circle cx="48" cy="55.5" r="3.2" fill="${a}"/>`,
+  paper: (a) =>
+    `${sheet(26, 18, 42, 58)}${bar(34, 29, 26, a)}${bar(34, 40, 26, a, 0.45, 4)}${bar(34, 50, 18, a, 0.45, 4)}
+     <circle cx="66" cy="66" r="13" fill="${a}" stroke="#fff" stroke-width="4"/><path d="M60 66l4.5 4.5 7.5-8.5" ${line('#fff', 3.5)}/>`,
+  exam: (a) =>
+    `${sheet(22, 18, 42, 58)}${bar(30, 29, 26, a)}${bar(30, 40, 26, a, 0.45, 4)}${bar(30, 50, 14, a, 0.45, 4)}
+     <path d="M52 70l20-20 7 7-20 20-9 2z" fill="#fff" stroke="${a}" stroke-width="3.5" stroke-linejoin="round"/><path d="M67 55l7 7" ${line(a, 3)}/>`,
+  courseware: (a) =>
+    `<rect x="16" y="22" width="64" height="44" rx="7" fill="#fff"/><path d="M42 33v22l18-11z" fill="${a}" stroke="${a}" stroke-width="3" stroke-linejoin="round"/>
+     ${bar(36, 71, 24, '#fff', 1, 6)}`,
+  cap: (_a) =>
+    `<g transform="translate(0 5)"><path d="M48 20 82 36 48 52 14 36z" fill="#fff" stroke="#fff" stroke-width="3" stroke-linejoin="round"/>
+     <path d="M29 44v13c11 9 27 9 38 0V44L48 53z" fill="#fff" opacity=".8"/>
+     <path d="M76 39v18" ${line('#fff', 4)}/><circle cx="76" cy="61" r="4.5" fill="#fff"/></g>`,
+  rulebook: (a) =>
+    `<path d="M28 18h38a6 6 0 0 1 6 6v48a6 6 0 0 1-6 6H28a6 6 0 0 1-6-6V24a6 6 0 0 1 6-6z" fill="#fff"/>
+     <path d="M32 18v60" ${line(a, 3)} opacity=".3"/>
+     <path d="M52 32l13 5v10c0 8-5.5 13.5-13 16-7.5-2.5-13-8-13-16V37z" fill="${a}"/><path d="M46 47l4.5 4.5 7.5-8" ${line('#fff', 3.5)}/>`,
+  bulb: (a) =>
+    `<path d="M48 20a19 19 0 0 0-12 33.7c2.6 2.3 4 4.8 4 8.3h16c0-3.5 1.4-6 4-8.3A19 19 0 0 0 48 20z" fill="#fff"/>
+     ${bar(40, 66, 16, '#fff', 1, 5)}${bar(43, 73, 10, '#fff', 1, 4)}
+     <path d="M41 42l7 7 7-7M48 49v10" ${line(a, 3.5)}/>
+     <path d="M18 39h-4M78 39h4M24 19l-3-3M72 19l3-3" ${line('#fff', 4)}/>`,
+  daily: (a) =>
+    `<rect x="20" y="24" width="56" height="50" rx="8" fill="#fff"/><path d="M20 38h56" ${line(a, 3)} opacity=".3"/>
+     <path d="M34 18v12M62 18v12" ${line('#fff', 6)}/><path d="M34 24v6M62 24v6" ${line(a, 6)} opacity=".35"/>
+     <path d="M36 56l8 8 16-16" ${line(a, 5)}/>`,
+  flag: (a) =>
+    `<path d="M30 77V20" ${line('#fff', 6)}/><path d="M30 22h38l-9 13 9 13H30z" fill="#fff" stroke="#fff" stroke-width="3" stroke-linejoin="round"/>
+     <path d="M48 26l-5 9h7l-5 9" ${line(a, 3.5)}/>`,
+  stopwatch: (a) =>
+    `<circle cx="48" cy="52" r="25" fill="#fff"/><rect x="41" y="16" width="14" height="8" rx="4" fill="#fff"/>
+     <path d="M48 22v6M69 29l4-4" ${line('#fff', 5)}/><path d="M48 38v14l9 6" ${line(a, 5)}/>`,
+  target: (a) =>
+    `<circle cx="44" cy="52" r="25" fill="#fff"/><circle cx="44" cy="52" r="15" ${line(a, 4)} opacity=".4"/><circle cx="44" cy="52" r="6" fill="${a}"/>
+     <path d="M44 52l30-30M68 18v10h10" ${line('#fff', 5)}/><path d="M44 52l17-17" ${line(a, 4.5)}/>`,
+  cycle: (_a) =>
+    `<path d="M70 44a22 22 0 0 0-39-11M26 52a22 22 0 0 0 39 11" ${line('#fff', 6)}/>
+     <path d="M30 21v13h13M66 75V62H53" ${line('#fff', 6)}/>`,
+  history: (a) =>
+    `${sheet(20, 18, 40, 54)}${bar(28, 29, 22, a)}${bar(28, 40, 22, a, 0.45, 4)}${bar(28, 50, 12, a, 0.45, 4)}
+     <circle cx="62" cy="62" r="16" fill="#fff" stroke="${a}" stroke-width="4"/><path d="M62 54v9l6 4" ${line(a, 4)}/>`,
+  form: (a) =>
+    `${sheet(20, 18, 42, 58)}
+     <rect x="28" y="28" width="8" height="8" rx="2" fill="${a}"/>${bar(40, 30, 14, a, 0.45, 4)}
+     <rect x="28" y="43" width="8" height="8" rx="2" fill="${a}"/>${bar(40, 45, 14, a, 0.45, 4)}
+     <path d="M50 72l22-22 8 8-22 22-10 2z" fill="#fff" stroke="${a}" stroke-width="3.5" stroke-linejoin="round"/><path d="M66 56l8 8" ${line(a, 3)}/>`,
+  stamp: (a) =>
+    `<circle cx="48" cy="25" r="9" fill="#fff"/><path d="M42 32h12l3 16H39z" fill="#fff"/>
+     <rect x="20" y="47" width="56" height="14" rx="5" fill="#fff"/>${bar(28, 52, 40, a, 0.4, 4)}
+     <rect x="24" y="66" width="48" height="7" rx="3.5" fill="#fff" opacity=".75"/>`,
+  chatStar: (a) =>
+    `<path d="M46 18h28a6 6 0 0 1 6 6v20a6 6 0 0 1-6 6h-2v8l-9-8H46a6 6 0 0 1-6-6V24a6 6 0 0 1 6-6z" fill="#fff" opacity=".6"/>
+     <path d="M22 34h34a6 6 0 0 1 6 6v22a6 6 0 0 1-6 6H38l-11 9v-9h-5a6 6 0 0 1-6-6V40a6 6 0 0 1 6-6z" fill="#fff"/>
+     ${star(39, 51, 10, a)}`,
+  personPlus: (a) =>
+    `${person(40, 34, 12)}<circle cx="66" cy="60" r="14" fill="#fff" stroke="${a}" stroke-width="3.5"/><path d="M66 53v14M59 60h14" ${line(a, 4)}/>`,
+  notebook: (a) =>
+    `${sheet(18, 18, 42, 58)}<path d="M27 18v58" ${line(a, 3)} opacity=".3"/>
+     ${bar(33, 30, 20, a)}${bar(33, 41, 20, a, 0.45, 4)}${bar(33, 51, 14, a, 0.45, 4)}
+     <path d="M67 26a5 5 0 0 1 10 0v38l-5 9-5-9z" fill="#fff"/><path d="M67 33h10M67 64h10" ${line(a, 3)} opacity=".6"/>`,
+  mentor: (_a) => `${person(63, 40, 9, 0.75)}${person(38, 33, 12)}`,
+  pinCheck: (a) =>
+    `<path d="M48 79S25 58 25 40a23 23 0 0 1 46 0c0 18-23 39-23 39z" fill="#fff"/><path d="M38 40l7 7 12-12" ${line(a, 5)}/>`,
+  careerUp: (a) =>
+    `<rect x="16" y="32" width="64" height="42" rx="7" fill="#fff"/><path d="M37 32v-5a5 5 0 0 1 5-5h12a5 5 0 0 1 5 5v5" ${line('#fff', 5)}/>
+     <path d="M28 63l12-10 8 6 17-14" ${line(a, 4.5)}/><path d="M56 45h9v9" ${line(a, 4.5)}/>`,
+  project: (a) =>
+    `${sheet(24, 24, 48, 52)}<rect x="37" y="18" width="22" height="12" rx="5" fill="#fff" stroke="${a}" stroke-width="3"/>
+     ${bar(33, 40, 30, a, 0.3, 6)}${bar(33, 40, 22, a, 1, 6)}${bar(33, 52, 30, a, 0.3, 6)}${bar(33, 52, 12, a, 1, 6)}
+     ${bar(33, 64, 30, a, 0.3, 6)}${bar(33, 64, 27, a, 1, 6)}`,
+  radar: (a) =>
+    `<polygon points="48,16 76,32 76,64 48,80 20,64 20,32" fill="#fff" opacity=".35" stroke="#fff" stroke-width="3" stroke-linejoin="round"/>
+     <path d="M48 16v64M20 32l56 32M76 32 20 64" stroke="#fff" stroke-width="2" opacity=".6"/>
+     <polygon points="48,26 68,37 62,59 48,70 30,58 34,40" fill="#fff" stroke="#fff" stroke-width="3" stroke-linejoin="round"/>
+     <circle cx="48" cy="48" r="5" fill="${a}"/>`,
+  trophy: (a) =>
+    `<path d="M31 20h34v18a17 17 0 0 1-34 0z" fill="#fff"/><path d="M31 27h-6a7 7 0 0 0 7 13M65 27h6a7 7 0 0 1-7 13" ${line('#fff', 4.5)}/>
+     <rect x="44" y="54" width="8" height="10" fill="#fff"/><rect x="32" y="63" width="32" height="10" rx="4" fill="#fff"/>${star(48, 36, 8, a)}`,
+  clockBack: (_a) =>
+    `<path d="M24 50a24 24 0 1 0 7-17" ${line('#fff', 6)}/><path d="M22 24v12h12" ${line('#fff', 6)}/><path d="M48 36v14l10 6" ${line('#fff', 6)}/>`,
+  star: (_a) => star(48, 50, 27, '#fff'),
+  globe: (_a) =>
+    `<circle cx="48" cy="48" r="26" ${line('#fff', 5)}/><ellipse cx="48" cy="48" rx="11" ry="26" ${line('#fff', 5)}/>
+     <path d="M22 48h52M27 35h42M27 61h42" ${line('#fff', 4)}/>`,
+  info: (a) =>
+    `<circle cx="48" cy="48" r="27" fill="#fff"/><circle cx="48" cy="35" r="4.5" fill="${a}"/><rect x="43.5" y="43" width="9" height="23" rx="4.5" fill="${a}"/>`,
+  lock: (a) =>
+    `<path d="M35 44v-9a13 13 0 0 1 26 0v9" ${line('#fff', 6)}/><rect x="24" y="42" width="48" height="34" rx="8" fill="#fff"/>
+     <circle cx="48" cy="56" r="5" fill="${a}"/><rect x="45.5" y="57" width="5" height="10" rx="2.5" fill="${a}"/>`,
+  power: (_a) =>
+    `<path d="M35 30a24 24 0 1 0 26 0" ${line('#fff', 6)}/><path d="M48 20v26" ${line('#fff', 6)}/>`,
+  coin: (a) =>
+    `<circle cx="48" cy="48" r="28" fill="#fff"/><circle cx="48" cy="48" r="20" ${line(a, 3)} opacity=".35"/>${star(48, 49, 12, a)}`,
+  newContent: (a) =>
+    `<path d="M28 22h22l13 13v35a6 6 0 0 1-6 6H28a6 6 0 0 1-6-6V28a6 6 0 0 1 6-6z" fill="#fff"/>
+     ${bar(30, 46, 24, a, 0.9)}${bar(30, 56, 24, a, 0.45, 4)}${bar(30, 65, 14, a, 0.45, 4)}
+     <path d="M70 12l3.5 9 9 3.5-9 3.5-3.5 9-3.5-9-9-3.5 9-3.5z" fill="#fff"/>`,
+  camera: (a) =>
+    `<path d="M26 34h9l5-7h16l5 7h9a6 6 0 0 1 6 6v28a6 6 0 0 1-6 6H26a6 6 0 0 1-6-6V40a6 6 0 0 1 6-6z" fill="#fff"/>
+     <circle cx="48" cy="53" r="12" fill="${a}"/><circle cx="48" cy="53" r="6" fill="#fff"/>`,
+  headset: (_a) =>
+    `<path d="M22 56v-6a26 26 0 0 1 52 0v6" ${line('#fff', 5)}/>
+     <rect x="17" y="50" width="14" height="22" rx="6" fill="#fff"/><rect x="65" y="50" width="14" height="22" rx="6" fill="#fff"/>
+     <path d="M72 72c0 6-6 9-16 9" ${line('#fff', 4)}/><circle cx="53" cy="81" r="4" fill="#fff"/>`,
+  exit: (_a) =>
+    `<path d="M46 22H30a6 6 0 0 0-6 6v40a6 6 0 0 0 6 6h16" ${line('#fff', 6)}/><path d="M40 48h34M63 37l11 11-11 11" ${line('#fff', 6)}/>`,
+  floppy: (a) =>
+    `<path d="M26 20h36l14 14v36a6 6 0 0 1-6 6H26a6 6 0 0 1-6-6V26a6 6 0 0 1 6-6z" fill="#fff"/>
+     <rect x="32" y="20" width="26" height="15" rx="2" fill="${a}" opacity=".35"/><rect x="49" y="23" width="5" height="9" rx="1" fill="${a}"/>
+     <rect x="30" y="48" width="36" height="20" rx="3" fill="${a}" opacity=".35"/>${bar(35, 54, 26, a, 0.8, 4)}`,
+  clipboardAlert: (a) =>
+    `${sheet(24, 24, 48, 52)}<rect x="36" y="18" width="24" height="12" rx="5" fill="#fff" stroke="${a}" stroke-width="3"/>
+     <rect x="44" y="38" width="8" height="22" rx="4" fill="${a}"/><circle cx="48" cy="67" r="4.5" fill="${a}"/>`,
+  hourglass: (a) =>
+    `<path d="M28 20h40M28 76h40" ${line('#fff', 6)}/>
+     <path d="M33 22c0 15 15 18 15 26s-15 11-15 26h30c0-15-15-18-15-26s15-11 15-26z" fill="#fff" stroke="#fff" stroke-width="2" stroke-linejoin="round"/>
+     <path d="M39 30h18l-9 10zM37 70c2-6 6-9 11-10 5 1 9 4 11 10z" fill="${a}" opacity=".7"/>`,
+  music: (a) =>
+    `<circle cx="48" cy="48" r="27" fill="#fff"/><path d="M44 60V34l14-4v24" ${line(a, 4)}/>
+     <ellipse cx="40" cy="61" rx="6" ry="5" fill="${a}"/><ellipse cx="54" cy="55" rx="6" ry="5" fill="${a}"/>`,
+  play: (a) =>
+    `<rect x="16" y="24" width="64" height="48" rx="9" fill="#fff"/><path d="M42 36v24l19-12z" fill="${a}" stroke="${a}" stroke-width="3" stroke-linejoin="round"/>`,
+  album: (a) =>
+    `<rect x="30" y="18" width="46" height="40" rx="6" fill="#fff" opacity=".6" transform="rotate(8 53 38)"/>
+     <rect x="18" y="28" width="50" height="46" rx="6" fill="#fff"/><circle cx="32" cy="42" r="5" fill="${a}" opacity=".6"/>
+     <path d="M24 68l13-14 9 9 7-6 11 11z" fill="${a}" stroke="${a}" stroke-width="2" stroke-linejoin="round"/>`,
+  picture: (a) =>
+    `<rect x="16" y="22" width="64" height="52" rx="7" fill="#fff"/><circle cx="33" cy="38" r="6" fill="${a}" opacity=".6"/>
+     <path d="M23 67l17-19 12 12 8-7 14 14z" fill="${a}" stroke="${a}" stroke-width="2" stroke-linejoin="round"/>`,
+  feather: (a) =>
+    `<path d="M74 16C48 16 28 34 26 62l-4 16 6-3c22-4 40-18 44-38-4 2-9 3-13 3 6-4 11-11 15-24z" fill="#fff"/>
+     <path d="M66 26C50 38 38 52 27 74" ${line(a, 3.5)} opacity=".55"/><path d="M44 46h10M36 58h12" ${line(a, 3)} opacity=".4"/>`,
+  download: (_a) => `<path d="M48 22v34M34 44l14 14 14-14M26 70h44" ${line('#fff', 7)}/>`,
+} satisfies Record<string, Glyph>;
+type GlyphName = keyof typeof G;
+
+// ---- containers ----
+
+const svg = (w: number, h: number, vw: number, vh: number, body: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${vw} ${vh}">${body}</svg>`;
+/** `glyph` scaled by `k` about its centre and moved to (x, y). */
+const place = (glyph: GlyphName, a: string, x: number, y: number, k: number) =>
+  `<g transform="translate(${x} ${y}) scale(${k}) translate(-48 -48)">${G[glyph](a)}</g>`;
+
+/** A rounded square tile with a gradient and a white glyph, as on the workspace grid and list cards. */
+const tile = (hue: Hue, glyph: GlyphName, size = 96) => {
+  const [from, to] = HUE[hue];
+  return svg(
+    size,
+    size,
+    96,
+    96,
+    `<defs>${linear('g', from, to)}</defs><rect x="4" y="4" width="88" height="88" rx="26" fill="url(#g)"/>${place(glyph, to, 48, 48, 0.92)}`,
+  );
+};
+
+/** A round icon with a soft highlight, for the to-do categories and the user centre's figures. */
+const disc = (hue: Hue, glyph: GlyphName, size = 96) => {
+  const [from, to] = HUE[hue];
+  return svg(
+    size,
+    size,
+    96,
+    96,
+    `<defs>${linear('g', from, to)}</defs><circle cx="48" cy="48" r="44" fill="url(#g)"/>
+     <circle cx="30" cy="26" r="16" fill="#fff" opacity=".12"/>${place(glyph, to, 48, 48, 0.8)}`,
+  );
+};
+
+/** A dialog card's logo (300×300), in the look of 035 and 057: a ring of light around a disc. */
+const badge = (hue: Hue, glyph: GlyphName) => {
+  const [from, to] = HUE[hue];
+  return svg(
+    300,
+    300,
+    300,
+    300,
+    `<defs>${linear('g', from, to, 0, 1)}</defs><circle cx="150" cy="150" r="146" fill="${from}" opacity=".25"/>
+     <circle cx="150" cy="150" r="128" fill="url(#g)"/>${place(glyph, to, 150, 150, 2.2)}`,
+  );
+};
+
+/** A header picture standing above a card: a badge among sparkles, on a clear ground. */
+const header = (hue: Hue, glyph: GlyphName) => {
+  const [from, to] = HUE[hue];
+  const dots = [
+    [140, 90, 10, 0.5],
+    [470, 60, 8, 0.45],
+    [500, 150, 12, 0.35],
+    [110, 170, 7, 0.4],
+    [200, 40, 5, 0.4],
+  ]
+    .map(([x, y, r, o]) => `<circle cx="${x}" cy="${y}" r="${r}" fill="${from}" opacity="${o}"/>`)
+    .join('');
+  return svg(
+    600,
+    240,
+    600,
+    240,
+    `<defs>${linear('g', from, to, 0, 1)}</defs>${dots}
+     <path d="M420 96l4 10 10 4-10 4-4 10-4-10-10-4 10-4z" fill="${from}" opacity=".7"/>
+     <path d="M172 120l3 7 7 3-7 3-3 7-3-7-7-3 7-3z" fill="${from}" opacity=".6"/>
+     <circle cx="300" cy="120" r="108" fill="${from}" opacity=".25"/><circle cx="300" cy="120" r="90" fill="url(#g)"/>
+     ${place(glyph, to, 300, 120, 1.35)}`,
+  );
+};
+
+/** A workspace card's background (690×200): gradient, soft rings, the glyph at the right; text goes left. */
+const card = (hue: Hue, glyph: GlyphName) => {
+  const [from, to] = HUE[hue];
+  return svg(
+    690,
+    200,
+    690,
+    200,
+    `<defs>${linear('g', from, to, 1, 0.5)}</defs><rect width="690" height="200" rx="20" fill="url(#g)"/>
+     <circle cx="600" cy="-10" r="130" fill="#fff" opacity=".08"/><circle cx="690" cy="200" r="100" fill="#fff" opacity=".07"/>
+     <circle cx="40" cy="220" r="80" fill="#fff" opacity=".06"/>
+     <path d="M0 160C150 130 280 190 430 155S630 130 690 150V200H0z" fill="#fff" opacity=".08"/>
+     ${[
+       [360, 40, 4],
+       [400, 150, 3],
+       [470, 30, 3],
+       [660, 120, 4],
+     ]
+       .map(([x, y, r]) => `<circle cx="${x}" cy="${y}" r="${r}" fill="#fff" opacity=".35"/>`)
+       .join('')}
+     <circle cx="575" cy="100" r="80" fill="#fff" opacity=".14"/><circle cx="575" cy="100" r="62" fill="#fff" opacity=".14"/>
+     ${place(glyph, to, 575, 100, 1.45)}`,
+  );
+};
+
+// ---- small controls: 24-unit line drawings as in the frame's tab icons, written at 2× ----
+
+const control = (size: number, body: string) => svg(size, size, 24, 24, body);
+const stroke = (color: string, width = 1.8) => line(color, width);
+
+const starPath = `M12 3.2l2.6 5.4 5.9.8-4.3 4.1 1 5.9L12 16.6l-5.3 2.8 1-5.9-4.3-4.1 5.9-.8z`;
+const chevronControl = (up: boolean) =>
+  control(32, `<path d="${up ? 'M6 15l6-6 6 6' : 'M6 9l6 6 6-6'}" ${stroke(BLUE, 2.2)}/>`);
+const markControl = (fill: string, mark: string) =>
+  control(40, `<circle cx="12" cy="12" r="10" fill="${fill}"/><path d="${mark}" ${stroke('#fff', 2.4)}/>`);
+const TICK = 'M7 12.3l3.3 3.3L17 9';
+const CROSS = 'M8.5 8.5l7 7M15.5 8.5l-7 7';
+const correction = (color: string) =>
+  control(
+    48,
+    `<path d="M20 12v7a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2V6a2 2 0 0 1 2-2h7" ${stroke(color)}/>
+     <path d="M17.5 3.5l3 3L12 15l-4 1 1-4z" fill="${color}" fill-opacity=".18" ${pen(color, 1.8)}/>`,
+  );
+
+// the tab bar: same geometry as src/frame/TabIcon.vue, grey and, when selected, blue with a light fill
+const TAB_GREY = '#73787d';
+const TAB_BLUE = '#3f76f3';
+const tabIcon = (name: 'home' | 'todo' | 'work' | 'center', active: boolean) => {
+  const c = active ? TAB_BLUE : TAB_GREY;
+  const f = active ? `fill="${c}" fill-opacity=".18"` : 'fill="none"';
+  const shapes = {
+    home: `<path d="M3.5 10.5 12 4l8.5 6.5V20a1 1 0 0 1-1 1H15v-6H9v6H4.5a1 1 0 0 1-1-1Z" ${f}/>`,
+    todo: `<rect x="4" y="3.5" width="16" height="17.5" rx="2" ${f}/><path d="M8 9h8M8 13h8M8 17h5"/>`,
+    work: `<rect x="3.5" y="3.5" width="7" height="7" rx="1.5" ${f}/><rect x="13.5" y="3.5" width="7" height="7" rx="1.5"/>
+       <rect x="3.5" y="13.5" width="7" height="7" rx="1.5"/><rect x="13.5" y="13.5" width="7" height="7" rx="1.5" ${f}/>`,
+    center: `<circle cx="12" cy="8" r="4" ${f}/><path d="M4 21c.8-4.2 4-6.5 8-6.5s7.2 2.3 8 6.5"/>`,
+  };
+  return control(
+    48,
+    `<g fill="none" stroke="${c}" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">${shapes[name]}</g>`,
+  );
+};
+
+// ---- larger pictures ----
+
+/** A pass or fail stamp (160×160), tilted as if pressed by hand. */
+const stampPicture = (text: string, color: string) =>
+  svg(
+    160,
+    160,
+    160,
+    160,
+    `<g transform="rotate(-16 80 80)" opacity=".88">
+       <circle cx="80" cy="80" r="72" fill="none" stroke="${color}" stroke-width="6"/>
+       <circle cx="80" cy="80" r="62" fill="none" stroke="${color}" stroke-width="2"/>
+       ${star(80, 38, 7, color)}
+       <path d="M28 56h104M28 104h104" stroke="${color}" stroke-width="2"/>
+       <text x="80" y="${text.length > 2 ? 91 : 93}" font-family="${CJK}" font-weight="900" font-size="${text.length > 2 ? 30 : 36}"
+         fill="${color}" text-anchor="middle" letter-spacing="2">${text}</text>
+       ${star(60, 120, 4, color)}${star(80, 123, 4, color)}${star(100, 120, 4, color)}
+     </g>`,
+  );
+
+// 233: the to-do list's empty state, in the greys of the other empty pictures
+const emptyTodo = svg(
+  400,
+  300,
+  400,
+  300,
+  `<ellipse cx="200" cy="262" rx="150" ry="18" fill="#e8edf5"/>
+   <rect x="128" y="56" width="144" height="186" rx="16" fill="#dfe7f3"/>
+   <rect x="142" y="74" width="116" height="154" rx="8" fill="#f4f7fb"/>
+   <rect x="166" y="42" width="68" height="30" rx="12" fill="#c9d6ea"/>
+   ${[104, 140, 176]
+     .map(
+       (y) =>
+         `<rect x="158" y="${y}" width="16" height="16" rx="4" fill="none" stroke="#c9d6ea" stroke-width="3"/><rect x="184" y="${y + 4}" width="56" height="8" rx="4" fill="#dfe7f3"/>`,
+     )
+     .join('')}
+   <circle cx="282" cy="206" r="30" fill="none" stroke="#b7c8e2" stroke-width="10"/>
+   <path d="M304 228l22 22" stroke="#b7c8e2" stroke-width="12" stroke-linecap="round"/>
+   <circle cx="96" cy="84" r="8" fill="#dfe7f3"/><circle cx="318" cy="70" r="6" fill="#c9d6ea"/><circle cx="338" cy="100" r="4" fill="#dfe7f3"/>`,
+);
+
+// 062: the contact picture, also what the about page saves to the album; opaque for that reason
+const contactPicture = svg(
+  600,
+  800,
+  600,
+  800,
+  `<defs>${linear('g', '#5aaeff', DEEP, 0.4, 1)}</defs>
+   <rect width="600" height="800" fill="#eef4ff"/>
+   <rect x="40" y="40" width="520" height="720" rx="32" fill="#fff"/>
+   <path d="M40 72a32 32 0 0 1 32-32h456a32 32 0 0 1 32 32v248H40z" fill="url(#g)"/>
+   <circle cx="520" cy="70" r="90" fill="#fff" opacity=".08"/><circle cx="90" cy="300" r="70" fill="#fff" opacity=".07"/>
+   <circle cx="300" cy="180" r="96" fill="#fff" opacity=".18"/>
+   ${place('headset', DEEP, 300, 180, 1.7)}
+   <text x="300" y="420" font-family="${CJK}" font-weight="700" font-size="44" fill="#303133" text-anchor="middle">联系我们</text>
+   <rect x="270" y="446" width="60" height="6" rx="3" fill="${BLUE}"/>
+   <text x="300" y="520" font-family="${CJK}" font-size="28" fill="#606266" text-anchor="middle">使用中遇到问题，</text>
+   <text x="300" y="566" font-family="${CJK}" font-size="28" fill="#606266" text-anchor="middle">请联系本单位的系统管理员</text>
+   <path d="M120 669h80M400 669h80" stroke="#dcdfe6" stroke-width="2"/>
+   <text x="300" y="678" font-family="${CJK}" font-size="26" fill="${GREY}" text-anchor="middle">移动学习系统</text>`,
+);
+
+// 063: the button that saves the contact picture
+const saveButton = svg(
+  360,
+  88,
+  360,
+  88,
+  `<defs>${linear('g', '#5aaeff', DEEP, 1, 0)}</defs><rect x="2" y="2" width="356" height="84" rx="42" fill="url(#g)"/>
+   ${place('download', DEEP, 112, 44, 0.5)}
+   <text x="198" y="55" font-family="${CJK}" font-weight="700" font-size="32" fill="#fff" text-anchor="middle">保存图片</text>`,
+);
+
+// 055: the brand's logo on the about page; a feather
+const logo = svg(
+  240,
+  240,
+  96,
+  96,
+  `<defs>${linear('g', '#5aaeff', DEEP)}</defs><rect x="2" y="2" width="92" height="92" rx="24" fill="url(#g)"/>
+   <circle cx="24" cy="20" r="22" fill="#fff" opacity=".1"/>${place('feather', DEEP, 48, 48, 0.9)}`,
+);
+
+// ---- the table: file → drawing ----
+
+const pictures: [dir: string, name: string, svg: string][] = [];
+const icon = (name: string, markup: string) => pictures.push([ICON, name, markup]);
+
+// workspace tiles
+const tiles: [string, Hue, GlyphName][] = [
+  ['b10', 'pink', 'notice'], // 通告
+  ['b11', 'purple', 'survey'], // 调查
+  ['089', 'blue', 'folder'], // 档案
+  ['180', 'teal', 'postDocument'], // 岗位文档
+  ['097', 'amber', 'certificate'], // 证书
+  ['b01', 'blue', 'question'], // 试题学习
+  ['b03', 'orange', 'paper'], // 试卷学习
+  ['b04', 'green', 'courseware'], // 课件学习
+  ['b05', 'indigo', 'cap'], // 课程学习
+  ['b06', 'teal', 'rulebook'], // 制度学习
+  ['b07', 'amber', 'bulb'], // 百科学习
+  ['100', 'orange', 'daily'], // 每日答题
+  ['101', 'red', 'flag'], // 挑战答题
+  ['102', 'green', 'stopwatch'], // 有效学习
+  ['103', 'purple', 'target'], // 定向答题
+  ['104', 'sky', 'cycle'], // 循环答题
+  ['105', 'teal', 'history'], // 学习记录
+  ['065', 'blue', 'form'], // 录入型
+  ['064', 'orange', 'stamp'], // 审核型
+  ['090', 'pink', 'chatStar'], // 答评型
+  ['b12', 'sky', 'personPlus'], // 报名
+  ['b13', 'orange', 'notebook'], // 作业
+  ['b14', 'green', 'mentor'], // 师徒培训
+  ['224', 'teal', 'pinCheck'], // 签到
+  ['b15', 'indigo', 'careerUp'], // 岗位学习
+];
+for (const [name, hue, glyph] of tiles) icon(`${name}.png`, tile(hue, glyph));
+
+// workspace cards: 网络考试, 网络培训班, 项目, 能力统计
+icon('091.png', card('blue', 'exam'));
+icon('092.png', card('green', 'cap'));
+icon('093.png', card('orange', 'project'));
+icon('094.png', card('purple', 'radar'));
+
+// to-do categories, t_<category − 1>: 全部 通告 调查 网络学习 网络培训班 网络考试 答评型 审核型 报名 师徒培训 作业 签到
+const todo: [Hue, GlyphName][] = [
+  ['blue', 'all'],
+  ['pink', 'notice'],
+  ['purple', 'survey'],
+  ['green', 'courseware'],
+  ['indigo', 'cap'],
+  ['sky', 'exam'],
+  ['red', 'chatStar'],
+  ['orange', 'stamp'],
+  ['teal', 'personPlus'],
+  ['green', 'mentor'],
+  ['amber', 'notebook'],
+  ['teal', 'pinCheck'],
+];
+todo.forEach(([hue, glyph], i) => icon(`t_${i}.png`, disc(hue, glyph)));
+icon('233.png', emptyTodo);
+
+// user centre: menu rows, the two figures, the avatar button; the about page
+const menu: [string, Hue, GlyphName][] = [
+  ['c01', 'amber', 'trophy'], // 排行
+  ['c02', 'sky', 'clockBack'], // 记录
+  ['c03', 'orange', 'star'], // 收藏
+  ['c11', 'blue', 'folder'], // 档案
+  ['c04', 'green', 'globe'], // 地址
+  ['001', 'indigo', 'info'], // 关于
+  ['c05', 'teal', 'lock'], // 密码
+  ['c06', 'red', 'power'], // 注销
+];
+for (const [name, hue, glyph] of menu) icon(`${name}.png`, tile(hue, glyph, 64));
+icon('c07.png', disc('amber', 'coin', 80)); // 当日积分
+icon('c08.png', disc('blue', 'newContent', 80)); // 更新内容
+icon('121.png', disc('blue', 'camera', 80));
+icon('055.png', logo);
+icon('062.png', contactPicture);
+icon('063.png', saveButton);
+
+// dialog logos
+icon('024.png', badge('orange', 'exit')); // leaving loses the answers
+icon('029.png', badge('amber', 'coin')); // points of a quest
+icon('072.png', badge('blue', 'floppy')); // save a draft, finish an event
+icon('046.png', badge('green', 'paper')); // hand in
+icon('054.png', badge('sky', 'clipboardAlert')); // exam notice
+icon('151.png', badge('red', 'hourglass')); // expired job
+
+// report headers: assignments, every other source
+icon('083.png', header('orange', 'notebook'));
+icon('047.png', header('blue', 'trophy'));
+
+// library list cards: courseware types, question folder, paper, folder
+icon('041.png', tile('purple', 'play', 80)); // video
+icon('042.png', tile('pink', 'music', 80)); // audio
+icon('037.png', tile('blue', 'document', 80)); // document
+icon('album.png', tile('orange', 'album', 80));
+icon('040.png', tile('green', 'picture', 80)); // picture
+icon('question01.png', tile('blue', 'question', 80));
+icon('020.png', tile('orange', 'paper', 80));
+icon('021.png', tile('amber', 'folder', 80));
+
+// favourite star, the study-mode bar, the department group mark, right and wrong options
+icon('fav.png', control(48, `<path d="${starPath}" fill="#ffb020" ${pen('#ffb020', 1.8)}/>`));
+icon('unfav.png', control(48, `<path d="${starPath}" ${stroke('#c0c4cc')}/>`));
+icon(
+  'open-icon.png',
+  control(
+    48,
+    `<path d="M3 6.5c3-1.6 6-1.6 9 .6 3-2.2 6-2.2 9-.6V19c-3-1.6-6-1.6-9 .6-3-2.2-6-2.2-9-.6z" fill="${BLUE}" fill-opacity=".15" ${pen(BLUE, 1.8)}/>
+     <path d="M12 7.2v12.2" ${stroke(BLUE)}/>`,
+  ),
+);
+icon(
+  'close-icon.png',
+  control(
+    48,
+    `<path d="M6.5 3.5H19v14H7.5a2 2 0 0 0-2 2V5a1.5 1.5 0 0 1 1-1.5z" fill="#ff8a3d" fill-opacity=".15" ${pen('#ff8a3d', 1.8)}/>
+     <path d="M5.5 19.5a2 2 0 0 0 2 2H19v-4" ${stroke('#ff8a3d')}/><path d="M10 3.5v6l2-1.4 2 1.4v-6" ${stroke('#ff8a3d', 1.6)}/>`,
+  ),
+);
+icon(
+  'test-icon.png',
+  control(
+    48,
+    `<rect x="5" y="4.5" width="14" height="16.5" rx="2" fill="#19be6b" fill-opacity=".15" ${pen('#19be6b', 1.8)}/>
+     <rect x="9" y="3" width="6" height="3.5" rx="1" fill="#fff" ${pen('#19be6b', 1.8)}/>
+     <path d="M8.5 13.2l2.4 2.4 4.6-5" ${stroke('#19be6b')}/>`,
+  ),
+);
+icon(
+  '116.png',
+  control(
+    32,
+    `<circle cx="9" cy="8" r="3.2" ${stroke(BLUE)}/><path d="M3.5 19.5c.5-3.6 2.7-5.6 5.5-5.6s5 2 5.5 5.6" ${stroke(BLUE)}/>
+     <path d="M15.5 5.2a3 3 0 0 1 0 5.6M17.2 14.2c1.9.8 3 2.6 3.3 5.3" ${stroke(BLUE)}/>`,
+  ),
+);
+icon('tongyi.png', markControl('#19be6b', TICK));
+icon('jujue.png', markControl('#f56c6c', CROSS));
+
+// practice page's bottom bar: previous, correction (and disabled), answer card, more, next
+icon(
+  '003.png',
+  control(
+    48,
+    `<circle cx="12" cy="12" r="9" ${stroke(BLUE)}/><path d="M13.5 8.2 9.7 12l3.8 3.8" ${stroke(BLUE)}/>`,
+  ),
+);
+icon(
+  '009.png',
+  control(
+    48,
+    `<circle cx="12" cy="12" r="9" ${stroke(BLUE)}/><path d="M10.5 8.2 14.3 12l-3.8 3.8" ${stroke(BLUE)}/>`,
+  ),
+);
+icon('282.png', correction(BLUE));
+icon('281.png', correction('#c0c4cc'));
+icon(
+  '284.png',
+  control(
+    48,
+    `<rect x="3.5" y="3.5" width="17" height="17" rx="2.5" ${stroke(BLUE)}/>
+     <path d="M8 8h.01M12 8h.01M16 8h.01M8 12h.01M12 12h.01M16 12h.01M8 16h.01M12 16h.01" ${stroke(BLUE, 2.6)}/>`,
+  ),
+);
+icon(
+  '007.png',
+  control(
+    48,
+    `<circle cx="12" cy="12" r="9" ${stroke(BLUE)}/><circle cx="8" cy="12" r="1.3" fill="${BLUE}"/><circle cx="12" cy="12" r="1.3" fill="${BLUE}"/><circle cx="16" cy="12" r="1.3" fill="${BLUE}"/>`,
+  ),
+);
+
+// answer sheet: section toggles 展开 / 收起, the marked flag and the wrong mark on an item
+icon('215.png', chevronControl(false));
+icon('216.png', chevronControl(true));
+icon(
+  'flag1.png',
+  control(
+    32,
+    `<path d="M6 21V3.5" ${stroke('#f56c6c', 2.2)}/><path d="M6 4h12l-3 4.5 3 4.5H6z" fill="#f56c6c" ${pen('#f56c6c', 1.8)}/>`,
+  ),
+);
+icon(
+  '280.png',
+  control(32, `<circle cx="12" cy="12" r="10" fill="#f56c6c"/><path d="${CROSS}" ${stroke('#fff', 2.6)}/>`),
+);
+
+// assignment stamps
+icon('141.png', stampPicture('合格', '#19a35f'));
+icon('142.png', stampPicture('不合格', '#e8455f'));
+
+// tab bar
+for (const name of ['home', 'todo', 'work', 'center'] as const) {
+  pictures.push([TABBAR, `${name}.png`, tabIcon(name, false)]);
+  pictures.push([TABBAR, `${name}_selected.png`, tabIcon(name, true)]);
+}
+
+// ---- PNG: the SVG drawn on a canvas in Chromium, channels rounded on large pictures, rows filtered ----
+
+const paeth = (a: number, b: number, c: number) => {
+  const p = a + b - c;
+  const pa = Math.abs(p - a);
+  const pb = Math.abs(p - b);
+  const pc = Math.abs(p - c);
+  return pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
+};
+
+/** Each row gets the PNG filter whose output is smallest by the usual sum-of-magnitudes guess. */
+function encode(width: number, height: number, rgba: Uint8Array): Buffer {
+  // smooth gradients of the large pictures cost many bytes; steps of 4 do not show
+  const step = width * height > 40000 ? 4 : 1;
+  const px = rgba.map((v, i) => {
+    const alpha = rgba[i - (i % 4) + 3]!;
+    if (i % 4 === 3 || alpha === 0) return i % 4 === 3 ? v : 0;
+    // the colour of a faint edge pixel hardly shows; rounding it saves noise
+    const s = alpha < 96 ? 16 : step;
+    return Math.min(255, Math.round(v / s) * s);
+  });
+  const stride = width * 4;
+  const rows = Buffer.alloc((stride + 1) * height);
+  const line = new Uint8Array(stride);
+  for (let y = 0; y < height; y++) {
+    let best = Infinity;
+    for (let filter = 0; filter <= 4; filter++) {
+      let cost = 0;
+      for (let i = 0; i < stride; i++) {
+        const a = i >= 4 ? px[y * stride + i - 4]! : 0;
+        const b = y ? px[(y - 1) * stride + i]! : 0;
+        const c = i >= 4 && y ? px[(y - 1) * stride + i - 4]! : 0;
+        const pred = [0, a, b, (a + b) >> 1, paeth(a, b, c)][filter]!;
+        line[i] = (px[y * stride + i]! - pred) & 255;
+        cost += line[i]! < 128 ? line[i]! : 256 - line[i]!;
+      }
+      if (cost < best) {
+        best = cost;
+        rows[y * (stride + 1)] = filter;
+        rows.set(line, y * (stride + 1) + 1);
+      }
+    }
+  }
+  return pngFile(width, height, rows);
+}
+
+const sizeOf = (markup: string) => {
+  const m = /width="(\d+)" height="(\d+)"/.exec(markup);
+  if (!m) throw new Error('drawing without a size');
+  return [Number(m[1]), Number(m[2])] as const;
+};
+
+const sheetAt = process.argv.indexOf('--sheet');
+const sheetFile = sheetAt > 0 ? process.argv[sheetAt + 1] : undefined;
+
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  headless: true,
+  args: ['--disable-gpu'],
+});
+try {
+  const page = await browser.newPage();
+  let bytes = 0;
+  for (const [dir, name, markup] of pictures) {
+    const [w, h] = sizeOf(markup);
+    const b64 = await page
+      .evaluate(
+        async ({ markup, w, h }) => {
+          const img = new Image();
+          img.src = 'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(markup);
+          const parsed = new DOMParser().parseFromString(markup, 'image/svg+xml');
+          const error = parsed.querySelector('parsererror');
+          if (error) throw new Error(error.textContent ?? 'bad SVG');
+          await img.decode();
+          const canvas = document.createElement('canvas');
+          canvas.width = w;
+          canvas.height = h;
+          const ctx = canvas.getContext('2d')!;
+          ctx.drawImage(img, 0, 0, w, h);
+          const data = ctx.getImageData(0, 0, w, h).data;
+          let s = '';
+          for (let i = 0; i < data.length; i += 0x8000)
+            s += String.fromCharCode(...data.subarray(i, i + 0x8000));
+          return btoa(s);
+        },
+        { markup, w, h },
+      )
+      .catch((e: Error) => {
+        throw new Error(`${name}: ${e.message}`);
+      });
+    const png = encode(w, h, new Uint8Array(Buffer.from(b64, 'base64')));
+    mkdirSync(dir, { recursive: true });
+    writeFileSync(path.join(dir, name), png);
+    bytes += png.length;
+  }
+  console.log(`drew ${pictures.length} pictures, ${(bytes / 1024).toFixed(0)} KB`);
+
+  if (sheetFile) {
+    const cells = pictures
+      .map(([dir, name]) => {
+        const file = path.join(dir, name);
+        const src = `data:image/png;base64,${readFileSync(file).toString('base64')}`;
+        const [w, h] = sizeOf(pictures.find((p) => p[0] === dir && p[1] === name)![2]);
+        return `<figure><div><img src="${src}" style="max-width:240px;max-height:150px"></div>
+          <figcaption>${path.relative(path.join(root, 'public/static'), file)}<br>${w}×${h}</figcaption></figure>`;
+      })
+      .join('');
+    await page.setViewportSize({ width: 1500, height: 900 });
+    await page.setContent(`<style>
+        body { margin: 12px; font: 12px sans-serif; color: #606266; background: #fff; }
+        figure { display: inline-block; margin: 6px; text-align: center; vertical-align: top; }
+        figure div { background: #f2f4f7; padding: 6px; min-width: 60px; }
+      </style>${cells}`);
+    await page.screenshot({ path: sheetFile, fullPage: true });
+    console.log(`contact sheet: ${sheetFile}`);
+  }
+} finally {
+  await browser.close();
+}
