@@ -81,6 +81,41 @@ export interface LoginLook {
   logo: string;
 }
 
+/** What tells the sign-in cards of the three pages apart. */
+export interface CardTexts {
+  account: string;
+  password: string;
+  submit: string;
+  submitTestid: string;
+  /** Tapping the account hint puts the focus back, or clears the field. */
+  hintTap: 'focus' | 'clear';
+  /** The entry page: row icons, the show-password control, the rows kept while candidates list. */
+  entry?: true;
+}
+
+export const ENTRY_CARD: CardTexts = {
+  account: '请输入用户名',
+  password: '请输入密码',
+  submit: '登 录',
+  submitTestid: 'login-submit',
+  hintTap: 'focus',
+  entry: true,
+};
+export const OLDER_CARD: CardTexts = {
+  account: 'Username',
+  password: 'Password',
+  submit: '登录 Login',
+  submitTestid: 'login-submit',
+  hintTap: 'focus',
+};
+export const BIND_CARD: CardTexts = {
+  account: '请输入账号',
+  password: '请输入密码',
+  submit: '绑定',
+  submitTestid: 'bind-submit',
+  hintTap: 'clear',
+};
+
 export const EMPTY_LOOK: LoginLook = { name: '', lookup: false, background: '', bottom: '', logo: '' };
 
 /** Header texts and picture addresses from the settings; a missing path means no picture. */

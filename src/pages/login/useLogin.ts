@@ -160,5 +160,5 @@ export function useLogin(variant: LoginVariant) {
     return settings;
   });
 
-  return { ...form, noticeShown, store, login2, networkSetting };
+  return { ...form, form, noticeShown, store, login2, networkSetting };
 }

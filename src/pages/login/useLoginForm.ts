@@ -25,3 +25,5 @@ export function useLoginForm() {
 
   return { account, password, candidates, picked, look, fewCandidates, loadSystemInfo };
 }
+
+export type LoginForm = ReturnType<typeof useLoginForm>;
