@@ -9,7 +9,7 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
 
 const server = await createDemoServer({ port, host: process.env.HOST || undefined, distDir: DEFAULT_DIST });
 console.log(`Demo server: ${server.url}`);
-console.log('Sign in as 10001 / 123456 (see server/fixtures/employees.ts for the other accounts).');
+console.log('Sign in as 10001 / 123456 (see server/fixtures/people.ts for the other accounts).');
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {
