@@ -1,31 +1,15 @@
 // Draws the home tab's pictures as SVG and renders them to PNG in the system Chromium:
-// `npx tsx scripts/draw-home-pictures.ts`. The files are kept in the tree:
+// `npx tsx scripts/draw-home-pictures.ts` (add `--sheet FILE` for a contact sheet). The files are kept in the tree:
 //   public/static/images/index/  banners, plates, study-record icons, medals, calendars, …
 //   public/static/icon/219.png   the department mark of the rank board
 //   server/assets/Menu/          the demo server's quick-menu icons
 //   server/assets/Photo/r*.png   avatars of the demo ranking
-import { mkdirSync, writeFileSync } from 'node:fs';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { inflateSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
-import { pngFile } from '../server/pictures.ts';
-import { chromiumPath } from '../e2e/harness.ts';
+import { linear, renderSvgs, sheetArgument, svg, type Drawing } from './svg-render.ts';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
-const INDEX = path.join(root, 'public/static/images/index');
-const ICON = path.join(root, 'public/static/icon');
-const MENU = path.join(root, 'server/assets/Menu');
-const PHOTO = path.join(root, 'server/assets/Photo');
-
-interface Drawing {
-  file: string;
-  width: number;
-  height: number;
-  svg: string;
-  /** Colour channels are rounded to multiples of this before encoding (1 keeps them). */
-  step: number;
-}
+const INDEX = 'public/static/images/index';
+const ICON = 'public/static/icon';
+const MENU = 'server/assets/Menu';
+const PHOTO = 'server/assets/Photo';
 
 const drawings: Drawing[] = [];
 /** A drawing on a `width`×`height` canvas, written `scale` times that size. */
@@ -33,19 +17,15 @@ const add = (dir: string, name: string, width: number, height: number, body: str
   const w = Math.round(width * scale);
   const h = Math.round(height * scale);
   drawings.push({
-    file: path.join(dir, name),
+    file: `${dir}/${name}`,
     width: w,
     height: h,
-    svg: `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${width} ${height}">${body}</svg>`,
-    // the dithered gradients of the large pictures cost many bytes; steps of 4 do not show
-    step: w * h > 40000 ? 4 : 1,
+    svg: svg(w, h, width, height, body),
+    via: 'page',
   });
 };
 // The banners are drawn for 690 px but written at 3/4 of it: smooth gradients cost many bytes.
 const BANNER_SCALE = 0.75;
-
-const linear = (id: string, from: string, to: string, x2 = 1, y2 = 1) =>
-  `<linearGradient id="${id}" x1="0" y1="0" x2="${x2}" y2="${y2}"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient>`;
 
 // ---- data banners (690×280): questions, papers, courseware ----
 
@@ -351,109 +331,4 @@ add(PHOTO, 'r2.png', 120, 120, avatar('#ffe3ea', '#f8d7bd', '#4a2f2a', '#f2557f'
 add(PHOTO, 'r3.png', 120, 120, avatar('#dff7ee', '#edc7a6', '#2c2c2c', '#17a883'));
 add(PHOTO, 'r4.png', 120, 120, avatar('#fff1d6', '#f3cfae', '#5a3b22', '#f5a623'));
 
-// ---- PNG: Chromium's screenshot decoded, channels rounded, written again with the Paeth filter ----
-
-interface Rgba8 {
-  width: number;
-  height: number;
-  data: Uint8Array;
-}
-
-const paeth = (a: number, b: number, c: number) => {
-  const p = a + b - c;
-  const pa = Math.abs(p - a);
-  const pb = Math.abs(p - b);
-  const pc = Math.abs(p - c);
-  return pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
-};
-
-/** Decodes an 8-bit RGBA or RGB PNG without interlacing, as Chromium writes them. */
-function decodePng(buf: Buffer): Rgba8 {
-  let o = 8;
-  let width = 0;
-  let height = 0;
-  let bpp = 4;
-  const idat: Buffer[] = [];
-  while (o < buf.length) {
-    const len = buf.readUInt32BE(o);
-    const type = buf.toString('latin1', o + 4, o + 8);
-    const chunk = buf.subarray(o + 8, o + 8 + len);
-    if (type === 'IHDR') {
-      width = chunk.readUInt32BE(0);
-      height = chunk.readUInt32BE(4);
-      if (chunk[8] !== 8 || chunk[12] !== 0) throw new Error('unexpected PNG format');
-      bpp = chunk[9] === 6 ? 4 : chunk[9] === 2 ? 3 : 0;
-      if (!bpp) throw new Error('unexpected PNG colour type');
-    }
-    if (type === 'IDAT') idat.push(chunk);
-    o += 12 + len;
-  }
-  const raw = inflateSync(Buffer.concat(idat));
-  const stride = width * bpp;
-  const data = new Uint8Array(width * height * 4);
-  let prev = new Uint8Array(stride);
-  for (let y = 0; y < height; y++) {
-    const cur = new Uint8Array(stride);
-    const filter = raw[y * (stride + 1)]!;
-    for (let i = 0; i < stride; i++) {
-      const x = raw[y * (stride + 1) + 1 + i]!;
-      const a = i >= bpp ? cur[i - bpp]! : 0;
-      const b = prev[i]!;
-      const c = i >= bpp ? prev[i - bpp]! : 0;
-      const pred = [0, a, b, (a + b) >> 1, paeth(a, b, c)][filter] ?? 0;
-      cur[i] = (x + pred) & 255;
-    }
-    for (let px = 0; px < width; px++) {
-      for (let k = 0; k < 4; k++) data[(y * width + px) * 4 + k] = k < bpp ? cur[px * bpp + k]! : 255;
-    }
-    prev = cur;
-  }
-  return { width, height, data };
-}
-
-function encodePaeth({ width, height, data }: Rgba8, step: number): Buffer {
-  const px = Uint8Array.from(data, (v, i) =>
-    i % 4 === 3 || step === 1 ? v : Math.min(255, Math.round(v / step) * step),
-  );
-  const stride = width * 4;
-  const rows = Buffer.alloc((stride + 1) * height);
-  for (let y = 0; y < height; y++) {
-    rows[y * (stride + 1)] = 4;
-    for (let i = 0; i < stride; i++) {
-      const a = i >= 4 ? px[y * stride + i - 4]! : 0;
-      const b = y ? px[(y - 1) * stride + i]! : 0;
-      const c = i >= 4 && y ? px[(y - 1) * stride + i - 4]! : 0;
-      rows[y * (stride + 1) + 1 + i] = (px[y * stride + i]! - paeth(a, b, c)) & 255;
-    }
-  }
-  return pngFile(width, height, rows);
-}
-
-// ---- render ----
-
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  headless: true,
-  args: ['--disable-gpu'],
-});
-try {
-  const page = await browser.newPage({ deviceScaleFactor: 1 });
-  let bytes = 0;
-  for (const d of drawings) {
-    mkdirSync(path.dirname(d.file), { recursive: true });
-    await page.setViewportSize({ width: d.width, height: d.height });
-    await page.setContent(
-      `<!doctype html><html><body style="margin:0;background:transparent">${d.svg}</body></html>`,
-    );
-    const shot = await page.screenshot({
-      omitBackground: true,
-      clip: { x: 0, y: 0, width: d.width, height: d.height },
-    });
-    const png = encodePaeth(decodePng(shot), d.step);
-    writeFileSync(d.file, png);
-    bytes += png.length;
-  }
-  console.log(`drew ${drawings.length} pictures, ${(bytes / 1024).toFixed(0)} KB`);
-} finally {
-  await browser.close();
-}
+await renderSvgs(drawings, { sheet: sheetArgument() });

@@ -4,16 +4,10 @@
 // and kept in the tree under public/static/. Chinese labels need a CJK font (Noto Sans CJK SC; Debian: fonts-noto-cjk).
 //   public/static/icon/           workspace tiles and cards, to-do categories, menu icons, dialog logos, …
 //   public/static/images/tabbar/  the tab bar pictures, the same drawings as the frame's tab icons
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-import { chromiumPath } from '../e2e/harness.ts';
-import { pngFile } from '../server/pictures.ts';
+import { linear, renderSvgs, sheetArgument, svg, type Drawing } from './svg-render.ts';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
-const ICON = path.join(root, 'public/static/icon');
-const TABBAR = path.join(root, 'public/static/images/tabbar');
+const ICON = 'public/static/icon';
+const TABBAR = 'public/static/images/tabbar';
 
 const CJK = 'Noto Sans CJK SC, sans-serif';
 const BLUE = '#3b99fb';
@@ -35,8 +29,6 @@ const HUE = {
 } as const;
 type Hue = keyof typeof HUE;
 
-const linear = (id: string, from: string, to: string, x2 = 1, y2 = 1) =>
-  `<linearGradient id="${id}" x1="0" y1="0" x2="${x2}" y2="${y2}"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient>`;
 /** Stroke attributes with round ends; `line` draws the stroke alone. */
 const pen = (color: string, width: number) =>
   `stroke="${color}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"`;
@@ -234,8 +226,6 @@ type GlyphName = keyof typeof G;
 
 // ---- containers ----
 
-const svg = (w: number, h: number, vw: number, vh: number, body: string) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${vw} ${vh}">${body}</svg>`;
 /** `glyph` scaled by `k` about its centre and moved to (x, y). */
 const place = (glyph: GlyphName, a: string, x: number, y: number, k: number) =>
   `<g transform="translate(${x} ${y}) scale(${k}) translate(-48 -48)">${G[glyph](a)}</g>`;
@@ -646,122 +636,14 @@ for (const name of ['home', 'todo', 'work', 'center'] as const) {
   pictures.push([TABBAR, `${name}_selected.png`, tabIcon(name, true)]);
 }
 
-// ---- PNG: the SVG drawn on a canvas in Chromium, channels rounded on large pictures, rows filtered ----
-
-const paeth = (a: number, b: number, c: number) => {
-  const p = a + b - c;
-  const pa = Math.abs(p - a);
-  const pb = Math.abs(p - b);
-  const pc = Math.abs(p - c);
-  return pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
-};
-
-/** Each row gets the PNG filter whose output is smallest by the usual sum-of-magnitudes guess. */
-function encode(width: number, height: number, rgba: Uint8Array): Buffer {
-  // smooth gradients of the large pictures cost many bytes; steps of 4 do not show
-  const step = width * height > 40000 ? 4 : 1;
-  const px = rgba.map((v, i) => {
-    const alpha = rgba[i - (i % 4) + 3]!;
-    if (i % 4 === 3 || alpha === 0) return i % 4 === 3 ? v : 0;
-    // the colour of a faint edge pixel hardly shows; rounding it saves noise
-    const s = alpha < 96 ? 16 : step;
-    return Math.min(255, Math.round(v / s) * s);
-  });
-  const stride = width * 4;
-  const rows = Buffer.alloc((stride + 1) * height);
-  const line = new Uint8Array(stride);
-  for (let y = 0; y < height; y++) {
-    let best = Infinity;
-    for (let filter = 0; filter <= 4; filter++) {
-      let cost = 0;
-      for (let i = 0; i < stride; i++) {
-        const a = i >= 4 ? px[y * stride + i - 4]! : 0;
-        const b = y ? px[(y - 1) * stride + i]! : 0;
-        const c = i >= 4 && y ? px[(y - 1) * stride + i - 4]! : 0;
-        const pred = [0, a, b, (a + b) >> 1, paeth(a, b, c)][filter]!;
-        line[i] = (px[y * stride + i]! - pred) & 255;
-        cost += line[i]! < 128 ? line[i]! : 256 - line[i]!;
-      }
-      if (cost < best) {
-        best = cost;
-        rows[y * (stride + 1)] = filter;
-        rows.set(line, y * (stride + 1) + 1);
-      }
-    }
-  }
-  return pngFile(width, height, rows);
-}
-
 const sizeOf = (markup: string) => {
   const m = /width="(\d+)" height="(\d+)"/.exec(markup);
   if (!m) throw new Error('drawing without a size');
   return [Number(m[1]), Number(m[2])] as const;
 };
 
-const sheetAt = process.argv.indexOf('--sheet');
-const sheetFile = sheetAt > 0 ? process.argv[sheetAt + 1] : undefined;
-
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  headless: true,
-  args: ['--disable-gpu'],
+const drawings = pictures.map(([dir, name, markup]): Drawing => {
+  const [width, height] = sizeOf(markup);
+  return { file: `${dir}/${name}`, width, height, svg: markup, via: 'image', roundFaint: true };
 });
-try {
-  const page = await browser.newPage();
-  let bytes = 0;
-  for (const [dir, name, markup] of pictures) {
-    const [w, h] = sizeOf(markup);
-    const b64 = await page
-      .evaluate(
-        async ({ markup, w, h }) => {
-          const img = new Image();
-          img.src = 'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(markup);
-          const parsed = new DOMParser().parseFromString(markup, 'image/svg+xml');
-          const error = parsed.querySelector('parsererror');
-          if (error) throw new Error(error.textContent ?? 'bad SVG');
-          await img.decode();
-          const canvas = document.createElement('canvas');
-          canvas.width = w;
-          canvas.height = h;
-          const ctx = canvas.getContext('2d')!;
-          ctx.drawImage(img, 0, 0, w, h);
-          const data = ctx.getImageData(0, 0, w, h).data;
-          let s = '';
-          for (let i = 0; i < data.length; i += 0x8000)
-            s += String.fromCharCode(...data.subarray(i, i + 0x8000));
-          return btoa(s);
-        },
-        { markup, w, h },
-      )
-      .catch((e: Error) => {
-        throw new Error(`${name}: ${e.message}`);
-      });
-    const png = encode(w, h, new Uint8Array(Buffer.from(b64, 'base64')));
-    mkdirSync(dir, { recursive: true });
-    writeFileSync(path.join(dir, name), png);
-    bytes += png.length;
-  }
-  console.log(`drew ${pictures.length} pictures, ${(bytes / 1024).toFixed(0)} KB`);
-
-  if (sheetFile) {
-    const cells = pictures
-      .map(([dir, name]) => {
-        const file = path.join(dir, name);
-        const src = `data:image/png;base64,${readFileSync(file).toString('base64')}`;
-        const [w, h] = sizeOf(pictures.find((p) => p[0] === dir && p[1] === name)![2]);
-        return `<figure><div><img src="${src}" style="max-width:240px;max-height:150px"></div>
-          <figcaption>${path.relative(path.join(root, 'public/static'), file)}<br>${w}×${h}</figcaption></figure>`;
-      })
-      .join('');
-    await page.setViewportSize({ width: 1500, height: 900 });
-    await page.setContent(`<style>
-        body { margin: 12px; font: 12px sans-serif; color: #606266; background: #fff; }
-        figure { display: inline-block; margin: 6px; text-align: center; vertical-align: top; }
-        figure div { background: #f2f4f7; padding: 6px; min-width: 60px; }
-      </style>${cells}`);
-    await page.screenshot({ path: sheetFile, fullPage: true });
-    console.log(`contact sheet: ${sheetFile}`);
-  }
-} finally {
-  await browser.close();
-}
+await renderSvgs(drawings, { sheet: sheetArgument() });

@@ -1,80 +1,25 @@
 // Draws the widgets' pictures under public/static/icon/. Run `npx tsx scripts/draw-widget-pictures.ts`
 // after changing a drawing; the files are kept in the tree.
-import { mkdirSync, writeFileSync } from 'node:fs';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { encodePng, raster, type Painter, type Rgba } from '../server/pictures.ts';
+import {
+  CLEAR,
+  hex,
+  inCircle,
+  inEllipse,
+  inPolygon,
+  inRoundRect,
+  mix,
+  onPath,
+  onSegment,
+  over,
+  star,
+  type Pt,
+} from '../server/paint.ts';
+import { encodePng, raster, writePicture, type Painter, type Rgba } from '../server/pictures.ts';
 
-type Pt = [number, number];
-
-const hex = (h: string, alpha = 1): Rgba => [
-  parseInt(h.slice(1, 3), 16),
-  parseInt(h.slice(3, 5), 16),
-  parseInt(h.slice(5, 7), 16),
-  alpha,
-];
-const mix = (a: Rgba, b: Rgba, t: number): Rgba => {
-  const k = Math.min(1, Math.max(0, t));
-  return [
-    a[0] + (b[0] - a[0]) * k,
-    a[1] + (b[1] - a[1]) * k,
-    a[2] + (b[2] - a[2]) * k,
-    a[3] + (b[3] - a[3]) * k,
-  ];
-};
-/** `top` painted over `base` with its own alpha. */
-const over = (base: Rgba, top: Rgba): Rgba => {
-  const a = top[3] + base[3] * (1 - top[3]);
-  if (a === 0) return [0, 0, 0, 0];
-  const c = (i: 0 | 1 | 2) => (top[i] * top[3] + base[i] * base[3] * (1 - top[3])) / a;
-  return [c(0), c(1), c(2), a];
-};
-
-const CLEAR: Rgba = [0, 0, 0, 0];
 const WHITE = hex('#ffffff');
 const BLUE = hex('#3b99fb');
 const DEEP = hex('#2f6fe4');
 const GREY = hex('#909399');
-
-const inCircle = (x: number, y: number, cx: number, cy: number, r: number) =>
-  (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
-const inEllipse = (x: number, y: number, cx: number, cy: number, rx: number, ry: number) =>
-  ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1;
-function inRoundRect(x: number, y: number, l: number, t: number, w: number, h: number, r: number): boolean {
-  if (x < l || y < t || x > l + w || y > t + h) return false;
-  const cx = Math.min(Math.max(x, l + r), l + w - r);
-  const cy = Math.min(Math.max(y, t + r), t + h - r);
-  return inCircle(x, y, cx, cy, r);
-}
-/** Any simple polygon, by the even-odd rule. */
-function inPolygon(x: number, y: number, pts: Pt[]): boolean {
-  let inside = false;
-  for (let i = 0, j = pts.length - 1; i < pts.length; j = i++) {
-    const [xi, yi] = pts[i]!;
-    const [xj, yj] = pts[j]!;
-    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
-  }
-  return inside;
-}
-/** Within `w / 2` of the segment a–b: a stroke with round caps. */
-function onSegment(x: number, y: number, a: Pt, b: Pt, w: number): boolean {
-  const [ax, ay] = a;
-  const [bx, by] = b;
-  const dx = bx - ax;
-  const dy = by - ay;
-  const t = Math.max(0, Math.min(1, ((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy)));
-  return (x - ax - t * dx) ** 2 + (y - ay - t * dy) ** 2 <= (w / 2) ** 2;
-}
-const onPath = (x: number, y: number, pts: Pt[], w: number) =>
-  pts.some((p, i) => i > 0 && onSegment(x, y, pts[i - 1]!, p, w));
-
-function star(cx: number, cy: number, outer: number, inner: number): Pt[] {
-  return Array.from({ length: 10 }, (_, i) => {
-    const r = i % 2 ? inner : outer;
-    const a = -Math.PI / 2 + (i * Math.PI) / 5;
-    return [cx + r * Math.cos(a), cy + r * Math.sin(a)] as Pt;
-  });
-}
 
 // 030: header picture standing above a dialog card; a badge with a bell among sparkles.
 const dialogHeader: Painter = (x, y) => {
@@ -233,7 +178,6 @@ const chevron =
       : CLEAR;
   };
 
-const root = fileURLToPath(new URL('../public/static/icon', import.meta.url));
 const pictures: [string, number, number, Painter][] = [
   ['030.png', 510, 210, dialogHeader],
   ['035.png', 300, 300, questLogo],
@@ -247,9 +191,8 @@ const pictures: [string, number, number, Painter][] = [
   ['146.png', 48, 48, chevron(true)],
   ['147.png', 48, 48, chevron(false)],
 ];
-mkdirSync(root, { recursive: true });
 for (const [name, w, h, paint] of pictures) {
   const bytes = encodePng(raster(w, h, paint));
-  writeFileSync(path.join(root, name), bytes);
+  writePicture(`public/static/icon/${name}`, bytes);
   console.log(`${name}: ${w}×${h}, ${bytes.length} bytes`);
 }

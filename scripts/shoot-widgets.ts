@@ -1,9 +1,8 @@
 // Screenshots of the widget harness at phone size: `npx tsx scripts/shoot-widgets.ts`.
 // Starts the dev server itself; pictures go to .scratch/widgets/.
 import { mkdirSync } from 'node:fs';
-import { chromium } from 'playwright-core';
 import { createServer } from 'vite';
-import { chromiumPath } from '../e2e/harness.ts';
+import { launchChromium, phoneContext } from '../e2e/harness.ts';
 
 const out = '.scratch/widgets';
 mkdirSync(out, { recursive: true });
@@ -11,19 +10,9 @@ mkdirSync(out, { recursive: true });
 const vite = await createServer({ server: { port: 0, host: '127.0.0.1' }, logLevel: 'warn' });
 await vite.listen();
 const address = vite.resolvedUrls?.local[0] ?? '';
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  headless: true,
-  args: ['--disable-gpu'],
-});
+const browser = await launchChromium();
 try {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
+  const context = await phoneContext(browser);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));

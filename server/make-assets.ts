@@ -1,50 +1,8 @@
 // Draws the pictures under server/assets/ (served as /ClientBin/Assets/).
 // Run `npx tsx server/make-assets.ts` after changing a drawing; the files are kept in the tree.
-import { mkdirSync, writeFileSync } from 'node:fs';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { encodeJpeg, encodePng, raster, type Painter, type Rgba } from './pictures.ts';
+import { hex, inCircle, inEllipse, inPolygon, inRoundRect, mix, over, CLEAR, type Pt } from './paint.ts';
+import { encodeJpeg, encodePng, raster, writePicture, type Painter, type Rgba } from './pictures.ts';
 
-const hex = (h: string, alpha = 1): Rgba => [
-  parseInt(h.slice(1, 3), 16),
-  parseInt(h.slice(3, 5), 16),
-  parseInt(h.slice(5, 7), 16),
-  alpha,
-];
-const mix = (a: Rgba, b: Rgba, t: number): Rgba => [
-  a[0] + (b[0] - a[0]) * t,
-  a[1] + (b[1] - a[1]) * t,
-  a[2] + (b[2] - a[2]) * t,
-  a[3] + (b[3] - a[3]) * t,
-];
-/** Paints `top` over `base` with the top colour's own alpha. */
-const over = (base: Rgba, top: Rgba): Rgba => mix(base, [top[0], top[1], top[2], base[3]], top[3]);
-
-const inCircle = (x: number, y: number, cx: number, cy: number, r: number) =>
-  (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
-const inEllipse = (x: number, y: number, cx: number, cy: number, rx: number, ry: number) =>
-  ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1;
-/** Convex polygon, corners in either winding order. */
-function inPolygon(x: number, y: number, pts: [number, number][]): boolean {
-  let sign = 0;
-  for (let i = 0; i < pts.length; i++) {
-    const [ax, ay] = pts[i]!;
-    const [bx, by] = pts[(i + 1) % pts.length]!;
-    const cross = (bx - ax) * (y - ay) - (by - ay) * (x - ax);
-    if (cross !== 0) {
-      if (sign !== 0 && Math.sign(cross) !== sign) return false;
-      sign = Math.sign(cross);
-    }
-  }
-  return true;
-}
-function inRoundedRect(x: number, y: number, w: number, h: number, r: number): boolean {
-  const cx = Math.min(Math.max(x, r), w - r);
-  const cy = Math.min(Math.max(y, r), h - r);
-  return inCircle(x, y, cx, cy, r);
-}
-
-const TRANSPARENT: Rgba = [0, 0, 0, 0];
 const WHITE = hex('#ffffff');
 const THEME = hex('#3875f6');
 
@@ -59,15 +17,15 @@ const person =
   };
 
 const logo: Painter = (x, y) => {
-  if (!inRoundedRect(x, y, 128, 128, 28)) return TRANSPARENT;
+  if (!inRoundRect(x, y, 0, 0, 128, 128, 28)) return CLEAR;
   const base = mix(hex('#4f8bff'), THEME, y / 128);
-  const left: [number, number][] = [
+  const left: Pt[] = [
     [24, 42],
     [61, 50],
     [61, 98],
     [24, 90],
   ];
-  const right: [number, number][] = [
+  const right: Pt[] = [
     [67, 50],
     [104, 42],
     [104, 90],
@@ -109,7 +67,6 @@ const loginBottom: Painter = (x, y) => {
   return c;
 };
 
-const root = fileURLToPath(new URL('./assets', import.meta.url));
 const files: [string, Buffer][] = [
   ['APP/logo.png', encodePng(raster(128, 128, logo))],
   ['APP/loginbg.png', encodePng(raster(375, 260, loginBackground))],
@@ -118,8 +75,6 @@ const files: [string, Buffer][] = [
   ['Photo/10002.png', encodePng(raster(120, 120, person(120, hex('#f6a55c'), hex('#fff4ea'))))],
 ];
 for (const [name, bytes] of files) {
-  const file = path.join(root, name);
-  mkdirSync(path.dirname(file), { recursive: true });
-  writeFileSync(file, bytes);
+  writePicture(`server/assets/${name}`, bytes);
   console.log(`${name}: ${bytes.length} bytes`);
 }

@@ -1,7 +1,18 @@
 // @vitest-environment node
-import { inflateSync } from 'node:zlib';
+import { deflateSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
-import { buildHuffman, crc32, encodeJpeg, encodePng, raster, type Picture } from './pictures.ts';
+import {
+  buildHuffman,
+  crc32,
+  decodePng,
+  encodeJpeg,
+  encodePng,
+  filterRows,
+  pngChunk,
+  pngFile,
+  raster,
+  type Picture,
+} from './pictures.ts';
 
 const checker = (w: number, h: number): Picture =>
   raster(w, h, (x, y) =>
@@ -24,13 +35,83 @@ describe('PNG', () => {
     }
     expect(Object.keys(chunks)).toEqual(['IHDR', 'IDAT', 'IEND']);
     expect([chunks.IHDR!.readUInt32BE(0), chunks.IHDR!.readUInt32BE(4)]).toEqual([13, 7]);
-    const rows = inflateSync(chunks.IDAT!);
-    for (let y = 0; y < 7; y++) {
-      expect(rows[y * 53]).toBe(0);
-      expect([...rows.subarray(y * 53 + 1, (y + 1) * 53)]).toEqual([
-        ...pic.data.subarray(y * 52, (y + 1) * 52),
-      ]);
-    }
+    expect(decodePng(png)).toEqual(pic);
+  });
+
+  // A 2×2 picture whose second row makes Paeth pick left, above, above-left and above on a tie.
+  const corner: Picture = {
+    width: 2,
+    height: 2,
+    data: Uint8Array.from([10, 10, 30, 20, 12, 60, 10, 40, 50, 15, 50, 10, 100, 90, 80, 70]),
+  };
+  // The same rows as each filter writes them, worked out by hand from the PNG rules.
+  it.each<[string, number[], number[]]>([
+    ['none', [10, 10, 30, 20, 12, 60, 10, 40], [50, 15, 50, 10, 100, 90, 80, 70]],
+    ['sub', [10, 10, 30, 20, 2, 50, 236, 20], [50, 15, 50, 10, 50, 75, 30, 60]],
+    ['up', [10, 10, 30, 20, 12, 60, 10, 40], [40, 5, 20, 246, 88, 30, 70, 30]],
+    ['average', [10, 10, 30, 20, 7, 55, 251, 30], [45, 10, 35, 0, 69, 53, 50, 45]],
+    ['Paeth', [10, 10, 30, 20, 2, 50, 236, 20], [40, 5, 20, 246, 50, 30, 50, 30]],
+  ])('writes and reads rows with the %s filter', (name, row0, row1) => {
+    const f = ['none', 'sub', 'up', 'average', 'Paeth'].indexOf(name);
+    const rows = [f, ...row0, f, ...row1];
+    expect([...filterRows(corner, f)]).toEqual(rows);
+    expect(decodePng(pngFile(2, 2, Uint8Array.from(rows)))).toEqual(corner);
+  });
+
+  /** A PNG of hand-made IHDR fields and rows, filter bytes included. */
+  const handMade = (fields: { colour?: number; depth?: number; interlace?: number }, rows: number[]) => {
+    const header = Buffer.alloc(13);
+    header.writeUInt32BE(2, 0);
+    header.writeUInt32BE(1, 4);
+    header.set([fields.depth ?? 8, fields.colour ?? 2, 0, 0, fields.interlace ?? 0], 8);
+    return Buffer.concat([
+      Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+      pngChunk('IHDR', header),
+      pngChunk('IDAT', deflateSync(Uint8Array.from(rows))),
+      pngChunk('IEND', new Uint8Array(0)),
+    ]);
+  };
+
+  it('reads RGB rows as opaque RGBA', () => {
+    // second pixel by the sub filter: 5 + 1, 6 + 2, 7 + 3
+    expect(decodePng(handMade({}, [1, 1, 2, 3, 5, 6, 7]))).toEqual({
+      width: 2,
+      height: 1,
+      data: Uint8Array.from([1, 2, 3, 255, 6, 8, 10, 255]),
+    });
+  });
+
+  it.each<[string, Parameters<typeof handMade>[0], number[]]>([
+    ['16-bit channels', { depth: 16 }, [0, ...new Array<number>(12).fill(0)]],
+    ['a palette', { colour: 3 }, [0, 0, 0]],
+    ['interlacing', { interlace: 1 }, [0, 0, 0, 0, 0, 0, 0]],
+    ['an unknown filter', {}, [5, 0, 0, 0, 0, 0, 0]],
+  ])('refuses %s', (_, fields, rows) => {
+    expect(() => decodePng(handMade(fields, rows))).toThrow();
+  });
+
+  /** The picture as a PNG whose rows all go unfiltered. */
+  const unfiltered = ({ width, height, data }: Picture) => {
+    const rows = new Uint8Array((width * 4 + 1) * height);
+    for (let y = 0; y < height; y++)
+      rows.set(data.subarray(y * width * 4, (y + 1) * width * 4), y * (width * 4 + 1) + 1);
+    return pngFile(width, height, rows);
+  };
+  const gradient = raster(64, 40, (x, y) => [x * 4, y * 6, 128, 1]);
+  const noise = raster(20, 20, (x, y) => [(x * 7919 + y * 104729) % 251, (x * y * 31) % 256, 90, 0.75]);
+  it.each<[string, Picture]>([
+    ['a flat checker', checker(40, 24)],
+    ['a gradient', gradient],
+    ['noise', noise],
+    ['a clear picture', raster(9, 5, () => [0, 0, 0, 0])],
+  ])('writes %s no larger than unfiltered, and it reads back unchanged', (_, pic) => {
+    const png = encodePng(pic);
+    expect(decodePng(png)).toEqual(pic);
+    expect(png.length).toBeLessThanOrEqual(unfiltered(pic).length);
+  });
+
+  it('filters a gradient, which deflates far better so', () => {
+    expect(encodePng(gradient).length).toBeLessThan(unfiltered(gradient).length / 2);
   });
 
   it('computes the standard CRC-32', () => {

@@ -1,6 +1,10 @@
-// Small PNG and baseline-JPEG encoders for the demo server's pictures (logo, login backgrounds,
-// avatars). They are drawn in code so that no binary of unknown origin sits in the tree.
-import { deflateSync } from 'node:zlib';
+// Small PNG and baseline-JPEG encoders for the pictures kept in the tree (the demo server's logo,
+// login backgrounds and avatars, the app's icons). They are drawn in code so that no binary of
+// unknown origin sits in the tree.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { deflateSync, inflateSync } from 'node:zlib';
 
 export type Rgba = readonly [number, number, number, number];
 
@@ -57,7 +61,8 @@ export function crc32(bytes: Uint8Array): number {
   return (c ^ 0xffffffff) >>> 0;
 }
 
-function pngChunk(type: string, data: Uint8Array): Buffer {
+/** A PNG chunk: length, type, data and the checksum of type and data. */
+export function pngChunk(type: string, data: Uint8Array): Buffer {
   const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
   const out = Buffer.alloc(body.length + 8);
   out.writeUInt32BE(data.length, 0);
@@ -80,13 +85,115 @@ export function pngFile(width: number, height: number, rows: Uint8Array): Buffer
   ]);
 }
 
-export function encodePng({ width, height, data }: Picture): Buffer {
-  const rows = Buffer.alloc((width * 4 + 1) * height);
+const paeth = (a: number, b: number, c: number) => {
+  const p = a + b - c;
+  const pa = Math.abs(p - a);
+  const pb = Math.abs(p - b);
+  const pc = Math.abs(p - c);
+  return pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
+};
+
+/** What PNG filter `filter` predicts from the bytes left (a), above (b) and above-left (c). */
+const predict = (filter: number, a: number, b: number, c: number) =>
+  filter === 1 ? a : filter === 2 ? b : filter === 3 ? (a + b) >> 1 : filter === 4 ? paeth(a, b, c) : 0;
+
+/** The rows, each led by its filter byte: `filter` on every row, else the one guessed best for the row. */
+export function filterRows({ width, height, data }: Picture, filter?: number): Buffer {
+  const stride = width * 4;
+  const rows = Buffer.alloc((stride + 1) * height);
+  const line = new Uint8Array(stride);
   for (let y = 0; y < height; y++) {
-    // Filter byte 0 (none) then the row.
-    rows.set(data.subarray(y * width * 4, (y + 1) * width * 4), y * (width * 4 + 1) + 1);
+    let best = Infinity;
+    for (let f = filter ?? 0; f <= (filter ?? 4); f++) {
+      // the usual guess: the smallest sum of magnitudes deflates best
+      let cost = 0;
+      for (let i = 0; i < stride; i++) {
+        const a = i >= 4 ? data[y * stride + i - 4]! : 0;
+        const b = y ? data[(y - 1) * stride + i]! : 0;
+        const c = i >= 4 && y ? data[(y - 1) * stride + i - 4]! : 0;
+        line[i] = (data[y * stride + i]! - predict(f, a, b, c)) & 255;
+        cost += line[i]! < 128 ? line[i]! : 256 - line[i]!;
+      }
+      if (cost < best) {
+        best = cost;
+        rows[y * (stride + 1)] = f;
+        rows.set(line, y * (stride + 1) + 1);
+      }
+    }
   }
-  return pngFile(width, height, rows);
+  return rows;
+}
+
+/**
+ * Tries each PNG filter on every row, and the filter guessed best for each row, and keeps the
+ * smallest file: flat drawings deflate best unfiltered, dithered gradients with Paeth.
+ */
+export function encodePng(picture: Picture): Buffer {
+  const { width, height } = picture;
+  const files = [0, 1, 2, 3, 4, undefined].map((f) => pngFile(width, height, filterRows(picture, f)));
+  return files.reduce((a, b) => (b.length < a.length ? b : a));
+}
+
+/** Reads an 8-bit RGBA or RGB PNG without interlacing, as these encoders and Chromium write them. */
+export function decodePng(png: Uint8Array): Picture {
+  const buf = Buffer.from(png.buffer, png.byteOffset, png.byteLength);
+  let at = 8;
+  let width = 0;
+  let height = 0;
+  let bpp = 0;
+  const idat: Buffer[] = [];
+  while (at < buf.length) {
+    const len = buf.readUInt32BE(at);
+    const type = buf.toString('latin1', at + 4, at + 8);
+    const chunk = buf.subarray(at + 8, at + 8 + len);
+    if (type === 'IHDR') {
+      width = chunk.readUInt32BE(0);
+      height = chunk.readUInt32BE(4);
+      if (chunk[8] !== 8 || chunk[12] !== 0) throw new Error('unexpected PNG format');
+      bpp = chunk[9] === 6 ? 4 : chunk[9] === 2 ? 3 : 0;
+      if (!bpp) throw new Error('unexpected PNG colour type');
+    }
+    if (type === 'IDAT') idat.push(chunk);
+    at += 12 + len;
+  }
+  const raw = inflateSync(Buffer.concat(idat));
+  const stride = width * bpp;
+  const data = new Uint8Array(width * height * 4);
+  let prev = new Uint8Array(stride);
+  for (let y = 0; y < height; y++) {
+    const cur = new Uint8Array(stride);
+    const filter = raw[y * (stride + 1)]!;
+    if (filter > 4) throw new Error(`unknown PNG filter ${filter}`);
+    for (let i = 0; i < stride; i++) {
+      const a = i >= bpp ? cur[i - bpp]! : 0;
+      const c = i >= bpp ? prev[i - bpp]! : 0;
+      cur[i] = (raw[y * (stride + 1) + 1 + i]! + predict(filter, a, prev[i]!, c)) & 255;
+    }
+    for (let x = 0; x < width; x++) {
+      for (let k = 0; k < 4; k++) data[(y * width + x) * 4 + k] = k < bpp ? cur[x * bpp + k]! : 255;
+    }
+    prev = cur;
+  }
+  return { width, height, data };
+}
+
+// ---- where the drawing scripts write ----
+
+const repository = fileURLToPath(new URL('..', import.meta.url));
+
+/**
+ * Where a drawing script puts `file`, a path in the repository. PICTURES_OUT stands in for the
+ * repository when set, so that a run can be compared with the pictures kept in the tree.
+ */
+export function pictureFile(file: string): string {
+  return path.join(process.env.PICTURES_OUT || repository, file);
+}
+
+/** Writes `bytes` to `file` (see `pictureFile`), making its folder. */
+export function writePicture(file: string, bytes: Uint8Array): void {
+  const out = pictureFile(file);
+  mkdirSync(path.dirname(out), { recursive: true });
+  writeFileSync(out, bytes);
 }
 
 // ---- JPEG (baseline, YCbCr 4:4:4, Huffman tables built for the picture) ----
