@@ -1,6 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import { contract, type BodyOf, type MethodKey } from './index';
-import { bool, flag, id, list, maybeBool, nullable, num, optional, raw, record, text, textOnly } from './reply';
+import {
+  bool,
+  flag,
+  id,
+  list,
+  maybeBool,
+  nullable,
+  num,
+  optional,
+  raw,
+  record,
+  text,
+  textOnly,
+} from './reply';
 
 const ODD_REPLIES: [string, unknown][] = [
   ['null', null],
