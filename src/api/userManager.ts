@@ -30,3 +30,6 @@ export const getEmployeeNotice = (a: { employeeId: number }) =>
 
 export const getEmployeeLearningStatistics = () => call('UserManager/GetEmployeeLearningStatistics', {});
 export const getQuickMenu = () => call('UserManager/GetQuickMenu', {});
+
+/** The workspace counters: exams, web classes, projects, ability. */
+export const getMyStatisticalItemList = () => call('UserManager/GetMyStatisticalItemList', { Param0: null });

@@ -86,6 +86,10 @@ export const quickMenuEntry = record(
 );
 export type QuickMenuEntry = Read<typeof quickMenuEntry>;
 
+/** A row of the workspace counters; what its numbers count depends on the row's place. */
+export const statisticalItem = record({ Item1: num(), Item2: num(), Item3: num() });
+export type StatisticalItem = Read<typeof statisticalItem>;
+
 export const userManager = {
   'UserManager/GetSystemInfo': open(s.params(s.nil()), systemInfo),
   'UserManager/GetAccountList': open(s.params(s.string()), list(accountCandidate)),
@@ -114,4 +118,6 @@ export const userManager = {
     record({ chartsDataArea1: chartsData }),
   ),
   'UserManager/GetQuickMenu': signedIn(s.object({}), list(quickMenuEntry)),
+  // rows keep their places: one that is no record reads as null and ends the counters there
+  'UserManager/GetMyStatisticalItemList': signedIn(s.params(s.nil()), list(nullable(statisticalItem))),
 } as const;
