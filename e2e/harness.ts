@@ -232,3 +232,19 @@ export async function keepSession(page: Page, server: DemoServer, account = '100
     [++seeds, data] as const,
   );
 }
+
+// ---- push ----
+
+type PushHook = { tap(p: unknown): void; receive(p: unknown): void; listenerCount(): number };
+
+/** Delivers a tapped notification with `payload` through the web push channel. */
+export const pushTap = (page: Page, payload: unknown) =>
+  page.evaluate((p) => (window as unknown as { __lcPush: PushHook }).__lcPush.tap(p), payload);
+
+/** Delivers a message that arrives while the app runs. */
+export const pushReceive = (page: Page, payload: unknown) =>
+  page.evaluate((p) => (window as unknown as { __lcPush: PushHook }).__lcPush.receive(p), payload);
+
+/** How many notification listeners are registered. */
+export const pushListeners = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __lcPush?: PushHook }).__lcPush?.listenerCount() ?? 0);
