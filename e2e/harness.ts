@@ -2,8 +2,8 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import md5 from 'blueimp-md5';
-import { expect } from 'vitest';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { afterAll, afterEach, beforeEach, expect } from 'vitest';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { createDemoServer, type DemoServer } from '../server/app.ts';
 import type { CallRecord } from '../server/controls.ts';
 
@@ -120,6 +120,34 @@ export async function closeBrowser(): Promise<void> {
   browser = null;
 }
 
+/**
+ * Call at the top of a test file: a fresh app for each test, closed after it; a test whose page
+ * threw or logged an error fails. The session is `current` of what comes back.
+ */
+export function appPerTest(): { readonly current: AppSession } {
+  let app: AppSession | null = null;
+  beforeEach(async () => {
+    app = await openApp();
+  });
+  afterEach(async () => {
+    const done = app;
+    app = null;
+    if (!done) return;
+    try {
+      expect(done.errors).toEqual([]);
+    } finally {
+      await done.close();
+    }
+  });
+  afterAll(closeBrowser);
+  return {
+    get current() {
+      if (!app) throw new Error('the app is read outside a test');
+      return app;
+    },
+  };
+}
+
 /** Drags down from a point with touch events, as a finger would. */
 export async function pullDown(page: Page, x = 187, fromY = 200, distance = 260): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
@@ -188,6 +216,14 @@ export async function settled(page: Page, route: string, timeout = 10000): Promi
     .locator(`section.lc-page[data-route="${route}"][data-settled="true"]:visible`)
     .waitFor({ timeout });
 }
+
+/** Addresses of the pictures under `root` that did not load (or not yet). */
+export const brokenPictures = (root: Locator) =>
+  root.evaluate((el) =>
+    Array.from(el.querySelectorAll('img'))
+      .filter((i) => !i.complete || i.naturalWidth === 0)
+      .map((i) => i.src),
+  );
 
 export const toastText = (page: Page) => page.locator('.van-toast:visible').textContent();
 export const dialog = (page: Page) => page.locator('.van-dialog:visible');

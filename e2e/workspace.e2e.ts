@@ -1,11 +1,11 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
+  appPerTest,
+  brokenPictures,
   calls,
-  closeBrowser,
   keepSession,
   nextReply,
-  openApp,
   pageOf,
   pullDown,
   pushListeners,
@@ -17,7 +17,6 @@ import {
   signIn,
   toastText,
   top,
-  type AppSession,
 } from './harness';
 
 const HOME = '/pages/index/index';
@@ -107,18 +106,10 @@ const FEW_MODULES_VIEW = [
 ];
 
 describe('workspace tab', () => {
-  let app: AppSession;
-  beforeEach(async () => {
-    app = await openApp();
-  });
-  afterEach(async () => {
-    expect(app.errors).toEqual([]);
-    await app.close();
-  });
-  afterAll(closeBrowser);
+  const app = appPerTest();
 
   it('a manager sees the tiles and cards the keys allow, with the counters, and each block leads to its routes', async () => {
-    const { page, server } = app;
+    const { page, server } = app.current;
     await signIn(page, '10003', 'Px@2024');
     await settled(page, HOME);
     await toWorkspace(page);
@@ -134,15 +125,7 @@ describe('workspace tab', () => {
       expect.objectContaining({ body: { Param0: null } }),
     ]);
     // every picture of the tab is there
-    await expect
-      .poll(() =>
-        ws(page).evaluate((root) =>
-          Array.from(root.querySelectorAll('img'))
-            .filter((i) => !i.complete || i.naturalWidth === 0)
-            .map((i) => i.src),
-        ),
-      )
-      .toEqual([]);
+    await expect.poll(() => brokenPictures(ws(page))).toEqual([]);
     await screenshot(page, 'workspace-manager');
 
     const follows = async (tap: () => Promise<void>, route: string, query: Record<string, string> = {}) => {
@@ -186,7 +169,7 @@ describe('workspace tab', () => {
   });
 
   it('pull-down reloads the keys and the counters', async () => {
-    const { page, server } = app;
+    const { page, server } = app.current;
     await keepSession(page, server, '10001');
     await page.reload();
     await settled(page, HOME);
@@ -211,7 +194,7 @@ describe('workspace tab', () => {
   });
 
   it('a learner with few modules sees only those; another user signing in gets the tab afresh', async () => {
-    const { page, server } = app;
+    const { page, server } = app.current;
     await keepSession(page, server, '10001');
     await page.reload();
     await settled(page, HOME);
@@ -245,7 +228,7 @@ describe('workspace tab', () => {
   });
 
   it('a tapped push message opens the web-class list with its name; one that arrives shows nothing', async () => {
-    const { page, server } = app;
+    const { page, server } = app.current;
     await keepSession(page, server, '10001');
     await page.reload();
     await settled(page, HOME);

@@ -1,13 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CallResult } from '@/api/http';
 
-// Each server call waits until the test answers it, so the order of replies is the test's.
-const calls = vi.hoisted(() => [] as { path: string; body: unknown; answer: (r: CallResult) => void }[]);
 vi.mock('@/api/http', async (orig) => ({
   ...(await orig<typeof import('@/api/http')>()),
-  post: vi.fn(
-    (path: string, body: unknown) => new Promise<CallResult>((answer) => calls.push({ path, body, answer })),
-  ),
+  post: (await import('@/test/held-post')).heldPost,
 }));
 const ui = vi.hoisted(() => ({
   navigateTo: vi.fn(),
@@ -19,6 +15,7 @@ const ui = vi.hoisted(() => ({
 }));
 vi.mock('@/frame', async (orig) => ({ ...(await orig<typeof import('@/frame')>()), ...ui }));
 
+import { answer, calls } from '@/test/held-post';
 import { resetModulesForTest } from '@/common/modules';
 import type { PageContext } from '@/frame';
 import { resetStoreForTest, setStore, store } from '@/store';
@@ -34,12 +31,6 @@ const MRQ = 'UserManager/GetCurrentMRQ';
 const COUNTERS = 'UserManager/GetMyStatisticalItemList';
 const PROFESSION = 'TrainingStandard/GetProfessionData';
 const ENTRY = 'CreativeStudy/GetCreativeStudyIndexData';
-
-function answer(path: string, r: CallResult): void {
-  const i = calls.findIndex((c) => c.path === path);
-  if (i < 0) throw new Error(`no call of ${path} waiting`);
-  calls.splice(i, 1)[0]!.answer(r);
-}
 
 const KEYS = [{ KavSystemKey: 1000000 }, { KavSystemKey: 400 }];
 const ROWS = [{ Item1: 3 }, { Item1: 2 }, { Item1: 4, Item2: 6, Item3: 12 }, { Item1: 86.456 }];
@@ -62,6 +53,17 @@ beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => vi.useRealTimers());
+
+/** A tab whose first refresh has been answered with KEYS and ROWS. */
+async function loaded() {
+  const ws = useWorkspace();
+  const first = ws.refresh();
+  await flush();
+  answer(MRQ, ok(KEYS));
+  answer(COUNTERS, ok(ROWS));
+  await first;
+  return ws;
+}
 
 describe('a refresh', () => {
   it('asks for the keys and the counters at once and fills each part when its reply comes', async () => {
@@ -87,12 +89,7 @@ describe('a refresh', () => {
     ['a failed key call keeps the keys', MRQ],
     ['a failed counter call keeps the counters', COUNTERS],
   ])('%s, says nothing, and the other part is refreshed', async (_what, failing) => {
-    const ws = useWorkspace();
-    const first = ws.refresh();
-    await flush();
-    answer(MRQ, ok(KEYS));
-    answer(COUNTERS, ok(ROWS));
-    await first;
+    const ws = await loaded();
     const next = ws.refresh();
     await flush();
     answer(MRQ, failing === MRQ ? failed : ok([...KEYS, { KavSystemKey: 700 }]));
@@ -142,12 +139,7 @@ describe('a refresh', () => {
   });
 
   it('reset gives a fresh tab: no keys, counters at 0', async () => {
-    const ws = useWorkspace();
-    const first = ws.refresh();
-    await flush();
-    answer(MRQ, ok(KEYS));
-    answer(COUNTERS, ok(ROWS));
-    await first;
+    const ws = await loaded();
     ws.reset();
     expect(ws.state.mrq).toEqual([]);
     expect(ws.state.counters).toEqual(emptyCounters());

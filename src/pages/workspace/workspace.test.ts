@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { moduleKeyTable } from '@/common/modules';
 import { read } from '@/test/replies';
 import type { ModuleKey } from '@/types/modules';
 import type { LoginEmployee } from '@/types/session';
@@ -36,29 +37,8 @@ function shown(keys: ModuleKey[], user: LoginEmployee | null = learner): string[
   ]);
 }
 
-const EVERY_KEY: ModuleKey[] = [
-  1000000,
-  0,
-  100,
-  200,
-  300,
-  302,
-  400,
-  600,
-  700,
-  812,
-  1300,
-  '1800',
-  1801,
-  1000001,
-  1000002,
-  1000003,
-  'Daily',
-  'Registration',
-  'Job',
-  'Mentorship',
-  'TrainingClassP',
-];
+/** Every key the app tests, phone access among them. */
+const EVERY_KEY: ModuleKey[] = Object.values(moduleKeyTable).filter((k) => k !== moduleKeyTable.none);
 
 const GENERAL = ['B 通用业务', '通告', '档案', '岗位文档', '证书'];
 const GENERAL_WITH_SURVEY = ['B 通用业务', '通告', '调查', '档案', '岗位文档', '证书'];
@@ -66,48 +46,32 @@ const CLASSIC_ALL = ['H 经典学习', '试题学习', '试卷学习', '课件�
 const CREATIVE = ['—', 'H 创新学习', '每日答题', '挑战答题', '有效学习', '定向答题', '循环答题', '学习记录'];
 const DAILY_ALL = ['—', 'H 日常培训', '录入型', '审核型', '答评型'];
 const PROJECT_TILES = ['报名', '作业', '师徒培训', '签到'];
+const EVERYTHING = [
+  ...GENERAL_WITH_SURVEY,
+  'B 培训业务',
+  'C 网络考试',
+  'C 网络培训班',
+  ...CLASSIC_ALL,
+  ...CREATIVE,
+  ...DAILY_ALL,
+  'B 培训项目',
+  'C 项目',
+  ...PROJECT_TILES,
+  'B 培训标准',
+  'C 能力统计',
+  '岗位学习',
+];
 
 describe('the launcher: key set and user → what is shown', () => {
   it.each<[string, ModuleKey[], LoginEmployee | null, string[]]>([
     ['nothing before the keys arrive', [], manager, []],
     ['phone access alone', [1000000], learner, [...GENERAL, 'B 培训业务', 'H 经典学习']],
+    ['every key, a manager', EVERY_KEY, manager, EVERYTHING],
     [
       'every key, a learner: no manager cards',
       EVERY_KEY,
       learner,
-      [
-        ...GENERAL_WITH_SURVEY,
-        'B 培训业务',
-        'C 网络考试',
-        'C 网络培训班',
-        ...CLASSIC_ALL,
-        ...CREATIVE,
-        ...DAILY_ALL,
-        'B 培训项目',
-        ...PROJECT_TILES,
-        'B 培训标准',
-        '岗位学习',
-      ],
-    ],
-    [
-      'every key, a manager',
-      EVERY_KEY,
-      manager,
-      [
-        ...GENERAL_WITH_SURVEY,
-        'B 培训业务',
-        'C 网络考试',
-        'C 网络培训班',
-        ...CLASSIC_ALL,
-        ...CREATIVE,
-        ...DAILY_ALL,
-        'B 培训项目',
-        'C 项目',
-        ...PROJECT_TILES,
-        'B 培训标准',
-        'C 能力统计',
-        '岗位学习',
-      ],
+      EVERYTHING.filter((x) => x !== 'C 项目' && x !== 'C 能力统计'),
     ],
     [
       '812 as a text with "Daily": the project block and 审核型',
