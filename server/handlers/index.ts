@@ -1,5 +1,6 @@
 import type { Handlers } from '../handler.ts';
 import { creativeStudy } from './creativeStudy.ts';
+import { favorManager } from './favorManager.ts';
 import { learningManager } from './learningManager.ts';
 import { netClassManager } from './netClassManager.ts';
 import { questionManager } from './questionManager.ts';
@@ -12,4 +13,5 @@ export const controllers: Handlers[] = [
   questionManager,
   creativeStudy,
   netClassManager,
+  favorManager,
 ];

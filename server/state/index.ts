@@ -12,6 +12,8 @@ import { notices, type NoticeFixture } from '../fixtures/notices.ts';
 import { serverConfig, type ServerConfigFile } from '../fixtures/outside.ts';
 import { studyRecords, type StudyRecordFixture } from '../fixtures/study-records.ts';
 import { systemInfo } from '../fixtures/system.ts';
+import { Favourites } from './favourites.ts';
+import { LearningRules } from './learning-rules.ts';
 import { People } from './people.ts';
 
 export { People, type DemoEmployee } from './people.ts';
@@ -91,4 +93,10 @@ export class DemoState {
     /** Notices of answered and graded questions, oldest first. */
     standardStudies: [] as StandardQuesStudy[],
   };
+
+  /** Each employee's favourites (question folders, papers, courseware, questions). */
+  favourites = new Favourites();
+
+  /** The points rule behind the coefficient of a studied record. */
+  learningRules = new LearningRules();
 }

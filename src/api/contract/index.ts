@@ -3,6 +3,7 @@
 // demo server checks bodies and types its replies from it. One file per controller.
 import type { BodyOfSpec, MethodSpec, ReplyOfSpec } from './define.ts';
 import { creativeStudy } from './creativeStudy.ts';
+import { favorManager } from './favorManager.ts';
 import { learningManager } from './learningManager.ts';
 import { netClassManager } from './netClassManager.ts';
 import { questionManager } from './questionManager.ts';
@@ -14,6 +15,7 @@ export const contract = {
   ...questionManager,
   ...creativeStudy,
   ...netClassManager,
+  ...favorManager,
 } as const satisfies Record<string, MethodSpec<unknown, unknown>>;
 
 export type Contract = typeof contract;
@@ -34,6 +36,7 @@ export type {
 } from './userManager.ts';
 export type {
   EmployeeLearningInfo,
+  LearningRecordInfo,
   PaperStudyDetail,
   QuesStudyDetail,
   ResourceStudyDetail,
@@ -42,3 +45,4 @@ export type {
 } from './learningManager.ts';
 export type { CreativeStudyIndexData } from './creativeStudy.ts';
 export type { RecommendedSlide } from './netClassManager.ts';
+export type { ResFavor } from './favorManager.ts';
