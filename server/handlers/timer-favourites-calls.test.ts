@@ -53,7 +53,7 @@ describe('the points rule of a record', () => {
 });
 
 describe('favourites', () => {
-  const favor = { EmployeeId: 1001, ResId: 302, ResName: '继电保护专项卷', ResType: 1 };
+  const favor = { EmployeeId: 1001, ResId: 302, ResName: '继电保护专项卷', ResType: 1 as const };
 
   it('adds a record once and removes it again, for the caller only', async () => {
     const token = await signIn('10001');
