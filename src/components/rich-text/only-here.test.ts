@@ -23,13 +23,18 @@ function sources(dir: string): string[] {
 
 function markupWriters(files: { path: string; text: string }[]): string[] {
   return files.flatMap(({ path, text }) =>
-    text.split('\n').flatMap((line, i) => (WRITES_MARKUP.test(line) ? [`${path}:${i + 1}: ${line.trim()}`] : [])),
+    text
+      .split('\n')
+      .flatMap((line, i) => (WRITES_MARKUP.test(line) ? [`${path}:${i + 1}: ${line.trim()}`] : [])),
   );
 }
 
 describe('server HTML', () => {
   it('is drawn by the rich-text view and nowhere else in src', () => {
-    const files = sources(SRC).map((path) => ({ path: relative(SRC, path), text: readFileSync(path, 'utf8') }));
+    const files = sources(SRC).map((path) => ({
+      path: relative(SRC, path),
+      text: readFileSync(path, 'utf8'),
+    }));
     expect(files.length).toBeGreaterThan(50);
     expect(markupWriters(files)).toEqual([]);
   });

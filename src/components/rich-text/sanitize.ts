@@ -125,7 +125,13 @@ export function sanitizeHtml(html: unknown, server?: string): string {
   }
 }
 
-const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+const ESCAPES: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
 const escapeText = (s: string) => s.replace(/[&<>"']/g, (c) => ESCAPES[c]!);
 
 /** The text a reader sees in server HTML: markup gone, entities read ("a &lt; b" is "a < b"). */
