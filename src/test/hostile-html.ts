@@ -27,7 +27,10 @@ export const HOSTILE: [what: string, html: string][] = [
   ],
   ['a select and a text area', '<select><option>A</option></select><textarea>x</textarea>'],
   ['a style element', '<style>body{display:none}</style><p>文字</p>'],
-  ['a style that covers the page', '<div style="position:fixed;top:0;left:0;width:100%;height:100%">遮罩</div>'],
+  [
+    'a style that covers the page',
+    '<div style="position:fixed;top:0;left:0;width:100%;height:100%">遮罩</div>',
+  ],
   ['a style that loads an address', '<p style="background:url(https://evil.test/track.png)">x</p>'],
   ['a style with an old expression', '<p style="width:expression(__xss())">x</p>'],
   ['a style with escapes', '<p style="background:u\\72l(https://evil.test/x.png)">x</p>'],
@@ -58,7 +61,11 @@ export function dangers(html: string): string[] {
     if (DROPPED_TAGS.test(tag)) found.push(`<${tag}>`);
     for (const a of Array.from(el.attributes)) {
       const name = a.name.toLowerCase();
-      const value = a.value.replace(/[\s\u0000-\u001f]/g, '').toLowerCase();
+      // browsers skip blanks and control characters inside a scheme
+      const value = [...a.value]
+        .filter((c) => c.charCodeAt(0) > 0x20)
+        .join('')
+        .toLowerCase();
       if (name.startsWith('on')) found.push(`${name}=`);
       if (name === 'id' || name === 'name' || ADDRESS_ATTRS.test(name)) found.push(`${name}=`);
       if (/(java|vb)script:/.test(value)) found.push(`${name}=script`);
