@@ -39,7 +39,9 @@ describe('the rich-text view in Chromium', () => {
               img.addEventListener('load', () => done(), { once: true });
               img.addEventListener('error', () => done(), { once: true });
             });
-      await Promise.all([...document.querySelectorAll<HTMLImageElement>('[data-probe] img')].map(settle));
+      await Promise.all(
+        Array.from(document.querySelectorAll<HTMLImageElement>('[data-probe] img')).map(settle),
+      );
       await new Promise((done) => setTimeout(done, 0));
       return { drawn, dangers: w.__richText.dangers(drawn) };
     }, html);

@@ -39,10 +39,11 @@ const pages: Record<string, Shoot> = {
   },
   study: {
     // the harness has no server: the rule record is answered here
-    prepare: (page) =>
-      page.route('**/xapi/LearningManager/GetLearningRecordInfo', (r) =>
+    async prepare(page) {
+      await page.route('**/xapi/LearningManager/GetLearningRecordInfo', (r) =>
         r.fulfill({ contentType: 'application/json', body: JSON.stringify(RULE) }),
-      ),
+      );
+    },
     async ready(page) {
       const rate = page.locator('[data-shot="score-panel"] [data-testid="score-rate"]');
       await rate.getByText('1.19').waitFor();
