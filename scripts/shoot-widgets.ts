@@ -3,26 +3,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { closeBrowser, openHarness } from '../e2e/harness.ts';
-
-const RULE = {
-  EmployeeRuleRate: 1.19,
-  OpenRate: 1,
-  CloseRate: 1.2,
-  HardLevelRate: 1.1,
-  StudyCount: 1,
-  StudyCountRate: 0.9,
-  StudyTimeLengthString: '36分钟',
-  StudyTimeLengthRuleRate: 1,
-  StudyDaySpan: 1,
-  StudyDaySpanRuleRate: 1,
-  TodayLearningPoint: 2.5,
-  TodayOpenStudyLearningPoint: 1.5,
-  MaxOpenStudyLearningPoint: 20,
-  TodayCloseStudyLearningPoint: 1,
-  MaxCloseStudyLearningPoint: 30,
-  RateDescription: '闭卷练习的积分系数随难易度和月内练习次数变化',
-  mode: 1002,
-};
+import { RULE_RECORD } from '../src/test/learning-rule.ts';
 
 interface Shoot {
   prepare?: (page: Page) => Promise<void>;
@@ -41,12 +22,12 @@ const pages: Record<string, Shoot> = {
     // the harness has no server: the rule record is answered here
     async prepare(page) {
       await page.route('**/xapi/LearningManager/GetLearningRecordInfo', (r) =>
-        r.fulfill({ contentType: 'application/json', body: JSON.stringify(RULE) }),
+        r.fulfill({ contentType: 'application/json', body: JSON.stringify(RULE_RECORD) }),
       );
     },
     async ready(page) {
       const rate = page.locator('[data-shot="score-panel"] [data-testid="score-rate"]');
-      await rate.getByText('1.19').waitFor();
+      await rate.getByText('0.79').waitFor();
       await rate.click();
       await page.waitForSelector('[data-testid="score-panel"]');
       await page.waitForTimeout(300);

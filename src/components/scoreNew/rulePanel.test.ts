@@ -1,26 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { RULE_RECORD } from '@/test/learning-rule';
 import { read } from '@/test/replies';
 import { DEFAULT_KEY, fixed2, isNoRecord, rulePanel, type RecordKey } from './rulePanel';
 
-const info = read('LearningManager/GetLearningRecordInfo', {
-  EmployeeRuleRate: 0.792,
-  OpenRate: 1,
-  CloseRate: 1.2,
-  HardLevelRate: 1.1,
-  StudyCount: 3,
-  StudyCountRate: 0.6,
-  StudyTimeLengthString: '25分钟',
-  StudyTimeLengthRuleRate: 1,
-  StudyDaySpan: 1,
-  StudyDaySpanRuleRate: 1,
-  TodayLearningPoint: 2.5,
-  TodayOpenStudyLearningPoint: 1.5,
-  MaxOpenStudyLearningPoint: 20,
-  TodayCloseStudyLearningPoint: 1,
-  MaxCloseStudyLearningPoint: 30,
-  RateDescription: '闭卷练习的积分系数随难易度变化',
-  mode: 1002,
-})!;
+const info = read('LearningManager/GetLearningRecordInfo', RULE_RECORD)!;
 
 const key = (k: Partial<RecordKey>): RecordKey => ({ ...DEFAULT_KEY, id: 9001, hardLabel: '较难', ...k });
 

@@ -18,29 +18,12 @@ import { PageContext } from '@/frame/page-context';
 import { resetStoreForTest, setStore } from '@/store';
 import type { LoginEmployee } from '@/types/session';
 import { PRESENCE_RANDOM } from '@/components/slideCode/presence';
+import { RULE_RECORD } from '@/test/learning-rule';
 import ScoreNew from './scoreNew.vue';
 
 type Score = VueWrapper<InstanceType<typeof ScoreNew>>;
 
-const RULE = {
-  EmployeeRuleRate: 1.32,
-  OpenRate: 1,
-  CloseRate: 1.2,
-  HardLevelRate: 1.1,
-  StudyCount: 0,
-  StudyCountRate: 1,
-  StudyTimeLengthString: '25分钟',
-  StudyTimeLengthRuleRate: 1,
-  StudyDaySpan: 1,
-  StudyDaySpanRuleRate: 1,
-  TodayLearningPoint: 2.5,
-  TodayOpenStudyLearningPoint: 1.5,
-  MaxOpenStudyLearningPoint: 20,
-  TodayCloseStudyLearningPoint: 1,
-  MaxCloseStudyLearningPoint: 30,
-  RateDescription: '',
-  mode: 1001,
-};
+const RULE = { ...RULE_RECORD, EmployeeRuleRate: 1.32, mode: 1001 };
 
 let page: PageContext;
 

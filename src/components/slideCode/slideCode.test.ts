@@ -97,7 +97,7 @@ describe('slideCode', () => {
   it('the close control fails the check', async () => {
     const w = open([0, 0.5, 0.999999, 0]);
     await nextTick();
-    await w.find('[data-testid="slide-code-close"]').trigger('click');
+    await w.find('[aria-label="关闭"]').trigger('click');
     expect(visible(w)).toBe(false);
     expect(w.emitted('fail')).toEqual([[]]);
     expect(toasts()).toEqual([]);
