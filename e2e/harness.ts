@@ -115,6 +115,42 @@ export async function openApp(
   };
 }
 
+export interface HarnessPage {
+  page: Page;
+  /** Errors the page threw, and answers of 400 or more. */
+  errors: string[];
+  close(): Promise<void>;
+}
+
+/**
+ * A page of `harness/` (`harness/<name>.html`, outside the app's build) on a Vite dev server of
+ * its own, phone-sized. `prepare` runs before the page loads (to answer its calls, say).
+ */
+export async function openHarness(
+  name: string,
+  prepare?: (page: Page) => Promise<void>,
+): Promise<HarnessPage> {
+  const { createServer } = await import('vite');
+  const vite = await createServer({ server: { port: 0, host: '127.0.0.1' }, logLevel: 'warn' });
+  await vite.listen();
+  const address = vite.resolvedUrls?.local[0] ?? '';
+  const context = await phoneContext(await sharedBrowser());
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  page.on('response', (r) => r.status() >= 400 && errors.push(`${r.status()} ${r.url()}`));
+  await prepare?.(page);
+  await page.goto(new URL(`harness/${name}.html`, address).href);
+  return {
+    page,
+    errors,
+    async close() {
+      await context.close();
+      await vite.close();
+    },
+  };
+}
+
 export async function closeBrowser(): Promise<void> {
   await browser?.close();
   browser = null;

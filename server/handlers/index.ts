@@ -1,5 +1,6 @@
 import type { Handlers } from '../handler.ts';
 import { creativeStudy } from './creativeStudy.ts';
+import { favorManager } from './favorManager.ts';
 import { learningManager } from './learningManager.ts';
 import { netClassManager } from './netClassManager.ts';
 import { questionManager } from './questionManager.ts';
@@ -14,4 +15,5 @@ export const controllers: Handlers[] = [
   creativeStudy,
   netClassManager,
   trainingStandard,
+  favorManager,
 ];

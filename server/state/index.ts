@@ -19,6 +19,8 @@ import {
   type ProfessionFixture,
   type StatisticalRowFixture,
 } from '../fixtures/workspace.ts';
+import { Favourites } from './favourites.ts';
+import { LearningRules } from './learning-rules.ts';
 import { People } from './people.ts';
 
 export { People, type DemoEmployee } from './people.ts';
@@ -109,4 +111,10 @@ export class DemoState {
     /** Notices of answered and graded questions, oldest first. */
     standardStudies: [] as StandardQuesStudy[],
   };
+
+  /** Each employee's favourites (question folders, papers, courseware, questions). */
+  favourites = new Favourites();
+
+  /** The points rule behind the coefficient of a studied record. */
+  learningRules = new LearningRules();
 }

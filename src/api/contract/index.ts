@@ -3,6 +3,7 @@
 // demo server checks bodies and types its replies from it. One file per controller.
 import type { BodyOfSpec, MethodSpec, ReplyOfSpec } from './define.ts';
 import { creativeStudy } from './creativeStudy.ts';
+import { favorManager } from './favorManager.ts';
 import { learningManager } from './learningManager.ts';
 import { netClassManager } from './netClassManager.ts';
 import { questionManager } from './questionManager.ts';
@@ -16,6 +17,7 @@ export const contract = {
   ...creativeStudy,
   ...netClassManager,
   ...trainingStandard,
+  ...favorManager,
 } as const satisfies Record<string, MethodSpec<unknown, unknown>>;
 
 export type Contract = typeof contract;
@@ -37,6 +39,7 @@ export type {
 } from './userManager.ts';
 export type {
   EmployeeLearningInfo,
+  LearningRecordInfo,
   PaperStudyDetail,
   QuesStudyDetail,
   ResourceStudyDetail,
@@ -46,3 +49,4 @@ export type {
 export type { CreativeStudyIndexData } from './creativeStudy.ts';
 export type { RecommendedSlide } from './netClassManager.ts';
 export type { ProfessionData } from './trainingStandard.ts';
+export type { ResFavor } from './favorManager.ts';
