@@ -1,5 +1,6 @@
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Controls, delayShape, nextShape, type ScriptedReply } from './controls.ts';
 import { foldKey, Router, type ExtraMethod, type Route } from './handler.ts';
@@ -35,8 +36,10 @@ export interface DemoServer {
 export const SESSION_EXPIRED = Object.freeze({ code: 100, success: 0, msg: '登录信息已过期，请重新登录' });
 export const SERVER_FAILURE = Object.freeze({ Message: '服务器错误' });
 
-export const DEFAULT_DIST = fileURLToPath(new URL('../dist', import.meta.url));
-const ASSETS = fileURLToPath(new URL('./assets', import.meta.url));
+// resolved from the file's own path: a bundler rewrites `new URL(…, import.meta.url)` in page tests
+const HERE = path.dirname(fileURLToPath(import.meta.url));
+export const DEFAULT_DIST = path.join(HERE, '../dist');
+const ASSETS = path.join(HERE, 'assets');
 const MAX_BODY = 1024 * 1024;
 
 class HttpError extends Error {

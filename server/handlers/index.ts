@@ -3,6 +3,7 @@ import { creativeStudy } from './creativeStudy.ts';
 import { favorManager } from './favorManager.ts';
 import { learningManager } from './learningManager.ts';
 import { netClassManager } from './netClassManager.ts';
+import { questionCorrection } from './questionCorrection.ts';
 import { questionManager } from './questionManager.ts';
 import { trainingStandard } from './trainingStandard.ts';
 import { userManager } from './userManager/index.ts';
@@ -12,6 +13,7 @@ export const controllers: Handlers[] = [
   userManager,
   learningManager,
   questionManager,
+  questionCorrection,
   creativeStudy,
   netClassManager,
   trainingStandard,

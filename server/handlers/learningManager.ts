@@ -1,5 +1,14 @@
-import { handlers } from '../handler.ts';
+import { handlers, type SignedInContext } from '../handler.ts';
 import { topRank } from '../state/index.ts';
+
+const round2 = (n: number) => Math.round(n * 100) / 100;
+
+/** What the points rule needs to know of the caller today. */
+function ruleInputs({ state, employee }: SignedInContext) {
+  const employeeId = employee.profile.EmployeeId;
+  const days = state.points.byDay.get(employeeId) ?? [];
+  return { employeeId, studySeconds: employee.learning.StudyTimeSpan, todayPoints: days.at(-1) ?? 0 };
+}
 
 export const learningManager = handlers({
   // StudyTimeSpan goes out in seconds, as the real server sends it.
@@ -24,12 +33,18 @@ export const learningManager = handlers({
   },
 
   // The coefficient's breakdown for the record in view; the formula follows the study mode.
-  'LearningManager/GetLearningRecordInfo': (key, { state, employee }) => {
-    const employeeId = employee.profile.EmployeeId;
-    const days = state.points.byDay.get(employeeId) ?? [];
-    return state.learningRules.info(
-      { employeeId, studySeconds: employee.learning.StudyTimeSpan, todayPoints: days.at(-1) ?? 0 },
-      key,
-    );
+  'LearningManager/GetLearningRecordInfo': (key, ctx) => ctx.state.learningRules.info(ruleInputs(ctx), key),
+
+  // A graded answer: a right one earns the question's points times the caller's coefficient for
+  // it, added to the summary the reply carries. An unknown question answers null.
+  'LearningManager/AddQuesStudyInfo': ({ Param1: info }, ctx) => {
+    const { state, employee } = ctx;
+    const q = state.questionBank.question(info.QuestionId);
+    if (!q) return null;
+    const study = state.questionBank.study(employee.profile.EmployeeId, q, info.RightPercent, info.StudyTime);
+    const rule = state.learningRules.info(ruleInputs(ctx), { studyMode: info.StudyMode, Id: q.Id, type: 1 });
+    const point = study.IsRight ? round2(q.Point * rule.EmployeeRuleRate) : 0;
+    employee.learning.LearningPoint = round2(employee.learning.LearningPoint + point);
+    return { ...employee.learning, Point: point };
   },
 });

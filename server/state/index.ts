@@ -22,6 +22,7 @@ import {
 import { Favourites } from './favourites.ts';
 import { LearningRules } from './learning-rules.ts';
 import { People } from './people.ts';
+import { QuestionBank } from './question-bank.ts';
 
 export { People, type DemoEmployee } from './people.ts';
 export { topRank } from './ranking.ts';
@@ -111,6 +112,9 @@ export class DemoState {
     /** Notices of answered and graded questions, oldest first. */
     standardStudies: [] as StandardQuesStudy[],
   };
+
+  /** The question bank: folders, questions, graded answers recorded as study, corrections. */
+  questionBank = new QuestionBank();
 
   /** Each employee's favourites (question folders, papers, courseware, questions). */
   favourites = new Favourites();

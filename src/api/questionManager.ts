@@ -1,10 +1,43 @@
 // QuestionManager: the question bank.
 import { call } from './call';
 import type { BodyOf } from './contract';
+import type { QuestionAnswer } from './contract/questionManager';
 
-type StandardAnswer = BodyOf<'QuestionManager/AddStandardQuesStudyInfo'>['Param0'];
 type StandardQuesSource = BodyOf<'QuestionManager/AddStandardQuesStudyInfo'>['Param1'];
 
+/** Which bank question to load: the `index`-th (from 1) under the practice's filters. */
+export interface QuestionQuery {
+  index: number;
+  employeeId: number;
+  folderId: number;
+  /** -1: every type. */
+  qtId: number;
+  /** As the host holds it (the practice page keeps its query text). */
+  parentId: string | number;
+  wrongQuestion: boolean;
+  subFolder: boolean;
+  /** -1: every difficulty. */
+  hard: number;
+  /** 0 all, 1 wrong, 2 unanswered, 3 marked. */
+  questionStudyType: number;
+}
+
+export const getNewQuestionData = (q: QuestionQuery) =>
+  call('QuestionManager/GetNewQuestionData', {
+    Param0: q.index,
+    Param1: q.employeeId,
+    Param2: q.folderId,
+    Param3: q.qtId,
+    Param4: q.parentId,
+    Param5: q.wrongQuestion,
+    Param6: q.subFolder,
+    Param7: q.hard,
+    Param8: q.questionStudyType,
+  });
+
+export const gradeQuestion = (a: { answer: QuestionAnswer }) =>
+  call('QuestionManager/GradeQuestion', { Param0: a.answer });
+
 /** Tells the server a question was answered and graded; its reply is not read. */
-export const addStandardQuesStudyInfo = (a: { answer: StandardAnswer; source: StandardQuesSource }) =>
+export const addStandardQuesStudyInfo = (a: { answer: QuestionAnswer; source: StandardQuesSource }) =>
   call('QuestionManager/AddStandardQuesStudyInfo', { Param0: a.answer, Param1: a.source, Param2: 2 });

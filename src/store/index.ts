@@ -8,6 +8,7 @@ import type {
   ServerListEntry,
   SystemInfo,
 } from '@/types/session';
+import type { GradedAnswer } from '@/types/question';
 
 export interface StoreState {
   vuex_server: string;
@@ -22,7 +23,8 @@ export interface StoreState {
   vuex_search_question: string[];
   vuex_search_paper: string[];
   vuex_search_resource: string[];
-  vuex_user_answer: unknown[] | null;
+  /** The graded answers of the open practice page; null while none holds any. */
+  vuex_user_answer: GradedAnswer[] | null;
   vuex_question_index: number;
   vuex_test_list: unknown[];
 }

@@ -7,7 +7,8 @@ import { handlers } from '../../handler.ts';
 import type { OAuthKind } from '../../fixtures/outside.ts';
 import type { DemoEmployee, DemoState } from '../../state/index.ts';
 
-const ASSETS = fileURLToPath(new URL('../../assets/', import.meta.url));
+// resolved from the file's own path: a bundler rewrites `new URL(…, import.meta.url)` in page tests
+const ASSETS = path.join(path.dirname(fileURLToPath(import.meta.url)), '../../assets/');
 const ASSETS_PREFIX = '/ClientBin/Assets/';
 
 /** What the outside service answers for a code it does not know. */

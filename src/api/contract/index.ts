@@ -6,6 +6,7 @@ import { creativeStudy } from './creativeStudy.ts';
 import { favorManager } from './favorManager.ts';
 import { learningManager } from './learningManager.ts';
 import { netClassManager } from './netClassManager.ts';
+import { questionCorrection } from './questionCorrection.ts';
 import { questionManager } from './questionManager.ts';
 import { trainingStandard } from './trainingStandard.ts';
 import { userManager } from './userManager.ts';
@@ -14,6 +15,7 @@ export const contract = {
   ...userManager,
   ...learningManager,
   ...questionManager,
+  ...questionCorrection,
   ...creativeStudy,
   ...netClassManager,
   ...trainingStandard,
@@ -39,6 +41,7 @@ export type {
 } from './userManager.ts';
 export type {
   EmployeeLearningInfo,
+  GradedQuesStudyInfo,
   LearningRecordInfo,
   PaperStudyDetail,
   QuesStudyDetail,
@@ -46,6 +49,7 @@ export type {
   TopRank,
   TopRankRow,
 } from './learningManager.ts';
+export type { QuestionData, QuestionGradeResult } from './questionManager.ts';
 export type { CreativeStudyIndexData } from './creativeStudy.ts';
 export type { RecommendedSlide } from './netClassManager.ts';
 export type { ProfessionData } from './trainingStandard.ts';

@@ -92,6 +92,23 @@ export type LearningRecordInfo = Read<typeof learningRecordInfo>;
 /** `type` of a rule record: 1 a question, 2 a paper, 3 a courseware file. */
 export const learningRecordType = s.literal(1, 2, 3);
 
+/** A graded answer recorded as study (`StudyType` 2); `RightPercent` is the grade's `Rate` / 100. */
+export const gradedQuesStudyInfo = s.object({
+  FolderFullPath: s.string(),
+  FolderId: s.integer(),
+  /** 1001 open book, 1002 closed book. */
+  StudyMode: s.integer(),
+  /** "yyyy-mm-dd hh:MM:ss", local time. */
+  StudyTime: s.string(),
+  StudyTimeSpan: s.literal(0),
+  StudyType: s.literal(2),
+  HardLevel: s.integer(),
+  QuestionId: s.integer(),
+  QtId: s.integer(),
+  RightPercent: s.number(),
+});
+export type GradedQuesStudyInfo = s.Infer<typeof gradedQuesStudyInfo>;
+
 export const learningManager = {
   'LearningManager/GetEmployeeLearingInfo': signedIn(s.params(s.integer()), nullable(employeeLearningInfo)),
   'LearningManager/GetEmployeeQuesStudyDetail': signedIn(studyDetailBody, list(quesStudyDetail)),
@@ -107,5 +124,10 @@ export const learningManager = {
   'LearningManager/GetLearningRecordInfo': signedIn(
     s.object({ studyMode: s.integer(), Id: s.union(s.integer(), s.string()), type: learningRecordType }),
     nullable(learningRecordInfo),
+  ),
+  // Param0 EmployeeId; the reply's Point is what the post earned
+  'LearningManager/AddQuesStudyInfo': signedIn(
+    s.params(s.integer(), gradedQuesStudyInfo),
+    nullable(employeeLearningInfo),
   ),
 } as const;

@@ -1,18 +1,71 @@
 import * as s from './body.ts';
 import { signedIn } from './define.ts';
-import { raw } from './reply.ts';
+import { bool, nullable, num, raw, record, text, type Read } from './reply.ts';
 
 /** Where a graded question was answered (`StandardQuesSource`): 1 standard, 2 web class, 3 course, 4 bank. */
 export const standardQuesSource = s.literal(1, 2, 3, 4);
 
+/** An answer to one question, as graded and as recorded. */
+export const questionAnswer = s.object({ AnswerText: s.string(), Id: s.integer(), QtId: s.integer() });
+export type QuestionAnswer = s.Infer<typeof questionAnswer>;
+
+/** One bank question as the question views show it. */
+export const questionData = nullable(
+  record(
+    {
+      Id: num(),
+      QtId: num(),
+      /** "单选题", "多选题", "判断题" and "选择题" are answered on the option grid, others with a text. */
+      QtName: text(),
+      ContentHtml: text(),
+      /** Names of the right options, or the judgement ("√" or "对" is true), or the written answer. */
+      AnswerText: text(),
+      AnswerHtml: text(),
+      /** Plain text; "" means none. */
+      AnalysisText: text(),
+      /** Names of all options joined by ","; "" for written questions. */
+      StandardAnswerGroup: text(),
+      HardLevel: num(),
+      IsExistCorr: bool(),
+      IsMarking: bool(),
+      /** Parts separated by "/"; "" means none. */
+      FolderFullPath: text(),
+    },
+    // a record without an id is no question (the index lies beyond the list)
+    { required: ['Id'] },
+  ),
+);
+export type QuestionData = NonNullable<Read<typeof questionData>>;
+
+/** The server's grade of one answer; percentages as 0–100. */
+export const questionGradeResult = nullable(
+  record({ IsRight: bool(), Rate: num(), MinRate: num(), Point: num() }, { required: ['IsRight'] }),
+);
+export type QuestionGradeResult = NonNullable<Read<typeof questionGradeResult>>;
+
 export const questionManager = {
+  // Param0 the 1-based index under the filters; Param1 EmployeeId; Param2 folder; Param3 question
+  // type (-1 all); Param4 parent folder as the host holds it (a query text on the practice page);
+  // Param5 wrong questions only; Param6 with sub-folders; Param7 difficulty (-1 all); Param8 the
+  // practised kind (0 all, 1 wrong, 2 unanswered, 3 marked, 10 and up other sources)
+  'QuestionManager/GetNewQuestionData': signedIn(
+    s.params(
+      s.integer(),
+      s.integer(),
+      s.integer(),
+      s.integer(),
+      s.union(s.string(), s.integer()),
+      s.boolean(),
+      s.boolean(),
+      s.integer(),
+      s.integer(),
+    ),
+    questionData,
+  ),
+  'QuestionManager/GradeQuestion': signedIn(s.params(questionAnswer), questionGradeResult),
   // the reply is not read
   'QuestionManager/AddStandardQuesStudyInfo': signedIn(
-    s.params(
-      s.object({ AnswerText: s.string(), Id: s.integer(), QtId: s.integer() }),
-      standardQuesSource,
-      s.literal(2),
-    ),
+    s.params(questionAnswer, standardQuesSource, s.literal(2)),
     raw(),
   ),
 } as const;
