@@ -3,6 +3,7 @@
 import md5 from 'blueimp-md5';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { createDemoServer, type DemoServer } from './app.ts';
+import type { CallRecord, ScriptedReply } from './controls.ts';
 import type { DemoState } from './state/index.ts';
 
 export interface TestDemo {
@@ -12,6 +13,10 @@ export interface TestDemo {
   call(method: string, body: unknown, token?: string): Promise<{ status: number; json: unknown }>;
   /** Signs the employee in with the demo password; hands back the session token. */
   signIn(no: string): Promise<string>;
+  /** The next call of `method` answers `reply` (after `delayMs`); several queue up in order. */
+  next(method: string, reply?: ScriptedReply, delayMs?: number): Promise<void>;
+  /** What the client sent, oldest first; of one method when given. */
+  sent(method?: string): Promise<CallRecord[]>;
 }
 
 /** Call at the top of a test file: it adds the hooks that start, reset and close the server. */
@@ -43,6 +48,19 @@ export function demoServerForTests(): TestDemo {
     return (json as { TokenString: string }).TokenString;
   }
 
+  async function next(method: string, reply?: ScriptedReply, delayMs?: number) {
+    const res = await fetch(`${running().url}/__demo/next`, {
+      method: 'POST',
+      body: JSON.stringify({ method, reply, delayMs }),
+    });
+    if (!res.ok) throw new Error(`demo next: ${res.status} ${await res.text()}`);
+  }
+
+  async function sent(method?: string) {
+    const q = method ? `?method=${encodeURIComponent(method)}` : '';
+    return (await (await fetch(`${running().url}/__demo/calls${q}`)).json()) as CallRecord[];
+  }
+
   return {
     get url() {
       return running().url;
@@ -52,5 +70,7 @@ export function demoServerForTests(): TestDemo {
     },
     call,
     signIn,
+    next,
+    sent,
   };
 }
