@@ -66,7 +66,7 @@ export class QuestionBank {
   /** Folder names from the top down to the folder, joined by "/". */
   path(folderId: number): string {
     const parts: string[] = [];
-    for (let f = this.folders.find((x) => x.Id === folderId); f; ) {
+    for (let f = this.folders.find((x) => x.Id === folderId); f;) {
       parts.unshift(f.Name);
       const parentId = f.ParentId;
       f = this.folders.find((x) => x.Id === parentId);
@@ -78,7 +78,7 @@ export class QuestionBank {
   private folderIds(folderId: number, withSub: boolean): Set<number> {
     const ids = new Set([folderId]);
     if (!withSub) return ids;
-    for (let grown = true; grown; ) {
+    for (let grown = true; grown;) {
       grown = false;
       for (const f of this.folders) {
         if (ids.has(f.ParentId) && !ids.has(f.Id)) {
@@ -140,7 +140,13 @@ export class QuestionBank {
   study(employeeId: number, q: BankQuestionFixture, rightPercent: number, time: string): BankStudyFixture {
     // compared in whole hundredths: Rate / 100 on the client may carry a rounding tail
     const right = Math.round(rightPercent * 10000) >= Math.round(q.MinRate * 100);
-    const row = { EmployeeId: employeeId, QuestionId: q.Id, RightPercent: rightPercent, IsRight: right, StudyTime: time };
+    const row = {
+      EmployeeId: employeeId,
+      QuestionId: q.Id,
+      RightPercent: rightPercent,
+      IsRight: right,
+      StudyTime: time,
+    };
     this.studies.push(row);
     return row;
   }

@@ -37,5 +37,7 @@ export const getLearningRecordInfo = (a: {
 }) => call('LearningManager/GetLearningRecordInfo', { studyMode: a.studyMode, Id: a.id, type: a.type });
 
 /** Records study of a question; the reply's `Point` is what it earned. */
-export const addQuesStudyInfo = (a: { employeeId: number; info: BodyOf<'LearningManager/AddQuesStudyInfo'>['Param1'] }) =>
-  call('LearningManager/AddQuesStudyInfo', { Param0: a.employeeId, Param1: a.info });
+export const addQuesStudyInfo = (a: {
+  employeeId: number;
+  info: BodyOf<'LearningManager/AddQuesStudyInfo'>['Param1'];
+}) => call('LearningManager/AddQuesStudyInfo', { Param0: a.employeeId, Param1: a.info });

@@ -65,7 +65,9 @@ describe('options', () => {
   });
 
   it('a written question has none', () => {
-    expect(buildOptions({ StandardAnswerGroup: '', AnswerText: '停电；验电' }, answered(1, '停电'))).toEqual([]);
+    expect(buildOptions({ StandardAnswerGroup: '', AnswerText: '停电；验电' }, answered(1, '停电'))).toEqual(
+      [],
+    );
   });
 
   const grid = () => buildOptions({ StandardAnswerGroup: 'A,B,C,D', AnswerText: '' }, null);
@@ -126,11 +128,9 @@ describe('grades', () => {
 
   it('"评分详情" of a right and a wrong answer', () => {
     expect(gradeLines(answered(1, 'A', '0.55'))).toEqual(['您答对了，再接再厉！', '共获取了0.55积分！']);
-    expect(gradeLines({ ...answered(1, 'B', '0.00'), isRight: false, rate: '50.0', minRate: '60.0' })).toEqual([
-      '回答错误！',
-      '共获取了0.00积分！',
-      '当前正确率50.0%，最低正确率60.0%',
-    ]);
+    expect(
+      gradeLines({ ...answered(1, 'B', '0.00'), isRight: false, rate: '50.0', minRate: '60.0' }),
+    ).toEqual(['回答错误！', '共获取了0.00积分！', '当前正确率50.0%，最低正确率60.0%']);
   });
 
   it.each([

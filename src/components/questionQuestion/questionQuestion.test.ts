@@ -91,18 +91,23 @@ describe('loading', () => {
     [4, 9004, 3, '判断题', '中等', ['tick', 'cross'], true],
     [5, 9005, 4, '选择题', '中等', ['A', 'B', 'C', 'D', 'E'], false],
     [6, 9006, 5, '简答题', '难', [], false],
-  ])('question %i (%i): type, difficulty, options and the host told', async (index, id, qtId, qtName, hard, opts, corrected) => {
-    const w = mountView({ hard: -1 });
-    expect(await load(w, index)).toBe(true);
-    expect($(w, 'qq-type').text()).toBe(qtName);
-    expect($(w, 'qq-hard').text()).toBe(hard);
-    expect(names(w)).toEqual(opts);
-    expect(picked(w).every((p) => !p)).toBe(true);
-    expect($(w, 'qq-input').exists()).toBe(opts.length === 0);
-    expect($(w, 'qq-submit').text()).toBe('提交');
-    expect($(w, 'qq-standard').exists()).toBe(false);
-    expect(w.emitted('questionChange')).toEqual([[{ QtId: qtId, Id: id, IsExistCorr: corrected, hardLabel: hard }]]);
-  });
+  ])(
+    'question %i (%i): type, difficulty, options and the host told',
+    async (index, id, qtId, qtName, hard, opts, corrected) => {
+      const w = mountView({ hard: -1 });
+      expect(await load(w, index)).toBe(true);
+      expect($(w, 'qq-type').text()).toBe(qtName);
+      expect($(w, 'qq-hard').text()).toBe(hard);
+      expect(names(w)).toEqual(opts);
+      expect(picked(w).every((p) => !p)).toBe(true);
+      expect($(w, 'qq-input').exists()).toBe(opts.length === 0);
+      expect($(w, 'qq-submit').text()).toBe('提交');
+      expect($(w, 'qq-standard').exists()).toBe(false);
+      expect(w.emitted('questionChange')).toEqual([
+        [{ QtId: qtId, Id: id, IsExistCorr: corrected, hardLabel: hard }],
+      ]);
+    },
+  );
 
   it('sends the nine filters with the hard property, and draws the content through the rich-text view', async () => {
     const w = mountView({ hard: 4 });
@@ -121,7 +126,11 @@ describe('loading', () => {
       },
     ]);
     expect($(w, 'qq-content').find('[data-testid="rich-text"]').html()).toContain('变压器中性点直接接地');
-    expect($(w, 'qq-folder').findAll('.qq__chip').map((c) => c.text())).toEqual(['安全规程', '变电部分']);
+    expect(
+      $(w, 'qq-folder')
+        .findAll('.qq__chip')
+        .map((c) => c.text()),
+    ).toEqual(['安全规程', '变电部分']);
   });
 
   it('open book shows the standard answer and the analysis, and nothing to answer', async () => {
@@ -138,13 +147,16 @@ describe('loading', () => {
   it.each([
     [3, 'tick', true],
     [4, 'cross', false],
-  ])('open book judgement %i shows a %s and the analysis only when there is one', async (index, judge, analysis) => {
-    const w = mountView();
-    await load(w, index, OPEN);
-    expect($(w, 'qq-standard').find('[data-judge]').attributes('data-judge')).toBe(judge);
-    expect($(w, 'qq-standard').find('[data-testid="rich-text"]').exists()).toBe(false);
-    expect($(w, 'qq-analysis').exists()).toBe(analysis);
-  });
+  ])(
+    'open book judgement %i shows a %s and the analysis only when there is one',
+    async (index, judge, analysis) => {
+      const w = mountView();
+      await load(w, index, OPEN);
+      expect($(w, 'qq-standard').find('[data-judge]').attributes('data-judge')).toBe(judge);
+      expect($(w, 'qq-standard').find('[data-testid="rich-text"]').exists()).toBe(false);
+      expect($(w, 'qq-analysis').exists()).toBe(analysis);
+    },
+  );
 
   it('the counters name the practised type above 0', async () => {
     const w = mountView();
@@ -198,7 +210,14 @@ describe('answering and grading', () => {
     ['多选题 short of one', 2, [0, 2], 'A,C', 'A、C', ['right', 'right', 'right', 'plain']],
     ['判断题 right', 3, [0], '对', 'tick', ['right', 'plain']],
     ['判断题 wrong', 4, [0], '√', 'tick', ['wrong', 'right']],
-    ['选择题 with several picks', 5, [3, 0, 2], 'A,C,D', 'A、C、D', ['right', 'plain', 'right', 'right', 'plain']],
+    [
+      '选择题 with several picks',
+      5,
+      [3, 0, 2],
+      'A,C,D',
+      'A、C、D',
+      ['right', 'plain', 'right', 'right', 'plain'],
+    ],
     ['选择题 with a wrong pick', 5, [0, 1], 'A,B', 'A、B', ['right', 'wrong', 'right', 'right', 'plain']],
   ])('%s', async (_what, index, taps, sent, yours, grid) => {
     const w = mountView();
@@ -208,7 +227,11 @@ describe('answering and grading', () => {
     const [grade] = await bodies('QuestionManager/GradeQuestion');
     expect(grade).toMatchObject({ Param0: { AnswerText: sent, Id: 9000 + index } });
     const yoursBox = $(w, 'qq-yours');
-    expect(yoursBox.find('[data-judge]').exists() ? yoursBox.find('[data-judge]').attributes('data-judge') : yoursBox.find('p').text()).toBe(yours);
+    expect(
+      yoursBox.find('[data-judge]').exists()
+        ? yoursBox.find('[data-judge]').attributes('data-judge')
+        : yoursBox.find('p').text(),
+    ).toBe(yours);
     expect(marks(w)).toEqual(grid);
     expect($(w, 'qq-submit').exists()).toBe(false);
     expect($(w, 'qq-standard').exists()).toBe(true);
@@ -244,7 +267,9 @@ describe('answering and grading', () => {
       { Param0: { AnswerText: 'A', Id: 9001, QtId: 1 }, Param1: 4, Param2: 2 },
     ]);
     // the grade's 1 point times the closed-book coefficient of this question
-    const lines = $(w, 'qq-grade').findAll('p').map((p) => p.text());
+    const lines = $(w, 'qq-grade')
+      .findAll('p')
+      .map((p) => p.text());
     expect(lines).toEqual(['您答对了，再接再厉！', '共获取了0.55积分！']);
     expect(store.vuex_user_answer).toEqual([
       { isRight: true, rate: '100.0', minRate: '100.0', point: '0.55', id: 9001, answerText: 'A' },

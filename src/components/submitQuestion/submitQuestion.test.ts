@@ -24,7 +24,8 @@ const chosen = () =>
     .map((b) => b.text());
 const toasts = () => ui.toast.mock.calls.map((c) => c[0] as string);
 const sent = async () => (await demo.sent(METHOD)).map((c) => c.body);
-const minimum = (n: number) => setStore('vuex_settings', { ...store.vuex_settings, QuesCorrectionMinCount: n });
+const minimum = (n: number) =>
+  setStore('vuex_settings', { ...store.vuex_settings, QuesCorrectionMinCount: n });
 
 async function show(id = 9001) {
   w.vm.show(id);
@@ -84,14 +85,26 @@ describe('sending', () => {
     expect(chosen()).toEqual(['题答']);
     await $('sq-input').setValue('标准答案应为“工作接地”，选项A');
     await confirm();
-    expect(await sent()).toEqual([{ Param0: 9001, Param1: 1001, Param2: 2, Param3: '标准答案应为“工作接地”，选项A' }]);
+    expect(await sent()).toEqual([
+      { Param0: 9001, Param1: 1001, Param2: 2, Param3: '标准答案应为“工作接地”，选项A' },
+    ]);
     expect(toasts()).toEqual(['提交成功']);
     expect(open()).toBe(false);
     expect(w.emitted('submit')).toEqual([[]]);
     // the server now answers the question with its correction flag
     const q = await demo.call(
       'QuestionManager/GetNewQuestionData',
-      { Param0: 1, Param1: 1001, Param2: 11, Param3: -1, Param4: '3', Param5: false, Param6: false, Param7: -1, Param8: 0 },
+      {
+        Param0: 1,
+        Param1: 1001,
+        Param2: 11,
+        Param3: -1,
+        Param4: '3',
+        Param5: false,
+        Param6: false,
+        Param7: -1,
+        Param8: 0,
+      },
       store.vuex_token,
     );
     expect(q.json).toMatchObject({ Id: 9001, IsExistCorr: true });
