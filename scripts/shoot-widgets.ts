@@ -1,14 +1,18 @@
-// Screenshots of a harness page at phone size: `npx tsx scripts/shoot-widgets.ts [widgets|study]`.
+// Screenshots of a harness page at phone size: `npx tsx scripts/shoot-widgets.ts [widgets|study|question]`.
 // Starts the dev server itself; pictures go to .scratch/<page>/.
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { closeBrowser, openHarness } from '../e2e/harness.ts';
+import { createDemoServer, type DemoServer } from '../server/app.ts';
 import { RULE_RECORD } from '../src/test/learning-rule.ts';
 
 interface Shoot {
   prepare?: (page: Page) => Promise<void>;
   ready(page: Page): Promise<void>;
 }
+
+// demo servers a page started, closed at the end
+const demos: DemoServer[] = [];
 
 const pages: Record<string, Shoot> = {
   widgets: {
@@ -30,6 +34,22 @@ const pages: Record<string, Shoot> = {
       await rate.getByText('0.79').waitFor();
       await rate.click();
       await page.waitForSelector('[data-testid="score-panel"]');
+      await page.waitForTimeout(300);
+    },
+  },
+  question: {
+    // the page's calls go on to a demo server of its own
+    async prepare(page) {
+      const demo = await createDemoServer({ port: 0 });
+      demos.push(demo);
+      const to = demo.url;
+      await page.route('**/xapi/**', async (r) => {
+        const url = new URL(r.request().url());
+        await r.fulfill({ response: await r.fetch({ url: to + url.pathname }) });
+      });
+    },
+    async ready(page) {
+      await page.waitForSelector('body[data-ready="true"]');
       await page.waitForTimeout(300);
     },
   },
@@ -56,4 +76,5 @@ try {
 } finally {
   await harness.close();
   await closeBrowser();
+  await Promise.all(demos.map((d) => d.close()));
 }
