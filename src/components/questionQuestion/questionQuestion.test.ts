@@ -397,6 +397,25 @@ describe('graded answers of the practice', () => {
     expect($(w, 'qq-grade').text()).toContain('回答错误！');
   });
 
+  it('a grade that returns after another question was loaded is kept for its own question only', async () => {
+    const w = mountView();
+    await load(w, 1);
+    await tapOptions(w, 0);
+    await demo.next('QuestionManager/GradeQuestion', undefined, 120);
+    await $(w, 'qq-submit').trigger('click');
+    await load(w, 2);
+    await vi.waitFor(() => expect(store.vuex_user_answer).toHaveLength(1));
+    await flushPromises();
+    // the question now shown is still open, and can be graded while the other grade was out
+    expect($(w, 'qq-type').text()).toBe('多选题');
+    expect($(w, 'qq-grade').exists()).toBe(false);
+    await tapOptions(w, 0, 1, 2);
+    await submit(w);
+    expect($(w, 'qq-grade').text()).toContain('您答对了');
+    await load(w, 1);
+    expect(marks(w)).toEqual(['right', 'plain', 'plain', 'plain']);
+  });
+
   it('a graded answer is not kept once the view has gone with its page', async () => {
     const w = mountView();
     await load(w, 1);
@@ -414,33 +433,32 @@ describe('graded answers of the practice', () => {
 });
 
 describe('page jump', () => {
+  async function typeJump(typed: string) {
+    const w = mountView();
+    w.vm.setQuestioinCount({ count: 5, total: 5, typeTotal: 0, typeName: '全部' });
+    await load(w, 2);
+    const input = $(w, 'qq-jump');
+    await input.trigger('focus');
+    await input.setValue(typed);
+    await input.trigger('blur');
+    return { w, input: input.element as HTMLInputElement };
+  }
+
   it.each([
     ['3', 3],
     ['3.7', 3],
     ['5', 5],
   ])('"%s" asks for question %i', async (typed, n) => {
-    const w = mountView();
-    w.vm.setQuestioinCount({ count: 5, total: 5, typeTotal: 0, typeName: '全部' });
-    await load(w, 2);
-    const input = $(w, 'qq-jump');
-    await input.trigger('focus');
-    await input.setValue(typed);
-    await input.trigger('blur');
+    const { w } = await typeJump(typed);
     expect(w.emitted('pagechange')).toEqual([[n]]);
     expect(toasts()).toEqual([]);
   });
 
   it.each(['0', '6', ''])('"%s" puts the old number back with the toast', async (typed) => {
-    const w = mountView();
-    w.vm.setQuestioinCount({ count: 5, total: 5, typeTotal: 0, typeName: '全部' });
-    await load(w, 2);
-    const input = $(w, 'qq-jump');
-    await input.trigger('focus');
-    await input.setValue(typed);
-    await input.trigger('blur');
+    const { w, input } = await typeJump(typed);
     expect(w.emitted('pagechange')).toBeUndefined();
     expect(toasts()).toEqual(['输入题号有误，请重新输入！']);
-    expect((input.element as HTMLInputElement).value).toBe('2');
+    expect(input.value).toBe('2');
   });
 });
 

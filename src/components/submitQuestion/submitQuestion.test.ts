@@ -91,23 +91,11 @@ describe('sending', () => {
     expect(toasts()).toEqual(['提交成功']);
     expect(open()).toBe(false);
     expect(w.emitted('submit')).toEqual([[]]);
-    // the server now answers the question with its correction flag
-    const q = await demo.call(
-      'QuestionManager/GetNewQuestionData',
-      {
-        Param0: 1,
-        Param1: 1001,
-        Param2: 11,
-        Param3: -1,
-        Param4: '3',
-        Param5: false,
-        Param6: false,
-        Param7: -1,
-        Param8: 0,
-      },
-      store.vuex_token,
-    );
-    expect(q.json).toMatchObject({ Id: 9001, IsExistCorr: true });
+    expect(demo.state.questionBank.corrections.at(-1)).toMatchObject({
+      EmployeeId: 1001,
+      QuestionId: 9001,
+      Type: 2,
+    });
   });
 
   it('a failed call says it failed and keeps the dialog with its text; a second try goes through', async () => {
