@@ -1,9 +1,12 @@
 import type { Handlers } from '../handler.ts';
 import { creativeStudy } from './creativeStudy.ts';
 import { favorManager } from './favorManager.ts';
+import { folderManager } from './folderManager.ts';
 import { learningManager } from './learningManager.ts';
 import { netClassManager } from './netClassManager.ts';
+import { paperManager } from './paperManager.ts';
 import { questionManager } from './questionManager.ts';
+import { resourceManager } from './resourceManager.ts';
 import { trainingStandard } from './trainingStandard.ts';
 import { userManager } from './userManager/index.ts';
 
@@ -16,4 +19,7 @@ export const controllers: Handlers[] = [
   netClassManager,
   trainingStandard,
   favorManager,
+  folderManager,
+  paperManager,
+  resourceManager,
 ];

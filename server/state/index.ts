@@ -21,6 +21,7 @@ import {
 } from '../fixtures/workspace.ts';
 import { Favourites } from './favourites.ts';
 import { LearningRules } from './learning-rules.ts';
+import { LibraryTree } from './library-tree.ts';
 import { People } from './people.ts';
 
 export { People, type DemoEmployee } from './people.ts';
@@ -114,6 +115,9 @@ export class DemoState {
 
   /** Each employee's favourites (question folders, papers, courseware, questions). */
   favourites = new Favourites();
+
+  /** The library tree: question folders, papers and courseware in their folders. */
+  libraryTree = new LibraryTree(this.favourites);
 
   /** The points rule behind the coefficient of a studied record. */
   learningRules = new LearningRules();

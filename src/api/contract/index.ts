@@ -4,9 +4,12 @@
 import type { BodyOfSpec, MethodSpec, ReplyOfSpec } from './define.ts';
 import { creativeStudy } from './creativeStudy.ts';
 import { favorManager } from './favorManager.ts';
+import { folderManager } from './folderManager.ts';
 import { learningManager } from './learningManager.ts';
 import { netClassManager } from './netClassManager.ts';
+import { paperManager } from './paperManager.ts';
 import { questionManager } from './questionManager.ts';
+import { resourceManager } from './resourceManager.ts';
 import { trainingStandard } from './trainingStandard.ts';
 import { userManager } from './userManager.ts';
 
@@ -18,6 +21,9 @@ export const contract = {
   ...netClassManager,
   ...trainingStandard,
   ...favorManager,
+  ...folderManager,
+  ...paperManager,
+  ...resourceManager,
 } as const satisfies Record<string, MethodSpec<unknown, unknown>>;
 
 export type Contract = typeof contract;
@@ -50,3 +56,4 @@ export type { CreativeStudyIndexData } from './creativeStudy.ts';
 export type { RecommendedSlide } from './netClassManager.ts';
 export type { ProfessionData } from './trainingStandard.ts';
 export type { ResFavor } from './favorManager.ts';
+export type { FolderRow, PaperRow, QFolderRow, ResourceRow } from './folderManager.ts';

@@ -1,0 +1,6 @@
+// PaperManager: the papers of the library.
+import { call } from './call';
+
+/** The papers of a folder that the employee may study; the folder pages send no filters. */
+export const getPaperListByEmp = (a: { folder: number | string; employeeId: number }) =>
+  call('PaperManager/GetPaperListByEmp', { Param0: a.folder, Param1: [], Param2: a.employeeId });

@@ -1,0 +1,6 @@
+// ResourceManager: the courseware files of the library.
+import { call } from './call';
+
+/** The courseware of a folder that the employee may study; the folder pages send no filters. */
+export const getResourceListEmp = (a: { folder: number | string; employeeId: number }) =>
+  call('ResourceManager/GetResourceListEmp', { Param0: a.folder, Param1: [], Param2: a.employeeId });
