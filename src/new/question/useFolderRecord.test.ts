@@ -7,8 +7,7 @@ vi.mock('@/api/http', async (orig) => ({
 }));
 
 import { answer, calls } from '@/test/held-post';
-import { resetStoreForTest, setStore } from '@/store';
-import type { LoginEmployee } from '@/types/session';
+import { signedInStore } from '@/test/signed-in';
 import { useFolderRecord } from './useFolderRecord';
 
 const RECORDS = 'FolderManager/GetQFolderStudyDetaillist';
@@ -17,10 +16,7 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => {
   calls.length = 0;
-  resetStoreForTest();
-  setStore('vuex_server', 'http://lms.test');
-  setStore('vuex_user', { EmployeeId: 1001 } as LoginEmployee);
-  setStore('vuex_token', 'T');
+  signedInStore({ EmployeeId: 1001 });
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 

@@ -7,8 +7,8 @@ vi.mock('@/api/http', async (orig) => ({
 }));
 
 import { answer, calls } from '@/test/held-post';
-import { resetStoreForTest, setStore } from '@/store';
-import type { LoginEmployee } from '@/types/session';
+import { setStore } from '@/store';
+import { signedInStore } from '@/test/signed-in';
 import { useFolderTree } from './useFolderTree';
 
 const ROOT = 'FolderManager/GetRootQFolderList';
@@ -37,10 +37,7 @@ const crumbs = (t: ReturnType<typeof useFolderTree>) =>
 
 beforeEach(() => {
   calls.length = 0;
-  resetStoreForTest();
-  setStore('vuex_server', 'http://lms.test');
-  setStore('vuex_user', { EmployeeId: 1001, DeptId: 21, PostId: 301 } as LoginEmployee);
-  setStore('vuex_token', 'T');
+  signedInStore({ EmployeeId: 1001, DeptId: 21, PostId: 301 });
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 

@@ -7,8 +7,8 @@ vi.mock('@/api/http', async (orig) => ({
 }));
 
 import { answer, calls } from '@/test/held-post';
-import { resetStoreForTest, setStore } from '@/store';
-import type { LoginEmployee } from '@/types/session';
+import { setStore } from '@/store';
+import { signedInStore } from '@/test/signed-in';
 import { useSearchResult } from './useSearchResult';
 
 const ok = (data: unknown): CallResult => ({ ok: true, data });
@@ -35,10 +35,7 @@ function answerNewest(path: string, r: CallResult): void {
 
 beforeEach(() => {
   calls.length = 0;
-  resetStoreForTest();
-  setStore('vuex_server', 'http://lms.test');
-  setStore('vuex_user', { EmployeeId: 1001, DeptId: 21, PostId: 301 } as LoginEmployee);
-  setStore('vuex_token', 'T');
+  signedInStore({ EmployeeId: 1001, DeptId: 21, PostId: 301 });
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 

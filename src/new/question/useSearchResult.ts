@@ -54,6 +54,18 @@ export function useSearchResult() {
     return r.ok;
   }
 
+  /** A folder's items, then, once they replied, its sub-folders; null unless both came for this load. */
+  async function browse<I, F>(
+    current: () => boolean,
+    items: () => Promise<CallResult<I>>,
+    folders: () => Promise<CallResult<F>>,
+  ): Promise<[I, F] | null> {
+    const a = await items();
+    if (!usable(current, a)) return null;
+    const b = await folders();
+    return usable(current, b) ? [a.data, b.data] : null;
+  }
+
   async function load(): Promise<void> {
     const user = store.vuex_user;
     if (!user) return;
@@ -76,13 +88,12 @@ export function useSearchResult() {
           state.papers = paperRows(r.data.paperlist, key);
           return;
         }
-        // the folder's papers first, then its sub-folders; the lists change when both replied
-        const items = await getPaperListByEmp({ folder, employeeId });
-        if (!usable(current, items)) return;
-        const folders = await getChildrenPFolderList({ folder, employeeId });
-        if (!usable(current, folders)) return;
-        state.papers = items.data;
-        state.folders = folders.data;
+        const got = await browse(
+          current,
+          () => getPaperListByEmp({ folder, employeeId }),
+          () => getChildrenPFolderList({ folder, employeeId }),
+        );
+        if (got) [state.papers, state.folders] = got;
         return;
       }
       case 2: {
@@ -93,12 +104,12 @@ export function useSearchResult() {
           state.resources = resourceRows(r.data.resourcelist, key);
           return;
         }
-        const items = await getResourceListEmp({ folder, employeeId });
-        if (!usable(current, items)) return;
-        const folders = await getChildrenRFolderList({ folder, employeeId });
-        if (!usable(current, folders)) return;
-        state.resources = resourceRows(items.data);
-        state.folders = folders.data;
+        const got = await browse(
+          current,
+          () => getResourceListEmp({ folder, employeeId }),
+          () => getChildrenRFolderList({ folder, employeeId }),
+        );
+        if (got) [state.resources, state.folders] = [resourceRows(got[0]), got[1]];
         return;
       }
     }
