@@ -111,7 +111,8 @@ async function signInToHome(b: Bench, throttle: Throttle | null): Promise<Figure
       'of them code and styles': path.filter((r) => /\.(js|css)(\?|$)/.test(r.name)).length,
       'in sequence': inSequence(path),
       'at most at once': mostAtOnce(path),
-      'pictures fetched': after.filter((r) => r.kind === 'img').length,
+      // img elements and background pictures alike
+      'pictures fetched': after.filter((r) => /\.(png|jpe?g|gif|webp|svg)(\?|$)/i.test(r.name)).length,
     };
     checkErrors(tab);
     return figures;
