@@ -31,6 +31,7 @@ export type {
   MrqRow,
   QuickMenuEntry,
   SystemInfo,
+  ThridLoginInfo,
 } from './userManager.ts';
 export type {
   EmployeeLearningInfo,
