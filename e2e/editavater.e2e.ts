@@ -1,0 +1,52 @@
+import { readFileSync } from 'node:fs';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import {
+  calls,
+  closeBrowser,
+  lifeData,
+  openApp,
+  openRoute,
+  pageOf,
+  pickPicture,
+  restartSignedIn,
+  settled,
+  type AppSession,
+} from './harness';
+
+const EDIT = '/new/user/editavater';
+const CROPPER = '/kit/avatar-cropper/avatar-cropper';
+
+describe('avatar page', () => {
+  let app: AppSession;
+  afterEach(async () => {
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+  afterAll(closeBrowser);
+
+  it('shows the avatar and changes it through the cropper', async () => {
+    app = await openApp();
+    const { page, server } = app;
+    await restartSignedIn(app, '10002');
+    await openRoute(page, EDIT);
+    const picture = pageOf(page, EDIT).getByTestId('edit-avatar-picture');
+    expect(await picture.getAttribute('src')).toBe(`${server.url}/ClientBin/Assets/Photo/10002.png`);
+
+    await pageOf(page, EDIT).getByTestId('edit-avatar-choose').click();
+    await settled(page, CROPPER);
+    await pickPicture(page, pageOf(page, CROPPER).getByTestId('crop-camera'), {
+      name: 'me.png',
+      mimeType: 'image/png',
+      buffer: readFileSync('public/static/icon/055.png'),
+    });
+    const confirm = pageOf(page, CROPPER).getByTestId('crop-confirm');
+    await expect.poll(() => confirm.isEnabled()).toBe(true);
+    await confirm.click();
+    await settled(page, EDIT);
+    await expect.poll(() => picture.getAttribute('src')).toMatch(/^data:image\/jpeg;base64,/);
+    expect(await calls(server, 'UserManager/UpdateEmployee')).toHaveLength(1);
+    expect(((await lifeData(page)).vuex_user as { Photo: string }).Photo).toBe(
+      await picture.getAttribute('src'),
+    );
+  });
+});
