@@ -1,35 +1,21 @@
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import {
-  closeBrowser,
-  openApp,
-  openRoute,
-  pageOf,
-  restartSignedIn,
-  screenshot,
-  toastText,
-  type AppSession,
-} from './harness';
+import { appPerTest, openRoute, pageOf, restartSignedIn, screenshot, toastText } from './harness';
 
 const ABOUT = '/new/user/about';
 const inAbout = (page: Page, testid: string) => pageOf(page, ABOUT).getByTestId(testid);
 const contact = (page: Page) => page.locator('[data-testid="about-dialog"]:visible');
 
 describe('about', () => {
-  let app: AppSession;
-  afterEach(async () => {
-    expect(app.errors).toEqual([]);
-    await app.close();
-  });
-  afterAll(closeBrowser);
+  const apps = appPerTest();
 
   it('shows the version, and saves the contact picture: the dialog closes on success, stays on failure', async () => {
-    app = await openApp();
+    const app = await apps.open();
     const { page } = app;
     await restartSignedIn(app, '10001');
     await openRoute(page, ABOUT);
     expect(await inAbout(page, 'about-version').textContent()).toBe('v260');
-    expect(await inAbout(page, 'about-update').textContent()).toBe('v260');
+    expect(await inAbout(page, 'about-update').textContent()).toBe('版本更新v260');
     expect(await pageOf(page, ABOUT).getByTestId('page-title').textContent()).toBe('');
 
     await inAbout(page, 'about-contact').click();

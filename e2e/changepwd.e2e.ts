@@ -1,11 +1,10 @@
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
   calls,
-  closeBrowser,
+  appPerTest,
   lifeData,
   nextReply,
-  openApp,
   openRoute,
   pageOf,
   restartSignedIn,
@@ -14,7 +13,6 @@ import {
   settled,
   signIn,
   toastText,
-  type AppSession,
 } from './harness';
 
 const PWD = '/new/user/changepwd';
@@ -28,15 +26,10 @@ async function submit(page: Page, oldPwd: string, newPwd: string, rePwd = newPwd
 }
 
 describe('password change', () => {
-  let app: AppSession;
-  afterEach(async () => {
-    expect(app.errors).toEqual([]);
-    await app.close();
-  });
-  afterAll(closeBrowser);
+  const apps = appPerTest();
 
   it('checks the fields, answers every reply code, and signs out 1.5 s after a change', async () => {
-    app = await openApp();
+    const app = await apps.open();
     const { page, server } = app;
     server.state.system.info.IsStrongPwd = true;
     await restartSignedIn(app, '10030');

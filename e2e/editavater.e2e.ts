@@ -1,31 +1,24 @@
 import { readFileSync } from 'node:fs';
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
   calls,
-  closeBrowser,
+  appPerTest,
   lifeData,
-  openApp,
   openRoute,
   pageOf,
   pickPicture,
   restartSignedIn,
   settled,
-  type AppSession,
 } from './harness';
 
 const EDIT = '/new/user/editavater';
 const CROPPER = '/kit/avatar-cropper/avatar-cropper';
 
 describe('avatar page', () => {
-  let app: AppSession;
-  afterEach(async () => {
-    expect(app.errors).toEqual([]);
-    await app.close();
-  });
-  afterAll(closeBrowser);
+  const apps = appPerTest();
 
   it('shows the avatar and changes it through the cropper', async () => {
-    app = await openApp();
+    const app = await apps.open();
     const { page, server } = app;
     await restartSignedIn(app, '10002');
     await openRoute(page, EDIT);

@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import md5 from 'blueimp-md5';
-import { expect } from 'vitest';
+import { afterAll, afterEach, expect } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { createDemoServer, type DemoServer } from '../server/app.ts';
 import type { CallRecord } from '../server/controls.ts';
@@ -118,6 +118,38 @@ export async function openApp(
 export async function closeBrowser(): Promise<void> {
   await browser?.close();
   browser = null;
+}
+
+/**
+ * Call in a describe block: each test opens its app with `open()` and may start more demo
+ * servers with `otherServer()`; after the test the page must have thrown or logged no error, and
+ * all of it is closed; the browser closes after the file.
+ */
+export function appPerTest() {
+  let current: AppSession | null = null;
+  const servers: DemoServer[] = [];
+  afterEach(async () => {
+    const app = current;
+    current = null;
+    try {
+      if (app) expect(app.errors).toEqual([]);
+    } finally {
+      await app?.close();
+      for (const s of servers.splice(0)) await s.close();
+    }
+  });
+  afterAll(closeBrowser);
+  return {
+    async open(opts?: Parameters<typeof openApp>[0]): Promise<AppSession> {
+      current = await openApp(opts);
+      return current;
+    },
+    async otherServer(): Promise<DemoServer> {
+      const s = await createDemoServer({ port: 0, distDir });
+      servers.push(s);
+      return s;
+    },
+  };
 }
 
 /** Drags down from a point with touch events, as a finger would. */

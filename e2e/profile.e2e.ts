@@ -1,12 +1,12 @@
 import { readFileSync } from 'node:fs';
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
   calls,
-  closeBrowser,
+  goBack,
+  appPerTest,
   lifeData,
   nextReply,
-  openApp,
   openRoute,
   pageOf,
   pickPicture,
@@ -15,12 +15,13 @@ import {
   settled,
   toastText,
   top,
-  type AppSession,
 } from './harness';
 
 const PROFILE = '/new/user/profile';
 const CROPPER = '/kit/avatar-cropper/avatar-cropper';
 const inProfile = (page: Page, testid: string) => pageOf(page, PROFILE).getByTestId(testid);
+const rowValue = (page: Page, testid: string) =>
+  inProfile(page, testid).getByTestId('cell-value').textContent();
 const bindingRows = (page: Page) => inProfile(page, 'profile-binding');
 const card = (page: Page) => page.locator('[data-testid="lc-dialog"]:visible');
 const PICTURE = { name: 'me.png', mimeType: 'image/png', buffer: readFileSync('public/static/icon/062.png') };
@@ -36,23 +37,16 @@ async function cropPicked(page: Page): Promise<void> {
 }
 
 describe('profile', () => {
-  let app: AppSession;
-  afterEach(async () => {
-    expect(app.errors).toEqual([]);
-    await app.close();
-  });
-  afterAll(closeBrowser);
+  const apps = appPerTest();
 
   it('shows the user and the bindings, and unbinds one: success, refusal and failure', async () => {
-    app = await openApp();
+    const app = await apps.open();
     const { page, server } = app;
     await restartSignedIn(app, '10030');
     await openRoute(page, PROFILE);
-    expect(await inProfile(page, 'profile-name').textContent()).toBe('周文博');
-    expect(await inProfile(page, 'profile-number').textContent()).toBe('10030');
-    expect(await inProfile(page, 'profile-dept').textContent()).toBe(
-      '华东电力培训中心/变电运维部/运维一班/变电运维工',
-    );
+    expect(await rowValue(page, 'profile-name')).toBe('周文博');
+    expect(await rowValue(page, 'profile-number')).toBe('10030');
+    expect(await rowValue(page, 'profile-dept')).toBe('华东电力培训中心/变电运维部/运维一班/变电运维工');
     expect(await bindingRows(page).allTextContents()).toEqual([
       '解除微信绑定',
       '解除企业微信绑定',
@@ -101,15 +95,15 @@ describe('profile', () => {
   });
 
   it('a user without bindings and without a post sees neither', async () => {
-    app = await openApp();
+    const app = await apps.open();
     await restartSignedIn(app, '10031');
     await openRoute(app.page, PROFILE);
-    expect(await inProfile(app.page, 'profile-dept').textContent()).toBe('华东电力培训中心/培训部');
+    expect(await rowValue(app.page, 'profile-dept')).toBe('华东电力培训中心/培训部');
     expect(await inProfile(app.page, 'profile-bindings').count()).toBe(0);
   });
 
   it('changes the avatar through the cropper: shown on the profile, in the user centre and after a restart', async () => {
-    app = await openApp();
+    const app = await apps.open();
     const { page, server } = app;
     await restartSignedIn(app, '10030');
     await openRoute(page, PROFILE);
@@ -129,6 +123,9 @@ describe('profile', () => {
     await expect.poll(() => avatar.getAttribute('src')).toBe(before);
     expect(((await lifeData(page)).vuex_user as { Photo: string }).Photo).toBe('');
 
+    // the closed profile stops listening: the next crop is uploaded by the open one only
+    await goBack(page);
+    await openRoute(page, PROFILE);
     await inProfile(page, 'profile-change-avatar').click();
     await cropPicked(page);
     await settled(page, PROFILE);

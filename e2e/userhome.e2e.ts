@@ -1,12 +1,10 @@
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { createDemoServer, type DemoServer } from '../server/app.ts';
 import {
   calls,
-  closeBrowser,
+  appPerTest,
   goBack,
   lifeData,
-  openApp,
   openRoute,
   pageOf,
   pullDown,
@@ -16,7 +14,6 @@ import {
   settled,
   signIn,
   top,
-  type AppSession,
 } from './harness';
 
 const USER = '/pages/user/userhome';
@@ -26,17 +23,10 @@ const menuRow = (page: Page, label: string) => pageOf(page, USER).locator(`[data
 const picker = (page: Page) => page.locator('[data-testid="server-picker"]:visible');
 
 describe('user centre', () => {
-  let app: AppSession;
-  const extra: DemoServer[] = [];
-  afterEach(async () => {
-    expect(app.errors).toEqual([]);
-    await app.close();
-    for (const s of extra.splice(0)) await s.close();
-  });
-  afterAll(closeBrowser);
+  const apps = appPerTest();
 
   it('shows who is signed in and the figures, and opens each page of the menu', async () => {
-    app = await openApp();
+    const app = await apps.open();
     const { page, server } = app;
     await restartSignedIn(app, '10001');
     await openRoute(page, USER);
@@ -84,10 +74,9 @@ describe('user centre', () => {
   });
 
   it('switches the server through the picker: the address changes and the user is signed out', async () => {
-    app = await openApp();
+    const app = await apps.open();
     const { page, server } = app;
-    const other = await createDemoServer({ port: 0 });
-    extra.push(other);
+    const other = await apps.otherServer();
     const list = [
       { text: '华东电力培训中心', logo: `${server.url}/ClientBin/Assets/APP/logo.png`, server: server.url },
       { text: '华北分部培训中心', logo: `${other.url}/ClientBin/Assets/APP/logo.png`, server: other.url },
@@ -130,7 +119,7 @@ describe('user centre', () => {
   });
 
   it('signs out and lands on the login page; signing in again opens the home tab', async () => {
-    app = await openApp();
+    const app = await apps.open();
     const { page, server } = app;
     await restartSignedIn(app, '10001');
     await openRoute(page, USER);
