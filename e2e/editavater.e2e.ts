@@ -34,6 +34,17 @@ describe('avatar page', () => {
     });
     const confirm = pageOf(page, CROPPER).getByTestId('crop-confirm');
     await expect.poll(() => confirm.isEnabled()).toBe(true);
+    // another picture in place of the first: only one cropper frames it
+    const image = pageOf(page, CROPPER).getByTestId('crop-image');
+    const first = await image.getAttribute('src');
+    await pickPicture(page, pageOf(page, CROPPER).getByTestId('crop-again'), {
+      name: 'other.png',
+      mimeType: 'image/png',
+      buffer: readFileSync('public/static/icon/062.png'),
+    });
+    await expect.poll(() => image.getAttribute('src')).not.toBe(first);
+    await expect.poll(() => confirm.isEnabled()).toBe(true);
+    expect(await pageOf(page, CROPPER).locator('.cropper-container').count()).toBe(1);
     await confirm.click();
     await settled(page, EDIT);
     await expect.poll(() => picture.getAttribute('src')).toMatch(/^data:image\/jpeg;base64,/);
