@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { appPerTest, openRoute, pageOf, restartSignedIn, screenshot, toastText } from './harness';
+import {
+  appPerTest,
+  brokenPictures,
+  openRoute,
+  pageOf,
+  restartSignedIn,
+  screenshot,
+  toastText,
+} from './harness';
 
 const ABOUT = '/new/user/about';
 const inAbout = (page: Page, testid: string) => pageOf(page, ABOUT).getByTestId(testid);
@@ -10,16 +18,18 @@ describe('about', () => {
   const apps = appPerTest();
 
   it('shows the version, and saves the contact picture: the dialog closes on success, stays on failure', async () => {
-    const app = await apps.open();
+    const app = apps.current;
     const { page } = app;
     await restartSignedIn(app, '10001');
     await openRoute(page, ABOUT);
     expect(await inAbout(page, 'about-version').textContent()).toBe('v260');
     expect(await inAbout(page, 'about-update').textContent()).toBe('版本更新v260');
+    await expect.poll(() => brokenPictures(pageOf(page, ABOUT))).toEqual([]);
     expect(await pageOf(page, ABOUT).getByTestId('page-title').textContent()).toBe('');
 
     await inAbout(page, 'about-contact').click();
     await contact(page).waitFor();
+    await expect.poll(() => brokenPictures(contact(page))).toEqual([]);
     await contact(page).getByTestId('about-close').click();
     await expect.poll(() => contact(page).count()).toBe(0);
 

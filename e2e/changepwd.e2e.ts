@@ -29,7 +29,7 @@ describe('password change', () => {
   const apps = appPerTest();
 
   it('checks the fields, answers every reply code, and signs out 1.5 s after a change', async () => {
-    const app = await apps.open();
+    const app = apps.current;
     const { page, server } = app;
     server.state.system.info.IsStrongPwd = true;
     await restartSignedIn(app, '10030');

@@ -18,7 +18,7 @@ describe('avatar page', () => {
   const apps = appPerTest();
 
   it('shows the avatar and changes it through the cropper', async () => {
-    const app = await apps.open();
+    const app = apps.current;
     const { page, server } = app;
     await restartSignedIn(app, '10002');
     await openRoute(page, EDIT);

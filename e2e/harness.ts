@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import md5 from 'blueimp-md5';
-import { afterAll, afterEach, expect } from 'vitest';
+import { afterAll, afterEach, beforeEach, expect } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { createDemoServer, type DemoServer } from '../server/app.ts';
 import type { CallRecord } from '../server/controls.ts';
@@ -121,33 +121,29 @@ export async function closeBrowser(): Promise<void> {
 }
 
 /**
- * Call in a describe block: each test opens its app with `open()` and may start more demo
- * servers with `otherServer()`; after the test the page must have thrown or logged no error, and
- * all of it is closed; the browser closes after the file.
+ * Call at the top of a test file: a fresh app for each test, closed after it; a test whose page
+ * threw or logged an error fails. The session is `current` of what comes back.
  */
-export function appPerTest() {
-  let current: AppSession | null = null;
-  const servers: DemoServer[] = [];
+export function appPerTest(): { readonly current: AppSession } {
+  let app: AppSession | null = null;
+  beforeEach(async () => {
+    app = await openApp();
+  });
   afterEach(async () => {
-    const app = current;
-    current = null;
+    const done = app;
+    app = null;
+    if (!done) return;
     try {
-      if (app) expect(app.errors).toEqual([]);
+      expect(done.errors).toEqual([]);
     } finally {
-      await app?.close();
-      for (const s of servers.splice(0)) await s.close();
+      await done.close();
     }
   });
   afterAll(closeBrowser);
   return {
-    async open(opts?: Parameters<typeof openApp>[0]): Promise<AppSession> {
-      current = await openApp(opts);
-      return current;
-    },
-    async otherServer(): Promise<DemoServer> {
-      const s = await createDemoServer({ port: 0, distDir });
-      servers.push(s);
-      return s;
+    get current() {
+      if (!app) throw new Error('the app is read outside a test');
+      return app;
     },
   };
 }
@@ -220,6 +216,14 @@ export async function settled(page: Page, route: string, timeout = 10000): Promi
     .locator(`section.lc-page[data-route="${route}"][data-settled="true"]:visible`)
     .waitFor({ timeout });
 }
+
+/** Addresses of the pictures under `root` that did not load (or not yet). */
+export const brokenPictures = (root: Locator) =>
+  root.evaluate((el) =>
+    Array.from(el.querySelectorAll('img'))
+      .filter((i) => !i.complete || i.naturalWidth === 0)
+      .map((i) => i.src),
+  );
 
 export const toastText = (page: Page) => page.locator('.van-toast:visible').textContent();
 export const dialog = (page: Page) => page.locator('.van-dialog:visible');
@@ -297,3 +301,19 @@ export async function pickPicture(
   await trigger.click();
   await (await chooser).setFiles(file);
 }
+
+// ---- push ----
+
+type PushHook = { tap(p: unknown): void; receive(p: unknown): void; listenerCount(): number };
+
+/** Delivers a tapped notification with `payload` through the web push channel. */
+export const pushTap = (page: Page, payload: unknown) =>
+  page.evaluate((p) => (window as unknown as { __lcPush: PushHook }).__lcPush.tap(p), payload);
+
+/** Delivers a message that arrives while the app runs. */
+export const pushReceive = (page: Page, payload: unknown) =>
+  page.evaluate((p) => (window as unknown as { __lcPush: PushHook }).__lcPush.receive(p), payload);
+
+/** How many notification listeners are registered. */
+export const pushListeners = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __lcPush?: PushHook }).__lcPush?.listenerCount() ?? 0);

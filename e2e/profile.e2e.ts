@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
+  brokenPictures,
   calls,
   goBack,
   appPerTest,
@@ -40,7 +41,7 @@ describe('profile', () => {
   const apps = appPerTest();
 
   it('shows the user and the bindings, and unbinds one: success, refusal and failure', async () => {
-    const app = await apps.open();
+    const app = apps.current;
     const { page, server } = app;
     await restartSignedIn(app, '10030');
     await openRoute(page, PROFILE);
@@ -54,6 +55,7 @@ describe('profile', () => {
       '解除WeLink绑定',
     ]);
     expect((await calls(server, 'UserManager/GetThridLoginInfo'))[0]?.body).toEqual({ Param0: 1030 });
+    await expect.poll(() => brokenPictures(pageOf(page, PROFILE))).toEqual([]);
     await screenshot(page, 'profile');
 
     // the preview opens on the avatar and closes on a tap
@@ -95,7 +97,7 @@ describe('profile', () => {
   });
 
   it('a user without bindings and without a post sees neither', async () => {
-    const app = await apps.open();
+    const app = apps.current;
     await restartSignedIn(app, '10031');
     await openRoute(app.page, PROFILE);
     expect(await rowValue(app.page, 'profile-dept')).toBe('华东电力培训中心/培训部');
@@ -103,7 +105,7 @@ describe('profile', () => {
   });
 
   it('changes the avatar through the cropper: shown on the profile, in the user centre and after a restart', async () => {
-    const app = await apps.open();
+    const app = apps.current;
     const { page, server } = app;
     await restartSignedIn(app, '10030');
     await openRoute(page, PROFILE);

@@ -1,6 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { createDemoServer, type DemoServer } from '../server/app.ts';
 import type { Page } from 'playwright-core';
 import {
+  brokenPictures,
   calls,
   appPerTest,
   goBack,
@@ -24,9 +26,13 @@ const picker = (page: Page) => page.locator('[data-testid="server-picker"]:visib
 
 describe('user centre', () => {
   const apps = appPerTest();
+  const others: DemoServer[] = [];
+  afterEach(async () => {
+    for (const s of others.splice(0)) await s.close();
+  });
 
   it('shows who is signed in and the figures, and opens each page of the menu', async () => {
-    const app = await apps.open();
+    const app = apps.current;
     const { page, server } = app;
     await restartSignedIn(app, '10001');
     await openRoute(page, USER);
@@ -39,6 +45,7 @@ describe('user centre', () => {
     );
     const figures = pageOf(page, USER).getByTestId('figure-value');
     expect(await figures.allTextContents()).toEqual(['128.50', '218']);
+    await expect.poll(() => brokenPictures(pageOf(page, USER))).toEqual([]);
     expect((await calls(server, 'UserManager/GetLast30DaysCount')).map((c) => c.body)).toEqual([
       { deptId: 21, postId: 301 },
     ]);
@@ -74,9 +81,10 @@ describe('user centre', () => {
   });
 
   it('switches the server through the picker: the address changes and the user is signed out', async () => {
-    const app = await apps.open();
+    const app = apps.current;
     const { page, server } = app;
-    const other = await apps.otherServer();
+    const other = await createDemoServer({ port: 0 });
+    others.push(other);
     const list = [
       { text: '华东电力培训中心', logo: `${server.url}/ClientBin/Assets/APP/logo.png`, server: server.url },
       { text: '华北分部培训中心', logo: `${other.url}/ClientBin/Assets/APP/logo.png`, server: other.url },
@@ -119,7 +127,7 @@ describe('user centre', () => {
   });
 
   it('signs out and lands on the login page; signing in again opens the home tab', async () => {
-    const app = await apps.open();
+    const app = apps.current;
     const { page, server } = app;
     await restartSignedIn(app, '10001');
     await openRoute(page, USER);

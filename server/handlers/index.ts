@@ -3,6 +3,7 @@ import { creativeStudy } from './creativeStudy.ts';
 import { learningManager } from './learningManager.ts';
 import { netClassManager } from './netClassManager.ts';
 import { questionManager } from './questionManager.ts';
+import { trainingStandard } from './trainingStandard.ts';
 import { userManager } from './userManager/index.ts';
 
 // One handler file (or folder) per controller; a new one is listed here.
@@ -12,4 +13,5 @@ export const controllers: Handlers[] = [
   questionManager,
   creativeStudy,
   netClassManager,
+  trainingStandard,
 ];

@@ -31,6 +31,9 @@ export const getEmployeeNotice = (a: { employeeId: number }) =>
 export const getEmployeeLearningStatistics = () => call('UserManager/GetEmployeeLearningStatistics', {});
 export const getQuickMenu = () => call('UserManager/GetQuickMenu', {});
 
+/** The workspace counters: exams, web classes, projects, ability. */
+export const getMyStatisticalItemList = () => call('UserManager/GetMyStatisticalItemList', { Param0: null });
+
 /** Contents updated in the last 30 days that the department and post may see. */
 export const getLast30DaysCount = (a: { deptId: number; postId: number }) =>
   call('UserManager/GetLast30DaysCount', { deptId: a.deptId, postId: a.postId });

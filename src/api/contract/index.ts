@@ -6,6 +6,7 @@ import { creativeStudy } from './creativeStudy.ts';
 import { learningManager } from './learningManager.ts';
 import { netClassManager } from './netClassManager.ts';
 import { questionManager } from './questionManager.ts';
+import { trainingStandard } from './trainingStandard.ts';
 import { userManager } from './userManager.ts';
 
 export const contract = {
@@ -14,6 +15,7 @@ export const contract = {
   ...questionManager,
   ...creativeStudy,
   ...netClassManager,
+  ...trainingStandard,
 } as const satisfies Record<string, MethodSpec<unknown, unknown>>;
 
 export type Contract = typeof contract;
@@ -30,6 +32,7 @@ export type {
   LoginEmployee,
   MrqRow,
   QuickMenuEntry,
+  StatisticalItem,
   SystemInfo,
   ThridLoginInfo,
 } from './userManager.ts';
@@ -43,3 +46,4 @@ export type {
 } from './learningManager.ts';
 export type { CreativeStudyIndexData } from './creativeStudy.ts';
 export type { RecommendedSlide } from './netClassManager.ts';
+export type { ProfessionData } from './trainingStandard.ts';

@@ -87,6 +87,10 @@ export const quickMenuEntry = record(
 );
 export type QuickMenuEntry = Read<typeof quickMenuEntry>;
 
+/** A row of the workspace counters; what its numbers count depends on the row's place. */
+export const statisticalItem = record({ Item1: num(), Item2: num(), Item3: num() });
+export type StatisticalItem = Read<typeof statisticalItem>;
+
 /** An outside account bound to the employee; `ThridId` is handed back to unbind it. */
 export const thridLoginInfo = record(
   {
@@ -126,6 +130,8 @@ export const userManager = {
     record({ chartsDataArea1: chartsData }),
   ),
   'UserManager/GetQuickMenu': signedIn(s.object({}), list(quickMenuEntry)),
+  // rows keep their places: one that is no record reads as null and ends the counters there
+  'UserManager/GetMyStatisticalItemList': signedIn(s.params(s.nil()), list(nullable(statisticalItem))),
   // account pages of the user centre
   'UserManager/GetLast30DaysCount': signedIn(s.object({ deptId: s.integer(), postId: s.integer() }), num()),
   'UserManager/GetThridLoginInfo': signedIn(s.params(s.integer()), list(thridLoginInfo)),

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('@/api/http', async (orig) => ({
   ...(await orig<typeof import('@/api/http')>()),
-  post: (await import('@/test/pending-calls')).post,
+  post: (await import('@/test/held-post')).heldPost,
 }));
 const frame = vi.hoisted(() => ({ toast: vi.fn(), navigateTo: vi.fn() }));
 vi.mock('@/frame', async (orig) => ({ ...(await orig<typeof import('@/frame')>()), ...frame }));
@@ -12,7 +12,7 @@ vi.mock('@/platform/pictures', () => ({ pictures: () => host }));
 import type { CallResult } from '@/api/http';
 import { emitAppEvent, listenerCount } from '@/platform/app-events';
 import { resetStoreForTest, setStore, store } from '@/store';
-import { answer, expired, failed, flush, ok, pending, resetPending, sent } from '@/test/pending-calls';
+import { answer, expired, failed, flush, ok, calls, resetHeld, sent } from '@/test/held-post';
 import { read } from '@/test/replies';
 import { useAvatarChange } from './useAvatarChange';
 
@@ -22,7 +22,7 @@ const user = read('UserManager/Login2', { EmployeeId: 1002, Photo: OLD, TokenStr
 const CROPPED = 'blob:http://app/crop-1';
 
 beforeEach(() => {
-  resetPending();
+  resetHeld();
   resetStoreForTest();
   setStore('vuex_server', 'http://s');
   setStore('vuex_user', user);
@@ -82,7 +82,7 @@ describe('an avatar change', () => {
     arrange();
     const a = open();
     await a.upload(CROPPED);
-    expect(pending).toEqual([]);
+    expect(calls).toEqual([]);
     expect(a.avatar.value).toBe(OLD);
     expect(frame.toast.mock.calls).toEqual([['头像更新失败']]);
   });

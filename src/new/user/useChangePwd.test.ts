@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('@/api/http', async (orig) => ({
   ...(await orig<typeof import('@/api/http')>()),
-  post: (await import('@/test/pending-calls')).post,
+  post: (await import('@/test/held-post')).heldPost,
 }));
 const frame = vi.hoisted(() => ({ toast: vi.fn(), openLoginOnTop: vi.fn() }));
 vi.mock('@/frame', async (orig) => ({ ...(await orig<typeof import('@/frame')>()), ...frame }));
@@ -10,7 +10,7 @@ vi.mock('@/frame', async (orig) => ({ ...(await orig<typeof import('@/frame')>()
 import type { CallResult } from '@/api/http';
 import { resetSessionForTest } from '@/common/session';
 import { resetStoreForTest, setStore, store } from '@/store';
-import { answer, expired, failed, ok, pending, resetPending, sent } from '@/test/pending-calls';
+import { answer, expired, failed, ok, calls, resetHeld, sent } from '@/test/held-post';
 import { read } from '@/test/replies';
 import { useChangePwd } from './useChangePwd';
 
@@ -20,7 +20,7 @@ const list = [{ text: 'A', logo: '', server: 'http://a' }];
 
 beforeEach(() => {
   vi.useFakeTimers();
-  resetPending();
+  resetHeld();
   resetStoreForTest();
   resetSessionForTest();
   setStore('vuex_server', 'http://a');
@@ -43,7 +43,7 @@ it.each([
 ])('a form that fails a check (%j, %j, %j) says %s and sends nothing', async (o, n, r, message) => {
   await filled(o, n, r).submit();
   expect(frame.toast.mock.calls).toEqual([[message]]);
-  expect(pending).toEqual([]);
+  expect(calls).toEqual([]);
 });
 
 describe('the reply', () => {

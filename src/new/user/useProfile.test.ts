@@ -2,14 +2,14 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('@/api/http', async (orig) => ({
   ...(await orig<typeof import('@/api/http')>()),
-  post: (await import('@/test/pending-calls')).post,
+  post: (await import('@/test/held-post')).heldPost,
 }));
 const frame = vi.hoisted(() => ({ toast: vi.fn() }));
 vi.mock('@/frame', async (orig) => ({ ...(await orig<typeof import('@/frame')>()), ...frame }));
 
 import type { CallResult } from '@/api/http';
 import { resetStoreForTest, setStore } from '@/store';
-import { answer, expired, failed, flush, ok, resetPending, sent } from '@/test/pending-calls';
+import { answer, expired, failed, flush, ok, resetHeld, sent } from '@/test/held-post';
 import { read } from '@/test/replies';
 import { useProfile } from './useProfile';
 
@@ -29,7 +29,7 @@ const BINDINGS = [
 ];
 
 beforeEach(() => {
-  resetPending();
+  resetHeld();
   resetStoreForTest();
   setStore('vuex_user', user);
   frame.toast.mockReset();

@@ -2,13 +2,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('@/api/http', async (orig) => ({
   ...(await orig<typeof import('@/api/http')>()),
-  post: (await import('@/test/pending-calls')).post,
+  post: (await import('@/test/held-post')).heldPost,
 }));
 const frame = vi.hoisted(() => ({ openLoginOnTop: vi.fn(), switchTab: vi.fn(), toast: vi.fn() }));
 vi.mock('@/frame', async (orig) => ({ ...(await orig<typeof import('@/frame')>()), ...frame }));
 
 import { resetStoreForTest, setStore, store } from '@/store';
-import { answer, answerNewest, failed, flush, ok, pending, resetPending, sent } from '@/test/pending-calls';
+import { answer, answerNewest, failed, flush, ok, calls, resetHeld, sent } from '@/test/held-post';
 import { read } from '@/test/replies';
 import { useUserhome } from './useUserhome';
 
@@ -27,7 +27,7 @@ const list = [
 ];
 
 beforeEach(() => {
-  resetPending();
+  resetHeld();
   resetStoreForTest();
   setStore('vuex_server', 'http://a');
   setStore('vuex_server_list', list);
@@ -146,5 +146,5 @@ it('sign-out clears the user and the token, keeps server and list, and opens the
   expect(store.vuex_server).toBe('http://a');
   expect(store.vuex_server_list).toEqual(list);
   expect(frame.openLoginOnTop).toHaveBeenCalledOnce();
-  expect(pending).toEqual([]);
+  expect(calls).toEqual([]);
 });
