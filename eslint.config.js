@@ -17,7 +17,8 @@ export default tseslint.config(
     rules: {
       'no-undef': 'off',
       'vue/multi-word-component-names': 'off',
-      'vue/no-v-html': 'off',
+      // server HTML is drawn by src/components/rich-text only, after cleaning
+      'vue/no-v-html': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
@@ -47,6 +48,10 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    files: ['src/components/rich-text/**'],
+    rules: { 'vue/no-v-html': 'off' },
   },
   prettier,
 );

@@ -2,8 +2,8 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import md5 from 'blueimp-md5';
-import { expect } from 'vitest';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { afterAll, afterEach, beforeEach, expect } from 'vitest';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { createDemoServer, type DemoServer } from '../server/app.ts';
 import type { CallRecord } from '../server/controls.ts';
 
@@ -115,9 +115,73 @@ export async function openApp(
   };
 }
 
+export interface HarnessPage {
+  page: Page;
+  /** Errors the page threw, and answers of 400 or more. */
+  errors: string[];
+  close(): Promise<void>;
+}
+
+/**
+ * A page of `harness/` (`harness/<name>.html`, outside the app's build) on a Vite dev server of
+ * its own, phone-sized. `prepare` runs before the page loads (to answer its calls, say).
+ */
+export async function openHarness(
+  name: string,
+  prepare?: (page: Page) => Promise<void>,
+): Promise<HarnessPage> {
+  const { createServer } = await import('vite');
+  const vite = await createServer({ server: { port: 0, host: '127.0.0.1' }, logLevel: 'warn' });
+  await vite.listen();
+  const address = vite.resolvedUrls?.local[0] ?? '';
+  const context = await phoneContext(await sharedBrowser());
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  page.on('response', (r) => r.status() >= 400 && errors.push(`${r.status()} ${r.url()}`));
+  await prepare?.(page);
+  await page.goto(new URL(`harness/${name}.html`, address).href);
+  return {
+    page,
+    errors,
+    async close() {
+      await context.close();
+      await vite.close();
+    },
+  };
+}
+
 export async function closeBrowser(): Promise<void> {
   await browser?.close();
   browser = null;
+}
+
+/**
+ * Call at the top of a test file: a fresh app for each test, closed after it; a test whose page
+ * threw or logged an error fails. The session is `current` of what comes back.
+ */
+export function appPerTest(): { readonly current: AppSession } {
+  let app: AppSession | null = null;
+  beforeEach(async () => {
+    app = await openApp();
+  });
+  afterEach(async () => {
+    const done = app;
+    app = null;
+    if (!done) return;
+    try {
+      expect(done.errors).toEqual([]);
+    } finally {
+      await done.close();
+    }
+  });
+  afterAll(closeBrowser);
+  return {
+    get current() {
+      if (!app) throw new Error('the app is read outside a test');
+      return app;
+    },
+  };
 }
 
 /** Drags down from a point with touch events, as a finger would. */
@@ -189,6 +253,14 @@ export async function settled(page: Page, route: string, timeout = 10000): Promi
     .waitFor({ timeout });
 }
 
+/** Addresses of the pictures under `root` that did not load (or not yet). */
+export const brokenPictures = (root: Locator) =>
+  root.evaluate((el) =>
+    Array.from(el.querySelectorAll('img'))
+      .filter((i) => !i.complete || i.naturalWidth === 0)
+      .map((i) => i.src),
+  );
+
 export const toastText = (page: Page) => page.locator('.van-toast:visible').textContent();
 export const dialog = (page: Page) => page.locator('.van-dialog:visible');
 export const confirmDialog = (page: Page) => dialog(page).locator('.van-dialog__confirm').click();
@@ -232,3 +304,52 @@ export async function keepSession(page: Page, server: DemoServer, account = '100
     [++seeds, data] as const,
   );
 }
+
+/** Starts the app again with `account` signed in (a kept session) and waits for the home tab. */
+export async function restartSignedIn(app: AppSession, account = '10001', extra: object = {}): Promise<void> {
+  await keepSession(app.page, app.server, account, extra);
+  await app.page.reload();
+  await settled(app.page, '/pages/index/index');
+}
+
+/** Opens a route as the app does (tab routes by switching) and waits until it has settled. */
+export async function openRoute(page: Page, route: string): Promise<void> {
+  await page.evaluate((r) => {
+    const f = (window as unknown as { __lcFrame: Record<string, (u: string) => void> }).__lcFrame;
+    f[r.startsWith('/pages/') ? 'switchTab' : 'navigateTo']!(r);
+  }, route);
+  await settled(page, route.split('?')[0]!);
+}
+
+/** Closes the page on top, as the title bar's back does. */
+export const goBack = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { __lcFrame: { navigateBack(): void } }).__lcFrame.navigateBack(),
+  );
+
+/** Taps `trigger`, which opens the phone's picture chooser, and picks `file` in it. */
+export async function pickPicture(
+  page: Page,
+  trigger: Locator,
+  file: { name: string; mimeType: string; buffer: Buffer },
+): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await trigger.click();
+  await (await chooser).setFiles(file);
+}
+
+// ---- push ----
+
+type PushHook = { tap(p: unknown): void; receive(p: unknown): void; listenerCount(): number };
+
+/** Delivers a tapped notification with `payload` through the web push channel. */
+export const pushTap = (page: Page, payload: unknown) =>
+  page.evaluate((p) => (window as unknown as { __lcPush: PushHook }).__lcPush.tap(p), payload);
+
+/** Delivers a message that arrives while the app runs. */
+export const pushReceive = (page: Page, payload: unknown) =>
+  page.evaluate((p) => (window as unknown as { __lcPush: PushHook }).__lcPush.receive(p), payload);
+
+/** How many notification listeners are registered. */
+export const pushListeners = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __lcPush?: PushHook }).__lcPush?.listenerCount() ?? 0);

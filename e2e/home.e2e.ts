@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
+  brokenPictures,
   calls,
   closeBrowser,
   keepSession,
@@ -126,15 +127,7 @@ describe('home tab', () => {
         await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
       }
     });
-    await expect
-      .poll(() =>
-        home(page).evaluate((root) =>
-          Array.from(root.querySelectorAll('img'))
-            .filter((i) => !i.complete || i.naturalWidth === 0)
-            .map((i) => i.src),
-        ),
-      )
-      .toEqual([]);
+    await expect.poll(() => brokenPictures(home(page))).toEqual([]);
     const photos = await home(page)
       .locator('[data-testid="home-podium"] img')
       .evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src));

@@ -22,4 +22,14 @@ export const learningManager = handlers({
     const unit = state.people.unitOf(employee.profile.DeptId);
     return unit ? { Id: unit.Id, ObjectName: unit.ObjectName, FullPath: state.people.path(unit.Id) } : null;
   },
+
+  // The coefficient's breakdown for the record in view; the formula follows the study mode.
+  'LearningManager/GetLearningRecordInfo': (key, { state, employee }) => {
+    const employeeId = employee.profile.EmployeeId;
+    const days = state.points.byDay.get(employeeId) ?? [];
+    return state.learningRules.info(
+      { employeeId, studySeconds: employee.learning.StudyTimeSpan, todayPoints: days.at(-1) ?? 0 },
+      key,
+    );
+  },
 });

@@ -12,6 +12,15 @@ import { notices, type NoticeFixture } from '../fixtures/notices.ts';
 import { serverConfig, type ServerConfigFile } from '../fixtures/outside.ts';
 import { studyRecords, type StudyRecordFixture } from '../fixtures/study-records.ts';
 import { systemInfo } from '../fixtures/system.ts';
+import {
+  professionData,
+  statisticalItems,
+  ZERO_STATISTICS,
+  type ProfessionFixture,
+  type StatisticalRowFixture,
+} from '../fixtures/workspace.ts';
+import { Favourites } from './favourites.ts';
+import { LearningRules } from './learning-rules.ts';
 import { People } from './people.ts';
 
 export { People, type DemoEmployee } from './people.ts';
@@ -87,8 +96,25 @@ export class DemoState {
     quickMenu: structuredClone(quickMenu),
   };
 
+  /** The workspace counters by EmployeeId. */
+  statistics = {
+    rows: mapOf<StatisticalRowFixture[]>(statisticalItems),
+    of(employeeId: number): StatisticalRowFixture[] {
+      return structuredClone(this.rows.get(employeeId) ?? ZERO_STATISTICS);
+    },
+  };
+
+  /** Job-position standards by EmployeeId; a missing entry means none. */
+  standards = { profession: mapOf<ProfessionFixture>(professionData) };
+
   questions = {
     /** Notices of answered and graded questions, oldest first. */
     standardStudies: [] as StandardQuesStudy[],
   };
+
+  /** Each employee's favourites (question folders, papers, courseware, questions). */
+  favourites = new Favourites();
+
+  /** The points rule behind the coefficient of a studied record. */
+  learningRules = new LearningRules();
 }

@@ -1,5 +1,6 @@
 // LearningManager: the learning summary, study records, rankings and the current department.
 import { call } from './call';
+import type { BodyOf } from './contract';
 
 export const getEmployeeLearingInfo = (a: { employeeId: number }) =>
   call('LearningManager/GetEmployeeLearingInfo', { Param0: a.employeeId });
@@ -27,3 +28,10 @@ export const getTopRank = (a: { period: number; kind: number; scope: number }) =
   call('LearningManager/GetTopRank', { Param0: a.period, Param1: a.kind, Param2: a.scope });
 
 export const getAppCurrentDept = () => call('LearningManager/GetAppCurrentDept', {});
+
+/** The points-rule breakdown of one record: `type` 1 a question, 2 a paper, 3 a courseware file. */
+export const getLearningRecordInfo = (a: {
+  studyMode: number;
+  id: number | string;
+  type: BodyOf<'LearningManager/GetLearningRecordInfo'>['type'];
+}) => call('LearningManager/GetLearningRecordInfo', { studyMode: a.studyMode, Id: a.id, type: a.type });

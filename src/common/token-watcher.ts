@@ -7,7 +7,7 @@ export interface PushControl {
   stop(): void;
 }
 
-// The push service plugs in here; until then starting and stopping are only logged.
+// Start-up plugs the push service in (`pushControl`); until then starting and stopping are only logged.
 let push: PushControl = {
   start: (u) => console.info('push start for', u.EmployeeNO),
   stop: () => console.info('push stop'),
@@ -21,6 +21,7 @@ export function onToken(token: string, user: LoginEmployee | null): void {
   if (!token) push.stop();
   else if (user) push.start(user);
   else console.info('token without a user');
+  console.info('push id', store.vuex_pushId ?? 'EMPTY');
 }
 
 /** Runs once now, with the restored token, and after every change of it. */

@@ -1,4 +1,5 @@
-// UserManager's loaders of the tab pages: module keys, counts, notices, points, the quick menu.
+// UserManager's loaders of the tab pages: module keys, counts, notices, points, the quick menu,
+// the workspace counters.
 import { handlers } from '../../handler.ts';
 
 /** "3月5日" labels of the last `n` days, oldest first, today last. */
@@ -43,4 +44,7 @@ export const tabHandlers = handlers({
 
   'UserManager/GetQuickMenu': (_body, { state }) =>
     [...state.portal.quickMenu].sort((a, b) => a.Sort - b.Sort).map((m) => ({ ...m })),
+
+  'UserManager/GetMyStatisticalItemList': (_body, { state, employee }) =>
+    state.statistics.of(employee.profile.EmployeeId),
 });

@@ -3,9 +3,11 @@
 // demo server checks bodies and types its replies from it. One file per controller.
 import type { BodyOfSpec, MethodSpec, ReplyOfSpec } from './define.ts';
 import { creativeStudy } from './creativeStudy.ts';
+import { favorManager } from './favorManager.ts';
 import { learningManager } from './learningManager.ts';
 import { netClassManager } from './netClassManager.ts';
 import { questionManager } from './questionManager.ts';
+import { trainingStandard } from './trainingStandard.ts';
 import { userManager } from './userManager.ts';
 
 export const contract = {
@@ -14,6 +16,8 @@ export const contract = {
   ...questionManager,
   ...creativeStudy,
   ...netClassManager,
+  ...trainingStandard,
+  ...favorManager,
 } as const satisfies Record<string, MethodSpec<unknown, unknown>>;
 
 export type Contract = typeof contract;
@@ -30,10 +34,13 @@ export type {
   LoginEmployee,
   MrqRow,
   QuickMenuEntry,
+  StatisticalItem,
   SystemInfo,
+  ThridLoginInfo,
 } from './userManager.ts';
 export type {
   EmployeeLearningInfo,
+  LearningRecordInfo,
   PaperStudyDetail,
   QuesStudyDetail,
   ResourceStudyDetail,
@@ -42,3 +49,5 @@ export type {
 } from './learningManager.ts';
 export type { CreativeStudyIndexData } from './creativeStudy.ts';
 export type { RecommendedSlide } from './netClassManager.ts';
+export type { ProfessionData } from './trainingStandard.ts';
+export type { ResFavor } from './favorManager.ts';

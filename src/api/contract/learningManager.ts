@@ -63,6 +63,35 @@ const studyDetailBody = s.params(
   s.optional(s.string()),
 );
 
+/** The server's breakdown of the points coefficient for the record being studied. */
+export const learningRecordInfo = record({
+  EmployeeRuleRate: num(),
+  OpenRate: num(),
+  CloseRate: num(),
+  HardLevelRate: num(),
+  /** Times the same question or paper was practised this month. */
+  StudyCount: num(),
+  StudyCountRate: num(),
+  /** Today's study time as the server words it. */
+  StudyTimeLengthString: text(),
+  StudyTimeLengthRuleRate: num(),
+  /** Days between study days. */
+  StudyDaySpan: num(),
+  StudyDaySpanRuleRate: num(),
+  TodayLearningPoint: num(),
+  TodayOpenStudyLearningPoint: num(),
+  MaxOpenStudyLearningPoint: num(),
+  TodayCloseStudyLearningPoint: num(),
+  MaxCloseStudyLearningPoint: num(),
+  RateDescription: text(),
+  /** Only 1002 means something to the client (the description line). */
+  mode: num(),
+});
+export type LearningRecordInfo = Read<typeof learningRecordInfo>;
+
+/** `type` of a rule record: 1 a question, 2 a paper, 3 a courseware file. */
+export const learningRecordType = s.literal(1, 2, 3);
+
 export const learningManager = {
   'LearningManager/GetEmployeeLearingInfo': signedIn(s.params(s.integer()), nullable(employeeLearningInfo)),
   'LearningManager/GetEmployeeQuesStudyDetail': signedIn(studyDetailBody, list(quesStudyDetail)),
@@ -73,5 +102,10 @@ export const learningManager = {
   'LearningManager/GetAppCurrentDept': signedIn(
     s.object({}),
     nullable(record({ Id: id(), ObjectName: text(), FullPath: text() })),
+  ),
+  // named keys; studyMode 1001 open book, 1002 closed book
+  'LearningManager/GetLearningRecordInfo': signedIn(
+    s.object({ studyMode: s.integer(), Id: s.union(s.integer(), s.string()), type: learningRecordType }),
+    nullable(learningRecordInfo),
   ),
 } as const;

@@ -76,7 +76,7 @@ describe('lcDialog', () => {
     expect(Object.keys(w.emitted()).filter((e) => e === 'cancel' || e === 'confirm')).toEqual([event]);
   });
 
-  it('the close icon hides the card and emits nothing', async () => {
+  it('the close icon hides the card and emits only close', async () => {
     const w = open({ canClose: true, confirmButtom: '确定' });
     w.vm.show();
     await nextTick();
@@ -84,6 +84,7 @@ describe('lcDialog', () => {
     expect(card(w).exists()).toBe(false);
     expect(w.emitted('confirm')).toBeUndefined();
     expect(w.emitted('cancel')).toBeUndefined();
+    expect(w.emitted('close')).toEqual([[]]);
   });
 
   it('a tap on the dimmed layer does nothing', async () => {

@@ -32,7 +32,6 @@ export const DEPT_ICON = '/static/icon/219.png';
 export const NO_POINTS_PICTURE = IMG + 'no-data.png';
 export const SCORE_ICON = IMG + 'score-ico.png';
 export const DEFAULT_AVATAR_PATH = '/ClientBin/Assets/APP/headimage.jpg';
-export const TITLE = '移动学习系统';
 
 // ---- data banners ----
 

@@ -1,13 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CallResult } from '@/api/http';
 
-// Each server call waits until the test answers it, so the order of replies is the test's.
-const calls = vi.hoisted(() => [] as { path: string; body: unknown; answer: (r: CallResult) => void }[]);
 vi.mock('@/api/http', async (orig) => ({
   ...(await orig<typeof import('@/api/http')>()),
-  post: vi.fn(
-    (path: string, body: unknown) => new Promise<CallResult>((answer) => calls.push({ path, body, answer })),
-  ),
+  post: (await import('@/test/held-post')).heldPost,
 }));
 const ui = vi.hoisted(() => ({
   openUrl: vi.fn(),
@@ -25,6 +21,7 @@ const device = vi.hoisted(() => ({
 }));
 vi.mock('@/platform/device', () => device);
 
+import { answer, calls } from '@/test/held-post';
 import { resetModulesForTest } from '@/common/modules';
 import { resetStoreForTest, setStore, store } from '@/store';
 import type { LoginEmployee } from '@/types/session';
@@ -33,12 +30,6 @@ import { useHome } from './useHome';
 const ok = (data: unknown): CallResult => ({ ok: true, data });
 const failed: CallResult = { ok: false, reason: 'http', status: 500 };
 const flush = () => new Promise((r) => setTimeout(r, 0));
-
-function answer(path: string, r: CallResult): void {
-  const i = calls.findIndex((c) => c.path === path);
-  if (i < 0) throw new Error(`no call of ${path} waiting`);
-  calls.splice(i, 1)[0]!.answer(r);
-}
 
 const REPLIES: Record<string, unknown> = {
   'UserManager/GetCurrentMRQ': [{ KavSystemKey: 1000000 }, { KavSystemKey: 300 }],

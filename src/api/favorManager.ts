@@ -1,0 +1,7 @@
+// FavorManager: the user's favourites.
+import { call } from './call';
+import type { ResFavor } from './contract/favorManager';
+
+export const addResFavor = (a: { favor: ResFavor }) => call('FavorManager/AddResFavor', { Param0: a.favor });
+export const removeResFavor = (a: { favor: ResFavor }) =>
+  call('FavorManager/RemoveResFavor', { Param0: a.favor });

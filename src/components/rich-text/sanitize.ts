@@ -1,0 +1,143 @@
+// The one reader of server HTML. Questions, answers, notices and highlighted names arrive as
+// markup the server stored from an editor; before any of it reaches the page it is cut down to
+// the markup those texts use, so nothing in it can run, navigate or cover the app.
+import createDOMPurify, { type Config, type DOMPurify } from 'dompurify';
+import { serverAddress } from '@/api/address';
+
+const TAGS = [
+  // text
+  'p', 'br', 'span', 'div', 'b', 'strong', 'i', 'em', 'u', 's', 'strike', 'del', 'ins', 'sub', 'sup',
+  'small', 'big', 'font', 'mark', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'blockquote', 'pre', 'code',
+  'hr', 'center', 'figure', 'figcaption',
+  // lists
+  'ul', 'ol', 'li', 'dl', 'dt', 'dd',
+  // tables
+  'table', 'caption', 'colgroup', 'col', 'thead', 'tbody', 'tfoot', 'tr', 'th', 'td',
+  // pictures
+  'img',
+]; // prettier-ignore
+
+const ATTRS = [
+  'style', 'align', 'valign', 'width', 'height', 'colspan', 'rowspan', 'span', 'border',
+  'cellpadding', 'cellspacing', 'color', 'face', 'size', 'start', 'type', 'dir', 'src', 'alt', 'title',
+]; // prettier-ignore
+
+// Pictures pasted into the editor arrive inline; raster types only (an SVG may carry script).
+const DATA_PICTURE = /^data:image\/(?:png|jpe?g|gif|webp|bmp);base64,[a-z0-9+/=\s]+$/i;
+
+// Declarations that could pull in an address or lift the text out of its box over the app.
+const UNSAFE_PROPERTY = /^(?:position|z-index|transform|behavior|-moz-binding|-webkit-binding)$/;
+const UNSAFE_VALUE = /url\s*\(|image-set\s*\(|expression\s*\(|javascript:|@import|\\/i;
+
+/** Splits a style attribute at the semicolons that end declarations (not those in quotes or parentheses). */
+function declarations(style: string): string[] {
+  const out: string[] = [];
+  let depth = 0;
+  let quote = '';
+  let start = 0;
+  for (let i = 0; i < style.length; i++) {
+    const c = style[i];
+    if (quote) {
+      if (c === quote) quote = '';
+    } else if (c === '"' || c === "'") quote = c;
+    else if (c === '(') depth++;
+    else if (c === ')') depth = Math.max(0, depth - 1);
+    else if (c === ';' && depth === 0) {
+      out.push(style.slice(start, i));
+      start = i + 1;
+    }
+  }
+  out.push(style.slice(start));
+  return out;
+}
+
+/** The inline style with the unsafe declarations left out; "" when none is left. */
+export function cleanStyle(style: string): string {
+  const kept: string[] = [];
+  for (const d of declarations(style)) {
+    const colon = d.indexOf(':');
+    if (colon < 0) continue;
+    const property = d.slice(0, colon).trim().toLowerCase();
+    const value = d.slice(colon + 1).trim();
+    if (!/^-?[a-z][a-z-]*$/.test(property) || !value) continue;
+    if (UNSAFE_PROPERTY.test(property) || UNSAFE_VALUE.test(value)) continue;
+    kept.push(`${property}: ${value}`);
+  }
+  return kept.join('; ');
+}
+
+/**
+ * A picture's address as the page may load it: http(s) as it is, a relative address under the
+ * server (that is where the server's pictures live, not under the app), an inline raster picture
+ * as it is; null for anything else.
+ */
+export function pictureAddress(src: string, server?: string): string | null {
+  const s = src.trim();
+  if (DATA_PICTURE.test(s)) return s;
+  return serverAddress(s, server);
+}
+
+const CONFIG = {
+  ALLOWED_TAGS: TAGS,
+  ALLOWED_ATTR: ATTRS,
+  ALLOW_DATA_ATTR: false,
+  ALLOW_ARIA_ATTR: false,
+  ALLOWED_URI_REGEXP: /^(?:https?:|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i,
+} satisfies Config;
+
+let purifier: DOMPurify | null = null;
+let serverForPictures: string | undefined;
+
+function purify(): DOMPurify {
+  if (purifier) return purifier;
+  const p = createDOMPurify(window);
+  p.addHook('uponSanitizeAttribute', (node, data) => {
+    if (data.attrName === 'style') {
+      data.attrValue = cleanStyle(data.attrValue);
+      if (!data.attrValue) data.keepAttr = false;
+    } else if (data.attrName === 'src') {
+      const address = node.nodeName === 'IMG' ? pictureAddress(data.attrValue, serverForPictures) : null;
+      if (address === null) data.keepAttr = false;
+      else data.attrValue = address;
+    }
+  });
+  // a picture that lost its address would only show a broken frame
+  p.addHook('afterSanitizeAttributes', (node) => {
+    if (node.nodeName === 'IMG' && !node.getAttribute('src')) node.remove();
+  });
+  purifier = p;
+  return p;
+}
+
+/**
+ * Server HTML cut down to paragraphs, lists, tables, pictures and inline styles. Relative picture
+ * addresses are resolved under `server` (the signed-in server by default).
+ */
+export function sanitizeHtml(html: unknown, server?: string): string {
+  if (typeof html !== 'string' || html === '') return '';
+  // without a working DOM the purifier hands its input back untouched: show it as text instead
+  if (!purify().isSupported) return escapeText(html);
+  serverForPictures = server;
+  try {
+    return purify().sanitize(html, CONFIG);
+  } finally {
+    serverForPictures = undefined;
+  }
+}
+
+const ESCAPES: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
+const escapeText = (s: string) => s.replace(/[&<>"']/g, (c) => ESCAPES[c]!);
+
+/** The text a reader sees in server HTML: markup gone, entities read ("a &lt; b" is "a < b"). */
+export function htmlToText(html: unknown): string {
+  if (typeof html !== 'string' || html === '') return '';
+  if (!purify().isSupported) return html.replace(/<[^>]*>/g, '');
+  const fragment = purify().sanitize(html, { ...CONFIG, ALLOWED_TAGS: [], RETURN_DOM_FRAGMENT: true });
+  return fragment?.textContent ?? '';
+}
