@@ -1,5 +1,8 @@
 // UserManager: sign-in, settings, accounts, OAuth users, the tab pages' loaders and the account pages.
-import { call } from './call';
+import { callOf } from './call';
+import { userManager as methods } from './contract/userManager';
+
+const call = callOf(methods);
 
 export const getSystemInfo = () => call('UserManager/GetSystemInfo', { Param0: null });
 
