@@ -42,6 +42,7 @@ export type {
   QuickMenuEntry,
   StatisticalItem,
   SystemInfo,
+  ThridLoginInfo,
 } from './userManager.ts';
 export type {
   EmployeeLearningInfo,
