@@ -1,6 +1,9 @@
 // FolderManager: the library's folders (question folders, paper and courseware folders) and
 // the searches over them.
-import { call } from './call';
+import { callOf } from './call';
+import { folderManager as methods } from './contract/folderManager';
+
+const call = callOf(methods);
 
 /** A folder: a row's FolderId, or a query's value as the address carried it. */
 type Folder = number | string;

@@ -1,5 +1,8 @@
 // PaperManager: the papers of the library.
-import { call } from './call';
+import { callOf } from './call';
+import { paperManager as methods } from './contract/paperManager';
+
+const call = callOf(methods);
 
 /** The papers of a folder that the employee may study; the folder pages send no filters. */
 export const getPaperListByEmp = (a: { folder: number | string; employeeId: number }) =>

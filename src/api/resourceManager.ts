@@ -1,5 +1,8 @@
 // ResourceManager: the courseware files of the library.
-import { call } from './call';
+import { callOf } from './call';
+import { resourceManager as methods } from './contract/resourceManager';
+
+const call = callOf(methods);
 
 /** The courseware of a folder that the employee may study; the folder pages send no filters. */
 export const getResourceListEmp = (a: { folder: number | string; employeeId: number }) =>
