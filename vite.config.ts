@@ -32,6 +32,8 @@ export default defineConfig({
   base: './',
   plugins: [vue(), Components({ resolvers: [vantPerComponent], dts: 'components.d.ts', dirs: [] })],
   css: { postcss: { plugins: [rpxUnits] } },
+  // every component is written with setup(): Vue's options API support stays out of the bundle
+  define: { __VUE_OPTIONS_API__: 'false' },
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

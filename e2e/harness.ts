@@ -305,6 +305,39 @@ export async function keepSession(page: Page, server: DemoServer, account = '100
   );
 }
 
+/** Starts the app again with `account` signed in (a kept session) and waits for the home tab. */
+export async function restartSignedIn(app: AppSession, account = '10001', extra: object = {}): Promise<void> {
+  await keepSession(app.page, app.server, account, extra);
+  await app.page.reload();
+  await settled(app.page, '/pages/index/index');
+}
+
+/** Opens a route as the app does (tab routes by switching) and waits until it has settled. */
+export async function openRoute(page: Page, route: string): Promise<void> {
+  await page.evaluate((r) => {
+    const f = (window as unknown as { __lcFrame: Record<string, (u: string) => void> }).__lcFrame;
+    f[r.startsWith('/pages/') ? 'switchTab' : 'navigateTo']!(r);
+  }, route);
+  await settled(page, route.split('?')[0]!);
+}
+
+/** Closes the page on top, as the title bar's back does. */
+export const goBack = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { __lcFrame: { navigateBack(): void } }).__lcFrame.navigateBack(),
+  );
+
+/** Taps `trigger`, which opens the phone's picture chooser, and picks `file` in it. */
+export async function pickPicture(
+  page: Page,
+  trigger: Locator,
+  file: { name: string; mimeType: string; buffer: Buffer },
+): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await trigger.click();
+  await (await chooser).setFiles(file);
+}
+
 // ---- push ----
 
 type PushHook = { tap(p: unknown): void; receive(p: unknown): void; listenerCount(): number };

@@ -115,7 +115,18 @@ describe('home tab', () => {
       ['2.50', '6.00', '4.00', '8.25', '0.00', '5.50', '3.00'].map((p, i) => `${days[i]} ${p}`),
     );
 
-    // every picture of the tab is there: banners, plates, icons, medals, avatars, calendars
+    // pictures below the fold wait until they come into view: the tab's calls go out first
+    const points = home(page).locator('[data-testid="home-points-day"] img');
+    expect(await points.count()).toBeGreaterThan(0);
+    expect(await points.evaluateAll((imgs) => imgs.filter((i) => i.hasAttribute('src')).length)).toBe(0);
+    // brought into view one by one, every picture of the tab is there: banners, plates, icons,
+    // medals, avatars, calendars
+    await home(page).evaluate(async (root) => {
+      for (const i of Array.from(root.querySelectorAll('img'))) {
+        i.scrollIntoView({ block: 'center' });
+        await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      }
+    });
     await expect.poll(() => brokenPictures(home(page))).toEqual([]);
     const photos = await home(page)
       .locator('[data-testid="home-podium"] img')

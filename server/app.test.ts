@@ -2,6 +2,7 @@
 import md5 from 'blueimp-md5';
 import http from 'node:http';
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import zlib from 'node:zlib';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import net from 'node:net';
@@ -24,6 +25,8 @@ interface Reply {
 let demo: DemoServer;
 let root: string;
 const SECRET = 'top secret outside the build';
+/** Large enough to be worth compressing. */
+const BIG = (name: string) => `/* ${name} */ ` + 'const answer = 42; '.repeat(200);
 
 /** Raw HTTP, so that paths reach the server exactly as written (no URL normalising). */
 function request(
@@ -92,6 +95,9 @@ beforeAll(async () => {
   writeFileSync(path.join(dist, 'index.html'), '<!doctype html><title>app</title>');
   for (const name of ['app.js', 'app.css', 'icon.svg', 'pic.png', 'pic.jpg', 'data.json', 'font.woff2']) {
     writeFileSync(path.join(dist, 'assets', name), `content of ${name}`);
+  }
+  for (const name of ['big.js', 'big.svg', 'big.png', 'changing.css']) {
+    writeFileSync(path.join(dist, 'assets', name), BIG(name));
   }
   symlinkSync(path.join(root, 'secret.txt'), path.join(dist, 'link-out.txt'));
   demo = await createDemoServer({ port: 0, distDir: dist, extraMethods: testMethods });
@@ -507,6 +513,65 @@ describe('static files', () => {
         expect([...reply.raw.subarray(0, 2), ...reply.raw.subarray(-2)]).toEqual([0xff, 0xd8, 0xff, 0xd9]);
       }
     }
+  });
+
+  const decode = (encoding: string | undefined, raw: Buffer) =>
+    encoding === 'br'
+      ? zlib.brotliDecompressSync(raw).toString()
+      : encoding === 'gzip'
+        ? zlib.gunzipSync(raw).toString()
+        : raw.toString();
+
+  it.each([
+    { accept: 'gzip, deflate, br', want: 'br' },
+    { accept: 'gzip, deflate', want: 'gzip' },
+    { accept: 'br;q=0, gzip;q=0.5', want: 'gzip' },
+    { accept: 'GZIP', want: 'gzip' },
+    { accept: '*', want: 'br' },
+    { accept: 'gzip;q=0, *;q=0', want: undefined },
+    { accept: 'identity', want: undefined },
+    { accept: 'deflate', want: undefined },
+    { accept: undefined, want: undefined },
+  ])('Accept-Encoding "$accept": the app code comes as $want', async ({ accept, want }) => {
+    const reply = await request('GET', '/assets/big.js', {
+      headers: accept ? { 'Accept-Encoding': accept } : {},
+    });
+    expect(reply.status).toBe(200);
+    expect(reply.headers['content-encoding']).toBe(want);
+    expect(reply.headers['content-type']).toContain('text/javascript');
+    expect(reply.headers.vary).toBe('Accept-Encoding');
+    expect(reply.headers['content-length']).toBe(String(reply.raw.length));
+    if (want) expect(reply.raw.length).toBeLessThan(BIG('big.js').length / 4);
+    expect(decode(want, reply.raw)).toBe(BIG('big.js'));
+  });
+
+  it.each([
+    { path: '/assets/big.svg', encoded: true },
+    { path: '/index.html', encoded: false, why: 'too small to gain' },
+    { path: '/assets/app.js', encoded: false, why: 'too small to gain' },
+    { path: '/assets/big.png', encoded: false, why: 'already compressed' },
+  ])('$path compressed: $encoded', async ({ path: urlPath, encoded }) => {
+    const reply = await request('GET', urlPath, { headers: { 'Accept-Encoding': 'br, gzip' } });
+    expect(reply.status).toBe(200);
+    expect(reply.headers['content-encoding']).toBe(encoded ? 'br' : undefined);
+  });
+
+  it('answers HEAD of a compressed file with its compressed length and no body', async () => {
+    const get = await request('GET', '/assets/big.js', { headers: { 'Accept-Encoding': 'gzip' } });
+    const head = await request('HEAD', '/assets/big.js', { headers: { 'Accept-Encoding': 'gzip' } });
+    expect(head.headers['content-encoding']).toBe('gzip');
+    expect(head.headers['content-length']).toBe(String(get.raw.length));
+    expect(head.raw.length).toBe(0);
+  });
+
+  it('compresses a file afresh once it changed on disk', async () => {
+    const file = path.join(root, 'dist', 'assets', 'changing.css');
+    const first = await request('GET', '/assets/changing.css', { headers: { 'Accept-Encoding': 'br' } });
+    expect(decode('br', first.raw)).toBe(BIG('changing.css'));
+    const changed = BIG('changing.css') + ' .new { color: red } ';
+    writeFileSync(file, changed);
+    const second = await request('GET', '/assets/changing.css', { headers: { 'Accept-Encoding': 'br' } });
+    expect(decode('br', second.raw)).toBe(changed);
   });
 
   it('answers 404 when the app has not been built', async () => {

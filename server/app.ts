@@ -215,6 +215,15 @@ export async function createDemoServer(opts: DemoServerOptions = {}): Promise<De
 
   async function files(req: IncomingMessage, res: ServerResponse, rawPath: string): Promise<void> {
     if (req.method !== 'GET' && req.method !== 'HEAD') throw new HttpError(405, '不支持的请求方法');
+    const photo = state.people.uploadedPhoto(rawPath);
+    if (photo) {
+      res.writeHead(200, {
+        'Content-Type': 'image/jpeg',
+        'Content-Length': photo.length,
+        'Cache-Control': 'no-cache',
+      });
+      return void res.end(req.method === 'HEAD' ? undefined : photo);
+    }
     const mount = mounts.find((m) =>
       m.ignoreCase ? rawPath.toLowerCase().startsWith(m.prefix.toLowerCase()) : rawPath.startsWith(m.prefix),
     );

@@ -1,7 +1,9 @@
 import { createReadStream } from 'node:fs';
-import { readdir, realpath, stat } from 'node:fs/promises';
+import { readdir, readFile, realpath, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
+import { promisify } from 'node:util';
+import zlib from 'node:zlib';
 
 export interface StaticMount {
   /** URL prefix, ending in "/". */
@@ -114,14 +116,77 @@ export async function lookup(mount: StaticMount, rawPath: string): Promise<Looku
   return { kind: 'missing' };
 }
 
-export function sendFile(req: IncomingMessage, res: ServerResponse, file: string, size: number): void {
+export type Encoding = 'br' | 'gzip';
+
+// Text compresses well; pictures, fonts, video and packages already are compressed.
+const COMPRESSIBLE = /^(text\/|application\/(javascript|json|wasm)|image\/svg\+xml)/;
+/** Below this a compressed reply saves less than its headers cost. */
+const MIN_COMPRESS = 1024;
+
+/** The encoding the client accepts that we prefer (brotli, then gzip), or null for none. */
+export function pickEncoding(acceptEncoding: string | string[] | undefined): Encoding | null {
+  const raw = Array.isArray(acceptEncoding) ? acceptEncoding.join(',') : (acceptEncoding ?? '');
+  const q = new Map<string, number>();
+  for (const part of raw.split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const qv = params.map((p) => /^\s*q=([0-9.]+)\s*$/.exec(p)?.[1]).find((v) => v !== undefined);
+    q.set(name, qv === undefined ? 1 : Number(qv));
+  }
+  const accepts = (e: string) => (q.get(e) ?? q.get('*') ?? 0) > 0;
+  if (accepts('br')) return 'br';
+  if (accepts('gzip')) return 'gzip';
+  return null;
+}
+
+const brotli = promisify(zlib.brotliCompress);
+const gzip = promisify(zlib.gzip);
+
+// Each file is compressed once a server process, as long as it stays the same on disk; every
+// demo server of a test run shares the one build.
+const compressed = new Map<string, { stamp: string; body: Promise<Buffer> }>();
+
+async function compressedFile(file: string, encoding: Encoding): Promise<Buffer> {
+  const info = await stat(file);
+  const stamp = `${info.size}:${info.mtimeMs}`;
+  const key = `${encoding}:${file}`;
+  let hit = compressed.get(key);
+  if (hit?.stamp !== stamp) {
+    const body = readFile(file).then((b) =>
+      encoding === 'br'
+        ? brotli(b, {
+            params: {
+              [zlib.constants.BROTLI_PARAM_QUALITY]: zlib.constants.BROTLI_MAX_QUALITY,
+              [zlib.constants.BROTLI_PARAM_SIZE_HINT]: b.length,
+            },
+          })
+        : gzip(b, { level: 9 }),
+    );
+    hit = { stamp, body };
+    compressed.set(key, hit);
+    body.catch(() => compressed.delete(key));
+  }
+  return hit.body;
+}
+
+export async function sendFile(req: IncomingMessage, res: ServerResponse, file: string, size: number) {
   const html = file.endsWith('.html');
-  res.writeHead(200, {
-    'Content-Type': contentType(file),
-    'Content-Length': size,
+  const type = contentType(file);
+  const headers: Record<string, string | number> = {
+    'Content-Type': type,
     // The built app's other files carry a content hash in their names; index.html does not.
     'Cache-Control': html ? 'no-cache' : 'public, max-age=300',
-  });
+  };
+  const compressible = COMPRESSIBLE.test(type) && size >= MIN_COMPRESS;
+  if (compressible) headers.Vary = 'Accept-Encoding';
+  const encoding = compressible ? pickEncoding(req.headers['accept-encoding']) : null;
+  if (encoding) {
+    const body = await compressedFile(file, encoding);
+    res.writeHead(200, { ...headers, 'Content-Encoding': encoding, 'Content-Length': body.length });
+    res.end(req.method === 'HEAD' ? undefined : body);
+    return;
+  }
+  res.writeHead(200, { ...headers, 'Content-Length': size });
   if (req.method === 'HEAD') {
     res.end();
     return;

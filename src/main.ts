@@ -4,22 +4,29 @@ import FrameRoot from './frame/FrameRoot.vue';
 import { launchFrame } from './frame/install';
 import { installServerClient, setSessionExpiredHandler } from './api/http';
 import { expireSession } from './common/session';
-import { api } from './api';
-import { $u, installApi } from './toolkit';
 import { setStore } from './store';
-import { installTokenWatcher, setPushControl } from './common/token-watcher';
-import { pushControl } from './common/push-service';
+import { installTokenWatcher, setPushControl, type PushControl } from './common/token-watcher';
 import { lockPortrait } from './platform/device';
 
-// Start-up, in order: toolkit and store are ready on import; the app carries the token watcher,
-// which runs once now with the restored token and starts or stops push (opening tapped messages
-// through the toolkit's route); then the server client and `api`; then launch.
+// Push and the toolkit object it opens tapped messages through are fetched when a session first
+// starts push, not before the sign-in page: the first screen needs neither.
+let push: Promise<PushControl> | null = null;
+const loadPush = () =>
+  (push ??= Promise.all([import('./common/push-service'), import('./toolkit')]).then(([p, t]) =>
+    p.pushControl(t.$u),
+  ));
+
+// Start-up, in order: the store is ready on import; the app carries the token watcher, which
+// runs once now with the restored token and starts or stops push; then the server client and
+// its session handling (the toolkit's `api` is the same module); then launch.
 const app = createApp(FrameRoot);
-setPushControl(pushControl($u));
+setPushControl({
+  start: (user) => void loadPush().then((c) => c.start(user)),
+  stop: () => void push?.then((c) => c.stop()),
+});
 installTokenWatcher();
 installServerClient();
 setSessionExpiredHandler(expireSession);
-installApi(api);
 app.mount('#app');
 lockPortrait();
 setStore('vuex_isApp', true);

@@ -1,10 +1,13 @@
 import type { Handlers } from '../handler.ts';
 import { creativeStudy } from './creativeStudy.ts';
 import { favorManager } from './favorManager.ts';
+import { folderManager } from './folderManager.ts';
 import { learningManager } from './learningManager.ts';
 import { netClassManager } from './netClassManager.ts';
+import { paperManager } from './paperManager.ts';
 import { questionCorrection } from './questionCorrection.ts';
 import { questionManager } from './questionManager.ts';
+import { resourceManager } from './resourceManager.ts';
 import { trainingStandard } from './trainingStandard.ts';
 import { userManager } from './userManager/index.ts';
 
@@ -18,4 +21,7 @@ export const controllers: Handlers[] = [
   netClassManager,
   trainingStandard,
   favorManager,
+  folderManager,
+  paperManager,
+  resourceManager,
 ];

@@ -8,7 +8,7 @@ const { call, signIn } = demo;
 
 const ALL: Omit<BankFilter, 'marked'> = {
   employeeId: 1001,
-  folderId: 11,
+  folderId: 111,
   qtId: -1,
   hard: -1,
   subFolder: false,
@@ -22,7 +22,7 @@ const question = (index: number, token: string, more: Record<string, unknown> = 
     {
       Param0: index,
       Param1: 1001,
-      Param2: 11,
+      Param2: 111,
       Param3: -1,
       Param4: '3',
       Param5: false,
@@ -52,19 +52,20 @@ const gradedStudy = (QuestionId: number, RightPercent: number) => ({
 
 describe('the questions of a practice', () => {
   it.each<[string, Partial<BankFilter>, number[]]>([
-    ['a folder', {}, [9001, 9002, 9003, 9004, 9005, 9006]],
-    ['with its sub-folders', { subFolder: true }, [9001, 9002, 9003, 9004, 9005, 9006, 9007]],
-    ['a top folder alone holds none', { folderId: 3 }, []],
+    ['a folder', {}, [9001, 9002, 9003, 9004, 9005, 9006, 9009, 9010]],
+    ['with its sub-folders', { subFolder: true }, [9001, 9002, 9003, 9004, 9005, 9006, 9007, 9009, 9010]],
+    ['a top folder alone holds none', { folderId: 101 }, []],
     [
       'a top folder with everything below',
-      { folderId: 3, subFolder: true },
-      [9001, 9002, 9003, 9004, 9005, 9006, 9007, 9008],
+      { folderId: 101, subFolder: true },
+      [9001, 9002, 9003, 9004, 9005, 9006, 9007, 9008, 9009, 9010],
     ],
-    ['one type', { qtId: 3 }, [9003, 9004]],
+    ['an unknown folder holds none', { folderId: 999, subFolder: true }, []],
+    ['one type', { qtId: 3 }, [9003, 9004, 9010]],
     ['one difficulty', { hard: 3 }, [9004, 9005]],
     ['the wrong-question entry', { wrongOnly: true }, [9002]],
     ['the wrong ones', { studyType: 1 }, [9002]],
-    ['the unanswered ones', { studyType: 2 }, [9001, 9004, 9005, 9006]],
+    ['the unanswered ones', { studyType: 2 }, [9001, 9004, 9005, 9006, 9009, 9010]],
     ['the marked ones', { studyType: 3 }, [9005]],
     ["another learner's wrong ones", { employeeId: 1002, studyType: 1 }, []],
   ])('%s', (_what, filter, ids) => {
@@ -85,7 +86,7 @@ describe('the questions of a practice', () => {
       FolderFullPath: '安全规程/变电部分',
     });
     expect((await question(5, token)).json).toMatchObject({ Id: 9005, IsMarking: true });
-    expect((await question(7, token)).json).toBeNull();
+    expect((await question(9, token)).json).toBeNull();
     expect((await question(1, token, { Param6: true, Param3: 1, Param7: 2 })).json).toMatchObject({
       Id: 9007,
       FolderFullPath: '安全规程/变电部分/倒闸操作',

@@ -21,6 +21,7 @@ import {
 } from '../fixtures/workspace.ts';
 import { Favourites } from './favourites.ts';
 import { LearningRules } from './learning-rules.ts';
+import { LibraryTree } from './library-tree.ts';
 import { People } from './people.ts';
 import { QuestionBank } from './question-bank.ts';
 
@@ -113,11 +114,14 @@ export class DemoState {
     standardStudies: [] as StandardQuesStudy[],
   };
 
-  /** The question bank: folders, questions, graded answers recorded as study, corrections. */
-  questionBank = new QuestionBank();
-
   /** Each employee's favourites (question folders, papers, courseware, questions). */
   favourites = new Favourites();
+
+  /** The library tree: question folders, papers and courseware in their folders. */
+  libraryTree = new LibraryTree(this.favourites);
+
+  /** The questions of the tree's question folders, graded answers recorded as study, corrections. */
+  questionBank = new QuestionBank(this.libraryTree.questions);
 
   /** The points rule behind the coefficient of a studied record. */
   learningRules = new LearningRules();

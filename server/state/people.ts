@@ -22,6 +22,9 @@ export class People {
   outsideAccounts: OutsideAccountFixture[] = structuredClone(outsideAccounts);
   /** Issued session tokens and the EmployeeId each belongs to. */
   tokens = new Map<string, number>();
+  /** Avatars sent by the employees, by the lower-case path they are served under. */
+  photos = new Map<string, Buffer>();
+  private photoCount = 0;
 
   employee(id: number): DemoEmployee | undefined {
     return this.employees.find((e) => e.profile.EmployeeId === id);
@@ -91,6 +94,28 @@ export class People {
 
   outsideAccount(kind: string, id: string): OutsideAccountFixture | undefined {
     return this.outsideAccounts.find((a) => a.kind === kind && a.id === id);
+  }
+
+  /** Removes the employee's binding of the outside account `id`; false when there is none. */
+  unbindOutside(employeeId: number, id: string): boolean {
+    const bound = this.outsideAccounts.filter((a) => a.employeeId === employeeId && a.id === id);
+    for (const a of bound) a.employeeId = null;
+    return bound.length > 0;
+  }
+
+  /** Keeps a new avatar; the employee's `Photo` becomes the path it is served under. */
+  setPhoto(employeeId: number, jpeg: Buffer): string {
+    const employee = this.employee(employeeId);
+    if (!employee) throw new Error(`no employee ${employeeId}`);
+    const path = `/ClientBin/Assets/Photo/upload/${employeeId}-${++this.photoCount}.jpg`;
+    this.photos.set(path.toLowerCase(), jpeg);
+    employee.profile.Photo = path;
+    return path;
+  }
+
+  /** An avatar sent here, by its path in any case. */
+  uploadedPhoto(path: string): Buffer | undefined {
+    return this.photos.get(path.toLowerCase());
   }
 
   /** Binds an outside account to an employee, replacing an earlier binding of that account. */

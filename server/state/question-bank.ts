@@ -1,14 +1,20 @@
 import type { QuestionData, QuestionGradeResult } from '../../src/api/contract/index.ts';
 import {
   bankCorrections,
-  bankFolders,
   bankQuestions,
   bankStudies,
   type BankCorrectionFixture,
-  type BankFolderFixture,
   type BankQuestionFixture,
   type BankStudyFixture,
 } from '../fixtures/question-bank.ts';
+
+/** The question folders the questions stand in: the library tree's. */
+export interface QuestionFolders {
+  /** Folder names from the top down, "/"-separated. */
+  path(id: number): string;
+  /** The folder and every folder below it. */
+  subtree(id: number): Set<number>;
+}
 
 /** Which questions a practice goes through. */
 export interface BankFilter {
@@ -52,42 +58,16 @@ function rateOf(q: BankQuestionFixture, answer: string): number {
   return (100 * points.filter((p) => answer.includes(p)).length) / points.length;
 }
 
-/** The bank's folders and questions, the graded answers recorded as study, and the corrections. */
+/** The bank's questions, the graded answers recorded as study, and the corrections. */
 export class QuestionBank {
-  folders: BankFolderFixture[] = structuredClone(bankFolders);
   questions: BankQuestionFixture[] = structuredClone(bankQuestions);
   studies: BankStudyFixture[] = structuredClone(bankStudies);
   corrections: BankCorrectionFixture[] = structuredClone(bankCorrections);
 
+  constructor(private readonly folders: QuestionFolders) {}
+
   question(id: number): BankQuestionFixture | undefined {
     return this.questions.find((q) => q.Id === id);
-  }
-
-  /** Folder names from the top down to the folder, joined by "/". */
-  path(folderId: number): string {
-    const parts: string[] = [];
-    for (let f = this.folders.find((x) => x.Id === folderId); f;) {
-      parts.unshift(f.Name);
-      const parentId = f.ParentId;
-      f = this.folders.find((x) => x.Id === parentId);
-    }
-    return parts.join('/');
-  }
-
-  /** The folder and, when asked, every folder below it. */
-  private folderIds(folderId: number, withSub: boolean): Set<number> {
-    const ids = new Set([folderId]);
-    if (!withSub) return ids;
-    for (let grown = true; grown;) {
-      grown = false;
-      for (const f of this.folders) {
-        if (ids.has(f.ParentId) && !ids.has(f.Id)) {
-          ids.add(f.Id);
-          grown = true;
-        }
-      }
-    }
-    return ids;
   }
 
   /** The employee's latest graded study of a question. */
@@ -97,7 +77,7 @@ export class QuestionBank {
 
   /** The questions of a practice, in the bank's order. */
   select(f: BankFilter): BankQuestionFixture[] {
-    const folders = this.folderIds(f.folderId, f.subFolder);
+    const folders = f.subFolder ? this.folders.subtree(f.folderId) : new Set([f.folderId]);
     const wrong = (q: BankQuestionFixture) => this.lastStudy(f.employeeId, q.Id)?.IsRight === false;
     return this.questions.filter(
       (q) =>
@@ -125,7 +105,7 @@ export class QuestionBank {
       HardLevel: q.HardLevel,
       IsExistCorr: this.corrections.some((c) => c.EmployeeId === employeeId && c.QuestionId === q.Id),
       IsMarking: marked,
-      FolderFullPath: this.path(q.FolderId),
+      FolderFullPath: this.folders.path(q.FolderId),
     };
   }
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, type Mock } from 'vitest';
 import { resetStoreForTest, setStore, store } from '@/store';
 import { setUpServerClient } from '@/test/server-client';
-import { api, computeLearingInfo } from './index';
+import { api, computeLearingInfo, refreshLearingInfo } from './index';
 
 describe('computeLearingInfo', () => {
   beforeEach(() => resetStoreForTest());
@@ -54,6 +54,20 @@ describe('api', () => {
     fetchMock.mockResolvedValue(new Response('{}', { status: 500 }));
     await api.getLearingInfo();
     expect(store.vuex_user_point.StudyTimeSpan).toBe(10);
+  });
+
+  it.each([
+    ['stored', new Response(JSON.stringify({ LearningPoint: 3 })), true],
+    ['not answered', new Response('{}', { status: 500 }), false],
+  ])('refreshLearingInfo tells whether the summary was %s', async (_what, response, stored) => {
+    setStore('vuex_user', { EmployeeId: 42 } as never);
+    fetchMock.mockResolvedValue(response);
+    expect(await refreshLearingInfo()).toBe(stored);
+  });
+
+  it('refreshLearingInfo without a user asks nothing', async () => {
+    expect(await refreshLearingInfo()).toBe(false);
+    expect(fetchMock).not.toHaveBeenCalled();
   });
 
   it('getAccountList posts the body and reads a null reply as no candidates', async () => {

@@ -1,5 +1,8 @@
 // CreativeStudy: the quests.
-import { call } from './call';
+import { callOf } from './call';
+import { creativeStudy as methods } from './contract/creativeStudy';
+
+const call = callOf(methods);
 
 /** The entry check of a quest mode (0 daily, 1 challenge, 2 effective learning, 3 cycle). */
 export const getCreativeStudyIndexData = (a: { mode: number }) =>

@@ -1,5 +1,8 @@
 // FavorManager: the user's favourites.
-import { call } from './call';
+import { callOf } from './call';
+import { favorManager as methods } from './contract/favorManager';
+
+const call = callOf(methods);
 import type { ResFavor } from './contract/favorManager';
 
 export const addResFavor = (a: { favor: ResFavor }) => call('FavorManager/AddResFavor', { Param0: a.favor });

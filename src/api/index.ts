@@ -1,6 +1,8 @@
 // The server shortcuts every page reaches as `$u.api`: a thin face over the controller modules.
 import { setStore, store } from '@/store';
-import { call } from './call';
+import { callOf } from './call';
+import { questionManager } from './contract/questionManager';
+import { userManager } from './contract/userManager';
 import type { BodyOf } from './contract';
 import type { EmployeeLearningInfo } from './contract/learningManager';
 import { isRecord } from './contract/reply';
@@ -17,20 +19,28 @@ export function computeLearingInfo(info: Partial<EmployeeLearningInfo> | null = 
   setStore('vuex_user_point', rec);
 }
 
+/** The learning summary asked again; true once it is stored, false when the call yielded no result. */
+export async function refreshLearingInfo(): Promise<boolean> {
+  const employeeId = store.vuex_user?.EmployeeId;
+  if (employeeId === undefined) return false;
+  const r = await getEmployeeLearingInfo({ employeeId });
+  // no result: the summary keeps its last record
+  if (!r.ok || !r.data) return false;
+  computeLearingInfo(r.data);
+  return true;
+}
+
 export const api = {
-  getAccountList: (body: BodyOf<'UserManager/GetAccountList'>) => call('UserManager/GetAccountList', body),
-  login2: (body: BodyOf<'UserManager/Login2'>) => call('UserManager/Login2', body),
+  getAccountList: (body: BodyOf<'UserManager/GetAccountList'>) =>
+    callOf(userManager)('UserManager/GetAccountList', body),
+  login2: (body: BodyOf<'UserManager/Login2'>) => callOf(userManager)('UserManager/Login2', body),
   async getLearingInfo(): Promise<void> {
-    const employeeId = store.vuex_user?.EmployeeId;
-    if (employeeId === undefined) return;
-    const r = await getEmployeeLearingInfo({ employeeId });
-    // no result: the summary keeps its last record
-    if (r.ok && r.data) computeLearingInfo(r.data);
+    await refreshLearingInfo();
   },
   computeLearingInfo,
   /** Its reply is not read and its failure is ignored. */
   async addStandardQuesStudyInfo(body: BodyOf<'QuestionManager/AddStandardQuesStudyInfo'>): Promise<void> {
-    await call('QuestionManager/AddStandardQuesStudyInfo', body).catch(() => undefined);
+    await callOf(questionManager)('QuestionManager/AddStandardQuesStudyInfo', body).catch(() => undefined);
   },
 };
 

@@ -1,5 +1,8 @@
 // LearningManager: the learning summary, study records, rankings and the current department.
-import { call } from './call';
+import { callOf } from './call';
+import { learningManager as methods } from './contract/learningManager';
+
+const call = callOf(methods);
 import type { BodyOf } from './contract';
 
 export const getEmployeeLearingInfo = (a: { employeeId: number }) =>

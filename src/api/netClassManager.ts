@@ -1,4 +1,7 @@
 // NetClassManager: web classes.
-import { call } from './call';
+import { callOf } from './call';
+import { netClassManager as methods } from './contract/netClassManager';
+
+const call = callOf(methods);
 
 export const getRecommendedList = () => call('NetClassManager/GetRecommendedList', {});

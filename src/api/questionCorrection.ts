@@ -1,6 +1,8 @@
 // QuestionCorrection: errors learners report in questions.
-import { call } from './call';
-import type { CorrectionTypeCode } from './contract/questionCorrection';
+import { callOf } from './call';
+import { questionCorrection as methods, type CorrectionTypeCode } from './contract/questionCorrection';
+
+const call = callOf(methods);
 
 export const createQuesionCorrection = (a: {
   questionId: number;

@@ -1,5 +1,8 @@
 // QuestionManager: the question bank.
-import { call } from './call';
+import { callOf } from './call';
+import { questionManager as methods } from './contract/questionManager';
+
+const call = callOf(methods);
 import type { BodyOf } from './contract';
 import type { QuestionAnswer } from './contract/questionManager';
 

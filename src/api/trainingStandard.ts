@@ -1,5 +1,8 @@
 // TrainingStandard: the job-position standards.
-import { call } from './call';
+import { callOf } from './call';
+import { trainingStandard as methods } from './contract/trainingStandard';
+
+const call = callOf(methods);
 
 /** The user's job-position standards, or null when there are none. */
 export const getProfessionData = () => call('TrainingStandard/GetProfessionData', {});

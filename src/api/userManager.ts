@@ -1,5 +1,8 @@
-// UserManager: sign-in, settings, accounts, OAuth users and the tab pages' loaders.
-import { call } from './call';
+// UserManager: sign-in, settings, accounts, OAuth users, the tab pages' loaders and the account pages.
+import { callOf } from './call';
+import { userManager as methods } from './contract/userManager';
+
+const call = callOf(methods);
 
 export const getSystemInfo = () => call('UserManager/GetSystemInfo', { Param0: null });
 
@@ -33,3 +36,21 @@ export const getQuickMenu = () => call('UserManager/GetQuickMenu', {});
 
 /** The workspace counters: exams, web classes, projects, ability. */
 export const getMyStatisticalItemList = () => call('UserManager/GetMyStatisticalItemList', { Param0: null });
+
+/** Contents updated in the last 30 days that the department and post may see. */
+export const getLast30DaysCount = (a: { deptId: number; postId: number }) =>
+  call('UserManager/GetLast30DaysCount', { deptId: a.deptId, postId: a.postId });
+
+export const getThridLoginInfo = (a: { employeeId: number }) =>
+  call('UserManager/GetThridLoginInfo', { Param0: a.employeeId });
+
+export const unBindWx = (a: { employeeId: number; thridId: string }) =>
+  call('UserManager/UnBindWx', { Param0: a.employeeId, Param1: a.thridId });
+
+/** `base64` is the JPEG itself without the "data:image/jpeg;base64," prefix. */
+export const updateEmployee = (a: { employeeId: number; base64: string }) =>
+  call('UserManager/UpdateEmployee', { Param0: a.employeeId, Param1: a.base64 });
+
+/** Both passwords go as typed: the server checks them and its rules. */
+export const updatePwd = (a: { employeeNo: string; oldPwd: string; newPwd: string }) =>
+  call('UserManager/UpdatePwd', { Param0: a.employeeNo, Param1: a.oldPwd, Param2: a.newPwd });

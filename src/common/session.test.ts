@@ -10,9 +10,11 @@ import { read } from '@/test/replies';
 import {
   beginSession,
   endSession,
+  endSessionAfter,
   expireSession,
   LOGIN_REOPEN_DELAY_MS,
   resetSessionForTest,
+  switchServer,
 } from './session';
 
 const user = read('UserManager/Login2', { EmployeeId: 7, EmployeeNO: '10001', TokenString: 'tok' })!;
@@ -43,6 +45,31 @@ describe('session', () => {
     endSession();
     expect(store.vuex_user).toBeNull();
     expect(store.vuex_token).toBe('');
+    expect(frame.openLoginOnTop).toHaveBeenCalledTimes(1);
+  });
+
+  it('a server switch stores the address, then signs out; the server list stays', () => {
+    const list = [{ text: 'A', logo: '', server: 'http://a' }];
+    setStore('vuex_server_list', list);
+    beginSession(user);
+    const seen: string[] = [];
+    frame.openLoginOnTop.mockImplementation(() => seen.push(`${store.vuex_server}|${store.vuex_token}`));
+    switchServer('http://b');
+    expect(seen).toEqual(['http://b|']);
+    expect(store.vuex_user).toBeNull();
+    expect(store.vuex_server_list).toEqual(list);
+  });
+
+  it('a delayed sign-out happens once, however often it is asked for', () => {
+    beginSession(user);
+    endSessionAfter(1500);
+    endSessionAfter(1500);
+    vi.advanceTimersByTime(1499);
+    expect(store.vuex_token).toBe('tok');
+    vi.advanceTimersByTime(1);
+    expect(store.vuex_user).toBeNull();
+    expect(store.vuex_token).toBe('');
+    vi.advanceTimersByTime(5000);
     expect(frame.openLoginOnTop).toHaveBeenCalledTimes(1);
   });
 

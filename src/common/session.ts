@@ -22,6 +22,26 @@ export function endSession(): void {
   openLoginOnTop();
 }
 
+/** The server switch: the chosen address (the server client follows the write), then a sign-out. */
+export function switchServer(server: string): void {
+  setStore('vuex_server', server);
+  endSession();
+}
+
+let endTimer: ReturnType<typeof setTimeout> | null = null;
+
+/**
+ * A sign-out `delayMs` from now (a changed password): held by the session, not by a page, so
+ * leaving the page meanwhile can't keep the old session alive. One at a time.
+ */
+export function endSessionAfter(delayMs: number): void {
+  if (endTimer !== null) return;
+  endTimer = setTimeout(() => {
+    endTimer = null;
+    endSession();
+  }, delayMs);
+}
+
 export const LOGIN_REOPEN_DELAY_MS = 1500;
 let loginTimer: ReturnType<typeof setTimeout> | null = null;
 
@@ -43,4 +63,6 @@ export function expireSession(message: string): void {
 export function resetSessionForTest(): void {
   if (loginTimer !== null) clearTimeout(loginTimer);
   loginTimer = null;
+  if (endTimer !== null) clearTimeout(endTimer);
+  endTimer = null;
 }

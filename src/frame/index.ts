@@ -26,5 +26,6 @@ export {
 } from './hooks';
 export type { PageContext, Query } from './page-context';
 export { readQuery } from './query';
+export { prefetchPage } from './pages';
 export { parseUrl, withQuery } from './stack';
 export * from './registry';

@@ -1,6 +1,8 @@
 import { ENTRY_ROUTE } from './registry';
 import { navigateBack, navigateTo, stack, switchTab } from './nav';
 import { entryFromHash } from '@/platform/oauth';
+import { whenIdle } from './pages';
+import { prefetchKit } from './ui';
 
 /** Browser back and the Android back gesture do what the frame's back does. */
 function installBackButton(): void {
@@ -26,6 +28,8 @@ export function launchFrame(): void {
   installVisibility();
   exposeFrame();
   stack.launch(entry);
+  // the first toast or dialog then shows at once, even on a slow network
+  whenIdle(prefetchKit);
 }
 
 /** A handle for the browser tests and for debugging in the console. */

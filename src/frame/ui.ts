@@ -1,15 +1,21 @@
-import { showToast } from 'vant/es/toast/index';
-import { showDialog } from 'vant/es/dialog/index';
 // Styles named one by one: the kit's style bundles carry its icon font, kept out of the first paint.
 import 'vant/es/style/base.css';
-import 'vant/es/loading/index.css';
-import 'vant/es/overlay/index.css';
-import 'vant/es/popup/index.css';
-import 'vant/es/toast/index.css';
-import 'vant/es/button/index.css';
-import 'vant/es/action-bar/index.css';
-import 'vant/es/action-bar-button/index.css';
-import 'vant/es/dialog/index.css';
+
+let kit: Promise<typeof import('./ui-kit')> | null = null;
+
+/** The toast and dialog code; fetched on first use, or ahead of it by `prefetchKit`. */
+function loadKit(): Promise<typeof import('./ui-kit')> {
+  kit ??= import('./ui-kit').catch((e: unknown) => {
+    // a failed fetch is tried again next time
+    kit = null;
+    throw e;
+  });
+  return kit;
+}
+
+export function prefetchKit(): void {
+  void loadKit().catch(() => {});
+}
 
 const svg = (path: string) =>
   'data:image/svg+xml,' +
@@ -28,7 +34,12 @@ export interface ToastOptions {
 export function toast(opts: ToastOptions | string): void {
   const o = typeof opts === 'string' ? { title: opts } : opts;
   const icon = o.icon === 'success' ? TICK : o.icon === 'fail' ? CROSS : undefined;
-  showToast({ message: o.title, type: icon ? 'success' : 'text', icon, duration: o.duration ?? 1500 });
+  // toasts keep their order: each waits on the same load
+  loadKit().then(
+    (k) =>
+      k.showToast({ message: o.title, type: icon ? 'success' : 'text', icon, duration: o.duration ?? 1500 }),
+    (e: unknown) => console.warn('toast not shown', o.title, e),
+  );
 }
 
 export interface ModalOptions {
@@ -44,17 +55,26 @@ export interface ModalResult {
   cancel: boolean;
 }
 
-/** A modal dialog; resolves with which button was tapped. */
+/** A modal dialog; resolves with which button was tapped. A dialog that can't load counts as cancelled. */
 export function modal(opts: ModalOptions): Promise<ModalResult> {
-  return showDialog({
-    title: opts.title,
-    message: opts.content ?? '',
-    showCancelButton: opts.showCancel ?? true,
-    confirmButtonText: opts.confirmText ?? '确定',
-    cancelButtonText: opts.cancelText ?? '取消',
-    confirmButtonColor: '#3b99fb',
-  }).then(
-    () => ({ confirm: true, cancel: false }),
-    () => ({ confirm: false, cancel: true }),
+  return loadKit().then(
+    (k) =>
+      k
+        .showDialog({
+          title: opts.title,
+          message: opts.content ?? '',
+          showCancelButton: opts.showCancel ?? true,
+          confirmButtonText: opts.confirmText ?? '确定',
+          cancelButtonText: opts.cancelText ?? '取消',
+          confirmButtonColor: '#3b99fb',
+        })
+        .then(
+          () => ({ confirm: true, cancel: false }),
+          () => ({ confirm: false, cancel: true }),
+        ),
+    (e: unknown) => {
+      console.warn('dialog not shown', opts.title, e);
+      return { confirm: false, cancel: true };
+    },
   );
 }

@@ -26,3 +26,8 @@ export function openOutside(url: string): void {
   }
   window.location.href = url;
 }
+
+/** The installed app's version code as the runtime reports it; the web build is its own runtime. */
+export function runtimeVersionCode(): Promise<number> {
+  return Promise.resolve(deviceInfo().versionCode);
+}

@@ -1,5 +1,5 @@
 import { toast as frameToast } from '@/frame';
-import type { Api } from '@/api';
+import { api } from '@/api';
 import {
   addDate,
   formatSeconds,
@@ -37,15 +37,10 @@ const toolkit = {
   color: themeColors,
   replaceAll,
   escapeRegExp,
-  // filled in at start-up, once the server client is installed
-  api: undefined as unknown as Api,
+  api,
 };
 
 export type Toolkit = typeof toolkit;
 
 /** The one toolkit object every page and component reaches; helpers are also imported from their own files. */
 export const $u: Toolkit = toolkit;
-
-export function installApi(api: Api): void {
-  toolkit.api = api;
-}

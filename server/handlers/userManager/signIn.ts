@@ -19,7 +19,9 @@ function isKind(v: string): v is OAuthKind {
 }
 
 /** The bind call answers with the picture itself, base64, in place of its path. */
-function photoBase64(photo: string): string {
+function photoBase64(state: DemoState, photo: string): string {
+  const sent = state.people.uploadedPhoto(photo);
+  if (sent) return sent.toString('base64');
   if (!photo.toLowerCase().startsWith(ASSETS_PREFIX.toLowerCase())) return '';
   const file = path.resolve(ASSETS, photo.slice(ASSETS_PREFIX.length));
   if (!file.startsWith(ASSETS)) return '';
@@ -89,6 +91,6 @@ export const signInHandlers = handlers({
     const employee = state.people.findByLoginName(name);
     if (!employee || employee.password !== password || !id || !isKind(kind)) return null;
     state.people.bindOutside(kind, id, employee.profile.EmployeeId);
-    return { ...state.people.signIn(employee), Photo: photoBase64(employee.profile.Photo) };
+    return { ...state.people.signIn(employee), Photo: photoBase64(state, employee.profile.Photo) };
   },
 });

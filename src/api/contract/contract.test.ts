@@ -13,6 +13,7 @@ import {
   record,
   text,
   textOnly,
+  truthy,
 } from './reply';
 
 const ODD_REPLIES: [string, unknown][] = [
@@ -70,6 +71,11 @@ describe('readers', () => {
     ['id keeps a text', () => id().read('A-7'), 'A-7'],
     ['id of an object', () => id().read({}), 0],
     ['raw keeps anything', () => raw().read([1]), [1]],
+    ['truthy of "0"', () => truthy().read('0'), true],
+    ['truthy of 0', () => truthy().read(0), false],
+    ['truthy of an empty text', () => truthy().read(''), false],
+    ['truthy of null', () => truthy().read(null), false],
+    ['truthy of an empty record', () => truthy().read({}), true],
     ['nullable record of a text', () => nullable(record({ a: num() })).read('x'), null],
     ['nullable list of null', () => nullable(list(num())).read(null), null],
     ['numbers keep their places', () => list(num()).read([1, null, '3']), [1, 0, 3]],

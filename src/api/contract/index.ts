@@ -4,10 +4,13 @@
 import type { BodyOfSpec, MethodSpec, ReplyOfSpec } from './define.ts';
 import { creativeStudy } from './creativeStudy.ts';
 import { favorManager } from './favorManager.ts';
+import { folderManager } from './folderManager.ts';
 import { learningManager } from './learningManager.ts';
 import { netClassManager } from './netClassManager.ts';
+import { paperManager } from './paperManager.ts';
 import { questionCorrection } from './questionCorrection.ts';
 import { questionManager } from './questionManager.ts';
+import { resourceManager } from './resourceManager.ts';
 import { trainingStandard } from './trainingStandard.ts';
 import { userManager } from './userManager.ts';
 
@@ -20,6 +23,9 @@ export const contract = {
   ...netClassManager,
   ...trainingStandard,
   ...favorManager,
+  ...folderManager,
+  ...paperManager,
+  ...resourceManager,
 } as const satisfies Record<string, MethodSpec<unknown, unknown>>;
 
 export type Contract = typeof contract;
@@ -38,6 +44,7 @@ export type {
   QuickMenuEntry,
   StatisticalItem,
   SystemInfo,
+  ThridLoginInfo,
 } from './userManager.ts';
 export type {
   EmployeeLearningInfo,
@@ -54,3 +61,4 @@ export type { CreativeStudyIndexData } from './creativeStudy.ts';
 export type { RecommendedSlide } from './netClassManager.ts';
 export type { ProfessionData } from './trainingStandard.ts';
 export type { ResFavor } from './favorManager.ts';
+export type { FolderRow, PaperRow, QFolderRow, ResourceRow } from './folderManager.ts';

@@ -79,6 +79,13 @@ export const flag = (): Reader<boolean> =>
     (v) => v === true || asNumber(v) !== 0,
   );
 
+/** A yes-or-no answer read as the server means it: any truthy value is a yes. */
+export const truthy = (): Reader<boolean> =>
+  value(
+    () => true,
+    (v) => !!v,
+  );
+
 /** A tri-state flag: true, false, or null when the server sent neither. */
 export const maybeBool = (): Reader<boolean | null> =>
   value(

@@ -12,6 +12,7 @@ import {
   record,
   text,
   textOnly,
+  truthy,
   type Read,
 } from './reply.ts';
 
@@ -90,6 +91,17 @@ export type QuickMenuEntry = Read<typeof quickMenuEntry>;
 export const statisticalItem = record({ Item1: num(), Item2: num(), Item3: num() });
 export type StatisticalItem = Read<typeof statisticalItem>;
 
+/** An outside account bound to the employee; `ThridId` is handed back to unbind it. */
+export const thridLoginInfo = record(
+  {
+    /** "wx" WeChat, "qwx" WeCom, "dd" DingTalk, "we" WeLink. */
+    ThridCode: text(),
+    ThridId: text(),
+  },
+  { required: ['ThridId'] },
+);
+export type ThridLoginInfo = Read<typeof thridLoginInfo>;
+
 export const userManager = {
   'UserManager/GetSystemInfo': open(s.params(s.nil()), systemInfo),
   'UserManager/GetAccountList': open(s.params(s.string()), list(accountCandidate)),
@@ -120,4 +132,13 @@ export const userManager = {
   'UserManager/GetQuickMenu': signedIn(s.object({}), list(quickMenuEntry)),
   // rows keep their places: one that is no record reads as null and ends the counters there
   'UserManager/GetMyStatisticalItemList': signedIn(s.params(s.nil()), list(nullable(statisticalItem))),
+  // account pages of the user centre
+  'UserManager/GetLast30DaysCount': signedIn(s.object({ deptId: s.integer(), postId: s.integer() }), num()),
+  'UserManager/GetThridLoginInfo': signedIn(s.params(s.integer()), list(thridLoginInfo)),
+  // Param0 the employee, Param1 the binding's ThridId
+  'UserManager/UnBindWx': signedIn(s.params(s.integer(), s.string()), truthy()),
+  // Param1 the avatar as bare base64 of a JPEG, no "data:" prefix
+  'UserManager/UpdateEmployee': signedIn(s.params(s.integer(), s.string()), truthy()),
+  // EmployeeNO, old and new password as typed; the code "1" wrong old one, "2" done, "3" against the rules
+  'UserManager/UpdatePwd': signedIn(s.params(s.string(), s.string(), s.string()), text()),
 } as const;

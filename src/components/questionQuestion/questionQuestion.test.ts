@@ -25,12 +25,12 @@ type View = VueWrapper<InstanceType<typeof QuestionQuestion>>;
 
 const demo = demoClientForTests('10001');
 
-// folder 11 holds, in this order: 9001 单选题, 9002 多选题, 9003 判断题 (对/错),
+// folder 111 holds, first and in this order: 9001 单选题, 9002 多选题, 9003 判断题 (对/错),
 // 9004 判断题 (√/×), 9005 选择题, 9006 简答题
 const CLOSED = 1002;
 const OPEN = 1001;
 const PLACE: Omit<LoadQuestionArgs, 'index' | 'studyMode'> = {
-  folderId: 11,
+  folderId: 111,
   qtId: -1,
   parentId: '3',
   wrongQuestion: false,
@@ -116,7 +116,7 @@ describe('loading', () => {
       {
         Param0: 1,
         Param1: 1001,
-        Param2: 11,
+        Param2: 111,
         Param3: -1,
         Param4: '3',
         Param5: false,
@@ -177,7 +177,7 @@ describe('loading', () => {
 
   it.each([
     ['fails', () => demo.next('QuestionManager/GetNewQuestionData', 'fail'), 2],
-    ['lies beyond the list', () => Promise.resolve(), 7],
+    ['lies beyond the list', () => Promise.resolve(), 9],
   ])('a load that %s keeps the question shown and its number', async (_what, script, index) => {
     const w = mountView();
     w.vm.setQuestioinCount({ count: 6, total: 6, typeTotal: 0, typeName: '全部' });
@@ -253,7 +253,7 @@ describe('answering and grading', () => {
       Param0: 1001,
       Param1: {
         FolderFullPath: '安全规程/变电部分',
-        FolderId: 11,
+        FolderId: 111,
         StudyMode: 1002,
         StudyTimeSpan: 0,
         StudyType: 2,

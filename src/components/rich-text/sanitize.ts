@@ -132,7 +132,8 @@ const ESCAPES: Record<string, string> = {
   '"': '&quot;',
   "'": '&#39;',
 };
-const escapeText = (s: string) => s.replace(/[&<>"']/g, (c) => ESCAPES[c]!);
+/** Text made safe to stand in markup: it shows exactly as written. */
+export const escapeText = (s: string) => s.replace(/[&<>"']/g, (c) => ESCAPES[c]!);
 
 /** The text a reader sees in server HTML: markup gone, entities read ("a &lt; b" is "a < b"). */
 export function htmlToText(html: unknown): string {

@@ -2,10 +2,13 @@
 // candidates, and the settings that name and picture the page.
 import { computed, ref } from 'vue';
 import { getSystemInfo } from '@/api/userManager';
+import { HOME_ROUTE, prefetchPage } from '@/frame';
 import { setStore, store } from '@/store';
 import { EMPTY_LOOK, lookFromSettings, type Candidate, type LoginLook } from './login';
 
 export function useLoginForm() {
+  // a sign-in leads to the home tab: its code comes while the user types
+  prefetchPage(HOME_ROUTE);
   const account = ref('');
   const password = ref('');
   const candidates = ref<Candidate[]>([]);

@@ -1,0 +1,230 @@
+// A fresh phone tab for each run of the bench: its own browser context (nothing cached), the
+// phone's network and CPU set through the DevTools protocol, marks taken inside the page.
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import { phoneContext } from '../../e2e/harness.ts';
+import type { Span } from './stats.ts';
+
+/** A network and CPU to emulate; null runs at the machine's own speed on loopback. */
+export interface Throttle {
+  label: string;
+  cpu: number;
+  latencyMs: number;
+  downKbps: number;
+  upKbps: number;
+}
+
+/** A cheap phone on a slow mobile network. */
+export const PHONE: Throttle = { label: 'phone', cpu: 4, latencyMs: 150, downKbps: 1600, upKbps: 750 };
+
+/** An element whose first frame as visible and clickable is marked under `name`. */
+export interface Watch {
+  name: string;
+  selector: string;
+}
+
+export interface Tab {
+  context: BrowserContext;
+  page: Page;
+  cdp: CDPSession;
+  /** What the page threw or logged as an error. */
+  errors: string[];
+  /** The page's marks so far, in ms since its navigation started. */
+  marks(): Promise<Record<string, number>>;
+  /** Waits until every mark named has been taken. */
+  waitForMarks(names: string[], timeoutMs?: number): Promise<Record<string, number>>;
+  /** Waits until no request has been on the wire for `ms`. */
+  quiet(ms?: number, timeoutMs?: number): Promise<void>;
+  /** The requests the page made that went to the network (not answered from its cache). */
+  requests(): Promise<(Span & { kind: string; queued: number })[]>;
+  close(): Promise<void>;
+}
+
+export interface TabOptions {
+  throttle: Throttle | null;
+  /**
+   * Follow the network through the DevTools protocol (for `quiet`). Off for memory readings:
+   * the browser then keeps every request it saw, and that would count as the page's growth.
+   */
+  watchNetwork?: boolean;
+  watch?: Watch[];
+  /** Runs on the new page before it navigates (init scripts, a kept session). */
+  prepare?: (page: Page) => Promise<void>;
+}
+
+// Runs in the page before any of its own scripts: a check on every frame for each watched
+// element, marked when the first frame that shows it where a tap would reach it has been drawn.
+function pageMarks(watch: Watch[]): void {
+  performance.setResourceTimingBufferSize(5000);
+  const marks: Record<string, number> = {};
+  (window as unknown as { __benchMarks: Record<string, number> }).__benchMarks = marks;
+  const reachable = (selector: string): boolean => {
+    const el = document.querySelector(selector);
+    if (!el) return false;
+    const r = el.getBoundingClientRect();
+    if (r.width === 0 || r.height === 0) return false;
+    const x = r.left + r.width / 2;
+    const y = r.top + r.height / 2;
+    if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) return false;
+    const hit = document.elementFromPoint(x, y);
+    return !!hit && (hit === el || el.contains(hit));
+  };
+  // a message posted from a frame's callback arrives once that frame has been drawn
+  const afterDrawn = (names: string[]) => {
+    const ch = new MessageChannel();
+    ch.port1.onmessage = () => {
+      const t = performance.now();
+      for (const n of names) marks[n] = t;
+    };
+    ch.port2.postMessage(null);
+  };
+  const taken = new Set<string>();
+  const frame = (): void => {
+    const now: string[] = [];
+    for (const w of watch) {
+      if (taken.has(w.name) || !reachable(w.selector)) continue;
+      taken.add(w.name);
+      now.push(w.name);
+    }
+    if (now.length) afterDrawn(now);
+    if (taken.size < watch.length) requestAnimationFrame(frame);
+  };
+  if (watch.length) requestAnimationFrame(frame);
+}
+
+export async function openTab(browser: Browser, url: string, opts: TabOptions): Promise<Tab> {
+  const context = await phoneContext(browser);
+  // tsx keeps function names with a helper the page lacks; functions sent to the page need it
+  await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
+  await context.addInitScript(pageMarks, opts.watch ?? []);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  page.on('console', (m) => {
+    if (m.type() === 'error' && !/Failed to load resource/.test(m.text())) errors.push(m.text());
+  });
+  const cdp = await context.newCDPSession(page);
+  const inFlight = new Set<string>();
+  let lastChange = Date.now();
+  cdp.on('Network.requestWillBeSent', (e) => {
+    inFlight.add(e.requestId);
+    lastChange = Date.now();
+  });
+  const done = (e: { requestId: string }) => {
+    inFlight.delete(e.requestId);
+    lastChange = Date.now();
+  };
+  cdp.on('Network.loadingFinished', done);
+  cdp.on('Network.loadingFailed', done);
+  const t = opts.throttle;
+  if (opts.watchNetwork !== false || t) await cdp.send('Network.enable');
+  if (t) {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: t.cpu });
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: t.latencyMs,
+      downloadThroughput: (t.downKbps * 1000) / 8,
+      uploadThroughput: (t.upKbps * 1000) / 8,
+    });
+  }
+  await opts.prepare?.(page);
+  await page.goto(url);
+
+  const marks = () =>
+    page.evaluate(() => ({
+      ...(window as unknown as { __benchMarks: Record<string, number> }).__benchMarks,
+    }));
+
+  return {
+    context,
+    page,
+    cdp,
+    errors,
+    marks,
+    async waitForMarks(names, timeoutMs = 30000) {
+      await page.waitForFunction(
+        (want: string[]) => {
+          const m = (window as unknown as { __benchMarks: Record<string, number> }).__benchMarks;
+          return want.every((n) => m[n] !== undefined);
+        },
+        names,
+        { timeout: timeoutMs, polling: 50 },
+      );
+      return marks();
+    },
+    async quiet(ms = 1000, timeoutMs = 30000) {
+      if (opts.watchNetwork === false) throw new Error('quiet() needs watchNetwork');
+      const until = Date.now() + timeoutMs;
+      while (inFlight.size > 0 || Date.now() - lastChange < ms) {
+        if (Date.now() > until) throw new Error(`the page kept the network busy for ${timeoutMs} ms`);
+        await new Promise((r) => setTimeout(r, 50));
+      }
+    },
+    requests() {
+      return page.evaluate(() =>
+        (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+          // answered from the page's own cache: no trip over the network
+          .filter((e) => !(e.transferSize === 0 && e.decodedBodySize > 0))
+          .map((e) => ({
+            name: e.name,
+            kind: e.initiatorType,
+            queued: e.startTime,
+            start: e.requestStart || e.startTime,
+            end: e.responseEnd,
+          })),
+      );
+    },
+    async close() {
+      await context.close();
+    },
+  };
+}
+
+interface HeapSnapshot {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
+  nodes: number[];
+  strings: string[];
+}
+
+// Kept by the browser for the DevTools protocol, not by the page: every request seen while the
+// bench's protocol sessions listen.
+const TOOLING = /^(blink::NetworkResourcesData|PerformanceResourceTiming$)/;
+
+export interface MemoryReading {
+  /** Bytes of the page's objects (script and DOM), without compiled code and tooling records. */
+  heap: number;
+  /** Bytes of compiled code, which grows while the engine optimises what runs often. */
+  code: number;
+  nodes: number;
+  listeners: number;
+}
+
+/** Forces a full garbage collection, then weighs the heap from a snapshot and reads the DOM counters. */
+export async function memory(tab: Tab): Promise<MemoryReading> {
+  const { cdp } = tab;
+  await tab.page.evaluate(() => performance.clearResourceTimings());
+  await cdp.send('HeapProfiler.collectGarbage');
+  let text = '';
+  const chunk = (e: { chunk: string }) => (text += e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', chunk);
+  // the snapshot collects garbage itself before it walks the heap
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', chunk);
+  const snap = JSON.parse(text) as HeapSnapshot;
+  const fields = snap.snapshot.meta.node_fields;
+  const types = snap.snapshot.meta.node_types[0];
+  const [iType, iName, iSize] = ['type', 'name', 'self_size'].map((f) => fields.indexOf(f)) as [
+    number,
+    number,
+    number,
+  ];
+  let heap = 0;
+  let code = 0;
+  for (let i = 0; i < snap.nodes.length; i += fields.length) {
+    const type = types[snap.nodes[i + iType]!];
+    const size = snap.nodes[i + iSize]!;
+    if (type === 'code') code += size;
+    else if (!(type === 'native' && TOOLING.test(snap.strings[snap.nodes[i + iName]!]!))) heap += size;
+  }
+  const dom = await cdp.send('Memory.getDOMCounters');
+  return { heap, code, nodes: dom.nodes, listeners: dom.jsEventListeners };
+}

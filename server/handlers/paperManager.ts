@@ -1,0 +1,7 @@
+import { handlers } from '../handler.ts';
+
+export const paperManager = handlers({
+  // the folder pages send no filters (Param1)
+  'PaperManager/GetPaperListByEmp': ({ Param0: folder }, { state, employee }) =>
+    state.libraryTree.papersIn(folder, employee.profile.EmployeeId),
+});

@@ -1,0 +1,7 @@
+import { handlers } from '../handler.ts';
+
+export const resourceManager = handlers({
+  // the folder pages send no filters (Param1)
+  'ResourceManager/GetResourceListEmp': ({ Param0: folder }, { state, employee }) =>
+    state.libraryTree.resourcesIn(folder, employee.profile.EmployeeId),
+});

@@ -1,0 +1,9 @@
+// ResourceManager: the courseware files of the library.
+import { callOf } from './call';
+import { resourceManager as methods } from './contract/resourceManager';
+
+const call = callOf(methods);
+
+/** The courseware of a folder that the employee may study; the folder pages send no filters. */
+export const getResourceListEmp = (a: { folder: number | string; employeeId: number }) =>
+  call('ResourceManager/GetResourceListEmp', { Param0: a.folder, Param1: [], Param2: a.employeeId });

@@ -1,0 +1,16 @@
+import { describe, expect, it } from 'vitest';
+import { latestRequest } from './latest';
+
+describe('latestRequest', () => {
+  it('only the newest request of a list is current; another list counts on its own', () => {
+    const list = latestRequest();
+    const other = latestRequest();
+    const first = list.next();
+    expect(first()).toBe(true);
+    const second = list.next();
+    const elsewhere = other.next();
+    expect([first(), second(), elsewhere()]).toEqual([false, true, true]);
+    list.next();
+    expect(second()).toBe(false);
+  });
+});

@@ -1,0 +1,14 @@
+/**
+ * Numbers the requests of one list, so that a reply which arrives after a newer request of the
+ * same list is dropped: `next()` at each request hands back a test that stays true only while no
+ * later request has gone out.
+ */
+export function latestRequest(): { next(): () => boolean } {
+  let last = 0;
+  return {
+    next() {
+      const mine = ++last;
+      return () => mine === last;
+    },
+  };
+}

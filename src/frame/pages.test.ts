@@ -1,0 +1,40 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { pageComponent, whenIdle } from './pages';
+import NotBuilt from './NotBuilt.vue';
+import { ENTRY_ROUTE, HOME_ROUTE } from './registry';
+
+const isAsync = (c: unknown) => typeof (c as { __asyncLoader?: unknown }).__asyncLoader === 'function';
+
+describe('page components', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    { route: ENTRY_ROUTE, what: 'comes with the entry script', lazy: false },
+    { route: HOME_ROUTE, what: 'loads on demand', lazy: true },
+  ])('$route $what', ({ route, lazy }) => {
+    const c = pageComponent(route);
+    expect(c).not.toBe(NotBuilt);
+    expect(isAsync(c)).toBe(lazy);
+    expect(pageComponent(route)).toBe(c);
+  });
+
+  it('a route without a page file opens the not-built page', () => {
+    expect(pageComponent('/no/such/page')).toBe(NotBuilt);
+  });
+
+  it.each([
+    { idle: true, what: 'waits for the browser to be idle' },
+    { idle: false, what: 'waits a moment where idle callbacks are missing' },
+  ])('idle work $what', ({ idle }) => {
+    vi.useFakeTimers();
+    const onIdle = vi.fn((cb: () => void) => void setTimeout(cb, 50));
+    vi.stubGlobal('requestIdleCallback', idle ? onIdle : undefined);
+    const fn = vi.fn();
+    whenIdle(fn);
+    expect(fn).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(idle ? 50 : 300);
+    expect(fn).toHaveBeenCalledOnce();
+    expect(onIdle).toHaveBeenCalledTimes(idle ? 1 : 0);
+    vi.useRealTimers();
+  });
+});

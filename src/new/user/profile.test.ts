@@ -1,0 +1,26 @@
+import { describe, expect, it } from 'vitest';
+import { bindingLabel, deptPost } from './profile';
+
+describe('a binding row', () => {
+  it.each([
+    ['wx', '解除微信绑定'],
+    ['qwx', '解除企业微信绑定'],
+    ['dd', '解除钉钉绑定'],
+    ['we', '解除WeLink绑定'],
+    // a kind the page does not know reads as WeCom
+    ['', '解除企业微信绑定'],
+    ['WX', '解除企业微信绑定'],
+  ])('of kind %j reads %s', (code, label) => {
+    expect(bindingLabel({ ThridCode: code })).toBe(label);
+  });
+});
+
+describe('the department row', () => {
+  it.each([
+    ['变电运维部', '变电运维工', '变电运维部/变电运维工'],
+    ['培训部', '', '培训部'],
+    ['', '安全员', '/安全员'],
+  ])('%j and %j read %j', (dep, post, text) => {
+    expect(deptPost(dep, post)).toBe(text);
+  });
+});
