@@ -35,10 +35,22 @@ export const learningManager = handlers({
   // The coefficient's breakdown for the record in view; the formula follows the study mode.
   'LearningManager/GetLearningRecordInfo': (key, ctx) => ctx.state.learningRules.info(ruleInputs(ctx), key),
 
-  // A graded answer: a right one earns the question's points times the caller's coefficient for
-  // it, added to the summary the reply carries. An unknown question answers null.
+  // Seconds studied (StudyType 1) join the day's study time. A graded answer (StudyType 2): a
+  // right one earns the question's points times the caller's coefficient for it, added to the
+  // summary the reply carries; an unknown question answers null.
   'LearningManager/AddQuesStudyInfo': ({ Param1: info }, ctx) => {
     const { state, employee } = ctx;
+    if (info.StudyType === 1) {
+      state.questionBank.studyTime({
+        EmployeeId: employee.profile.EmployeeId,
+        FolderId: info.FolderId,
+        StudyMode: info.StudyMode,
+        StudyTimeSpan: info.StudyTimeSpan,
+        StudyTime: info.StudyTime,
+      });
+      employee.learning.StudyTimeSpan += Math.max(0, info.StudyTimeSpan);
+      return { ...employee.learning, Point: 0 };
+    }
     const q = state.questionBank.question(info.QuestionId);
     if (!q) return null;
     const study = state.questionBank.study(employee.profile.EmployeeId, q, info.RightPercent, info.StudyTime);
@@ -46,5 +58,26 @@ export const learningManager = handlers({
     const point = study.IsRight ? round2(q.Point * rule.EmployeeRuleRate) : 0;
     employee.learning.LearningPoint = round2(employee.learning.LearningPoint + point);
     return { ...employee.learning, Point: point };
+  },
+
+  // Positions are kept by caller and folder; QNumber is the saved question's place under the
+  // saved type and difficulty and the practised kind asked for.
+  'LearningManager/GetEmployeeQuesStudyPosition': ({ Param0: p }, { state, employee }) => {
+    const employeeId = employee.profile.EmployeeId;
+    return state.questionBank.position({
+      employeeId,
+      folderId: p.QFolderId,
+      qtId: p.QtId,
+      hard: p.HardLevel,
+      subFolder: p.isContainSubQFolder,
+      wrongOnly: false,
+      studyType: p.QuestionStudyType,
+      marked: state.favourites.markedQuestions(employeeId),
+    });
+  },
+
+  'LearningManager/UpdateQuesStudyPosition': ({ Param0: rows }, { state, employee }) => {
+    for (const row of rows) state.questionBank.savePosition(employee.profile.EmployeeId, row);
+    return true;
   },
 });

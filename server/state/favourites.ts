@@ -22,6 +22,12 @@ export class Favourites {
     return this.rows.some((r) => same(r, row));
   }
 
+  /** Whether the employee marked a question (ResType 10), read once for a whole practice. */
+  markedQuestions(employeeId: number): (questionId: number) => boolean {
+    const ids = new Set(this.of(employeeId, 10).map((r) => String(r.ResId)));
+    return (questionId) => ids.has(String(questionId));
+  }
+
   of(employeeId: number, type?: FavouriteRow['ResType']): FavouriteRow[] {
     return this.rows.filter((r) => r.EmployeeId === employeeId && (type === undefined || r.ResType === type));
   }

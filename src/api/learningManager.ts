@@ -44,3 +44,13 @@ export const addQuesStudyInfo = (a: {
   employeeId: number;
   info: BodyOf<'LearningManager/AddQuesStudyInfo'>['Param1'];
 }) => call('LearningManager/AddQuesStudyInfo', { Param0: a.employeeId, Param1: a.info });
+
+/** The position this practice was last left at. */
+export const getEmployeeQuesStudyPosition = (a: {
+  query: BodyOf<'LearningManager/GetEmployeeQuesStudyPosition'>['Param0'];
+}) => call('LearningManager/GetEmployeeQuesStudyPosition', { Param0: a.query });
+
+/** Saves where a practice was left; the reply is not read. */
+export const updateQuesStudyPosition = (a: {
+  row: BodyOf<'LearningManager/UpdateQuesStudyPosition'>['Param0'][number];
+}) => call('LearningManager/UpdateQuesStudyPosition', { Param0: [a.row] });

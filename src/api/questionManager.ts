@@ -44,3 +44,43 @@ export const gradeQuestion = (a: { answer: QuestionAnswer }) =>
 /** Tells the server a question was answered and graded; its reply is not read. */
 export const addStandardQuesStudyInfo = (a: { answer: QuestionAnswer; source: StandardQuesSource }) =>
   call('QuestionManager/AddStandardQuesStudyInfo', { Param0: a.answer, Param1: a.source, Param2: 2 });
+
+/** The types and counts of a practice under its filters. */
+export const queryQuestionId = (a: {
+  folderId: number;
+  /** As the page's query gave it. */
+  parentId: string | number;
+  qtId: number;
+  hard: number;
+  questionStudyType: number;
+}) =>
+  call('QuestionManager/QueryQuestionId', {
+    Param0: a.folderId,
+    Param1: a.parentId,
+    Param2: a.qtId,
+    Param3: a.hard,
+    Param4: a.questionStudyType,
+  });
+
+/** One page of question states of a practice; the filters go as the answer sheet's query texts. */
+export const getNewQuestionPageData = (a: {
+  page: number;
+  size: number;
+  folderId: string;
+  qtId: string;
+  parentId: string;
+  subFolder: string;
+  hard: string;
+  questionStudyType: string;
+}) =>
+  call('QuestionManager/GetNewQuestionPageData', {
+    Param0: a.page,
+    Param1: a.size,
+    Param2: a.folderId,
+    Param3: a.qtId,
+    Param4: a.parentId,
+    Param5: false,
+    Param6: a.subFolder,
+    Param7: a.hard,
+    Param8: a.questionStudyType,
+  });

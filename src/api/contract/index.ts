@@ -50,13 +50,23 @@ export type {
   EmployeeLearningInfo,
   GradedQuesStudyInfo,
   LearningRecordInfo,
+  QuesStudyPosition,
+  QuesStudyPositionQuery,
+  QuesStudyPositionRow,
   PaperStudyDetail,
   QuesStudyDetail,
   ResourceStudyDetail,
+  TimeQuesStudyInfo,
   TopRank,
   TopRankRow,
 } from './learningManager.ts';
-export type { QuestionData, QuestionGradeResult } from './questionManager.ts';
+export type {
+  QtTypeStat,
+  QuestionData,
+  QuestionGradeResult,
+  QuestionIdStat,
+  QuestionPageItem,
+} from './questionManager.ts';
 export type { CreativeStudyIndexData } from './creativeStudy.ts';
 export type { RecommendedSlide } from './netClassManager.ts';
 export type { ProfessionData } from './trainingStandard.ts';

@@ -1,6 +1,6 @@
 import * as s from './body.ts';
 import { signedIn } from './define.ts';
-import { id, list, nullable, num, optional, record, text, type Read } from './reply.ts';
+import { id, list, nullable, num, optional, raw, record, text, type Read } from './reply.ts';
 
 /** The learning summary; `StudyTimeSpan` arrives in seconds, the store keeps minutes. */
 export const employeeLearningInfo = record({
@@ -109,6 +109,68 @@ export const gradedQuesStudyInfo = s.object({
 });
 export type GradedQuesStudyInfo = s.Infer<typeof gradedQuesStudyInfo>;
 
+/** Seconds of open-book study of a question folder (`StudyType` 1), posted after each passed check and on leaving. */
+export const timeQuesStudyInfo = s.object({
+  FolderFullPath: s.string(),
+  FolderId: s.integer(),
+  StudyMode: s.integer(),
+  /** "yyyy-mm-dd hh:MM:ss", local time. */
+  StudyTime: s.string(),
+  /** Seconds of the period. */
+  StudyTimeSpan: s.integer(),
+  StudyType: s.literal(1),
+});
+export type TimeQuesStudyInfo = s.Infer<typeof timeQuesStudyInfo>;
+
+/** Which practice a saved position is asked for. */
+export const quesStudyPositionQuery = s.object({
+  EmployeeId: s.integer(),
+  /** Now, "yyyy-mm-dd hh:MM:ss". */
+  LastUpdateDate: s.string(),
+  QFolderId: s.integer(),
+  QtId: s.integer(),
+  HardLevel: s.integer(),
+  /** 0 all, 1 wrong, 2 unanswered, 3 marked. */
+  QuestionStudyType: s.integer(),
+  StudyMode: s.integer(),
+  /** As the page's query gave it. */
+  parentId: s.union(s.string(), s.integer()),
+  questionType: s.integer(),
+  isWorngQuestion: s.boolean(),
+  isContainSubQFolder: s.boolean(),
+});
+export type QuesStudyPositionQuery = s.Infer<typeof quesStudyPositionQuery>;
+
+/** The position saved when a practice is left: the question in view under its filters. */
+export const quesStudyPositionRow = s.object({
+  EmployeeId: s.integer(),
+  LastUpdateDate: s.string(),
+  QFolderId: s.integer(),
+  QtId: s.integer(),
+  QuestionId: s.integer(),
+  QuestionStudyType: s.integer(),
+  StudyMode: s.integer(),
+  HardLevel: s.integer(),
+});
+export type QuesStudyPositionRow = s.Infer<typeof quesStudyPositionRow>;
+
+/**
+ * A saved position; a reply of another kind reads as none (question 1, every type and
+ * difficulty).
+ */
+export const quesStudyPosition = record({
+  /** 0-based: the practice opens at `QNumber` + 1 when it is above 0, else at 1. */
+  QNumber: num(),
+  QId: num(),
+  QtId: num(-1),
+  /** "全部": every type. */
+  QtName: text(),
+  HardLevel: num(-1),
+  /** "全部": every difficulty. */
+  HardLevelString: text(),
+});
+export type QuesStudyPosition = Read<typeof quesStudyPosition>;
+
 export const learningManager = {
   'LearningManager/GetEmployeeLearingInfo': signedIn(s.params(s.integer()), nullable(employeeLearningInfo)),
   'LearningManager/GetEmployeeQuesStudyDetail': signedIn(studyDetailBody, list(quesStudyDetail)),
@@ -125,9 +187,16 @@ export const learningManager = {
     s.object({ studyMode: s.integer(), Id: s.union(s.integer(), s.string()), type: learningRecordType }),
     nullable(learningRecordInfo),
   ),
-  // Param0 EmployeeId; the reply's Point is what the post earned
+  // Param0 EmployeeId; Param1 a graded answer (StudyType 2) or seconds studied (StudyType 1);
+  // the reply's Point is what a graded post earned
   'LearningManager/AddQuesStudyInfo': signedIn(
-    s.params(s.integer(), gradedQuesStudyInfo),
+    s.params(s.integer(), s.union(gradedQuesStudyInfo, timeQuesStudyInfo)),
     nullable(employeeLearningInfo),
   ),
+  'LearningManager/GetEmployeeQuesStudyPosition': signedIn(
+    s.params(quesStudyPositionQuery),
+    quesStudyPosition,
+  ),
+  // a list of one row; the reply is not read
+  'LearningManager/UpdateQuesStudyPosition': signedIn(s.params(s.array(quesStudyPositionRow)), raw()),
 } as const;

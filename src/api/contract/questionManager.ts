@@ -1,6 +1,6 @@
 import * as s from './body.ts';
 import { signedIn } from './define.ts';
-import { bool, nullable, num, raw, record, text, type Read } from './reply.ts';
+import { bool, list, nullable, num, raw, record, text, type Read } from './reply.ts';
 
 /** Where a graded question was answered (`StandardQuesSource`): 1 standard, 2 web class, 3 course, 4 bank. */
 export const standardQuesSource = s.literal(1, 2, 3, 4);
@@ -43,6 +43,34 @@ export const questionGradeResult = nullable(
 );
 export type QuestionGradeResult = NonNullable<Read<typeof questionGradeResult>>;
 
+/** One difficulty row of a question type: how many questions of the practice it holds. */
+export const quesHardRow = record({ HardId: num(), HardName: text(), QuestionCount: num() });
+
+/**
+ * A question type of the folder with its counts by difficulty. The first entry of a list stands
+ * for every type and the first row of its list for every difficulty.
+ */
+export const qtTypeStat = record({ QtId: num(), QtName: text(), QuesHardList: list(quesHardRow) });
+export type QtTypeStat = Read<typeof qtTypeStat>;
+export type QuesHardRow = Read<typeof quesHardRow>;
+
+/** The statistics of a practice: its types, its question count, the folder's path and name. */
+export const questionIdStat = record({
+  QtList: list(qtTypeStat),
+  /** Questions under the type, difficulty and practised type asked for. */
+  QCount: num(),
+  FullPath: text(),
+  FolderName: text(),
+});
+export type QuestionIdStat = Read<typeof questionIdStat>;
+
+/** The state of one question of a practice, as the answer sheet shows it. */
+export const questionPageItem = record(
+  { Index: num(), IsAnswer: bool(), IsMarking: bool(), IsWrong: bool() },
+  { required: ['Index'] },
+);
+export type QuestionPageItem = Read<typeof questionPageItem>;
+
 export const questionManager = {
   // Param0 the 1-based index under the filters; Param1 EmployeeId; Param2 folder; Param3 question
   // type (-1 all); Param4 parent folder as the host holds it (a query text on the practice page);
@@ -61,6 +89,29 @@ export const questionManager = {
       s.integer(),
     ),
     questionData,
+  ),
+  // Param0 folder; Param1 parent folder as the page's query gave it; Param2 question type (-1
+  // all); Param3 difficulty (-1 all); Param4 the practised kind
+  'QuestionManager/QueryQuestionId': signedIn(
+    s.params(s.integer(), s.union(s.string(), s.integer()), s.integer(), s.integer(), s.integer()),
+    questionIdStat,
+  ),
+  // one page of question states: Param0 page from 1, Param1 page size; the answer sheet passes
+  // on its query texts: Param2 folder, Param3 type, Param4 parent folder, Param6 the sub-folder
+  // flag ("true"/"false"), Param7 difficulty, Param8 practised kind; Param5 false
+  'QuestionManager/GetNewQuestionPageData': signedIn(
+    s.params(
+      s.integer(),
+      s.integer(),
+      s.string(),
+      s.string(),
+      s.string(),
+      s.boolean(),
+      s.string(),
+      s.string(),
+      s.string(),
+    ),
+    list(questionPageItem),
   ),
   'QuestionManager/GradeQuestion': signedIn(s.params(questionAnswer), questionGradeResult),
   // the reply is not read
