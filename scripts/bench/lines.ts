@@ -212,6 +212,101 @@ function memoryReport(runs: Figures[]): string[] {
   return out;
 }
 
+const SHEET = '/new/question/answer-sheet';
+const SHEET_URL = `${SHEET}?id=103&count=28212&qtid=-1&hard=-1&index=1234&type=0&parentid=0&wrong2=false`;
+const SHEET_PAGE = `section.lc-page[data-route="${SHEET}"]`;
+
+// In the page: marks `name` at the first drawn frame in which `test` holds.
+function markWhen(name: string, test: string): void {
+  const w = window as unknown as { __benchMarks: Record<string, number> };
+  const holds = new Function(`return (${test});`) as () => boolean;
+  const frame = () => {
+    if (!holds()) return void requestAnimationFrame(frame);
+    const ch = new MessageChannel();
+    ch.port1.onmessage = () => (w.__benchMarks[name] = performance.now());
+    ch.port2.postMessage(null);
+  };
+  requestAnimationFrame(frame);
+}
+
+/** The sheet of the practice of 消防安全 drawn: its 29 blocks and the ten sections of the block of question 1234. */
+const SHEET_DRAWN = `document.querySelectorAll('${SHEET_PAGE}:not([style*="display: none"]) [data-testid="sheet-block"]').length === 29 && document.querySelectorAll('${SHEET_PAGE} [data-testid="sheet-section"]').length === 10`;
+const EXPANDED = `!!document.querySelector('${SHEET_PAGE} [data-expanded="true"] [data-testid="sheet-legend"]')`;
+const ITEMS = `document.querySelectorAll('${SHEET_PAGE} [data-expanded="true"] [data-testid="sheet-item"]').length === 100`;
+
+/**
+ * The answer sheet of 28212 questions: opened (its code fetched the first time, then again with
+ * the code at hand), a section expanded at a tap (drawn expanded, then its 100 states once the
+ * reply is in).
+ */
+async function answerSheet(b: Bench, throttle: Throttle | null): Promise<Figures> {
+  const tab = await openTab(b.browser, b.app.url + '/', {
+    throttle,
+    prepare: (page) => keepSession(page, b.app),
+  });
+  try {
+    const { page } = tab;
+    await settled(page, HOME);
+    const open = async (mark: string) => {
+      await page.evaluate(
+        ([m, url, drawn]) => {
+          const w = window as unknown as {
+            __benchMarks: Record<string, number>;
+            __lcFrame: { navigateTo(u: string): void };
+          };
+          w.__benchMarks[`${m} start`] = performance.now();
+          w.__lcFrame.navigateTo(url!);
+          (window as unknown as { __markWhen: (n: string, t: string) => void }).__markWhen(m!, drawn!);
+        },
+        [mark, SHEET_URL, SHEET_DRAWN],
+      );
+      await tab.waitForMarks([mark]);
+      await settled(page, SHEET);
+    };
+    await page.evaluate(`window.__markWhen = ${markWhen.toString()}`);
+    await open('cold');
+    await page.evaluate(() =>
+      (window as unknown as { __lcFrame: { navigateBack(): void } }).__lcFrame.navigateBack(),
+    );
+    await settled(page, HOME);
+    await tab.quiet(300);
+    await open('warm');
+    await page.evaluate(
+      ([expanded, items]) => {
+        const w = window as unknown as {
+          __benchMarks: Record<string, number>;
+          __markWhen: (n: string, t: string) => void;
+        };
+        document.addEventListener('click', () => (w.__benchMarks.tap ??= performance.now()), {
+          capture: true,
+          once: true,
+        });
+        w.__markWhen('expanded', expanded!);
+        w.__markWhen('items', items!);
+      },
+      [EXPANDED, ITEMS],
+    );
+    await page
+      .locator(`${SHEET_PAGE} [data-testid="sheet-section"]`)
+      .nth(2)
+      .getByTestId('sheet-toggle')
+      .click();
+    const m = await tab.waitForMarks(['tap', 'expanded', 'items']);
+    const reply = (await tab.requests()).filter((r) => r.name.includes('GetNewQuestionPageData')).at(-1);
+    const figures = {
+      'open, code fetched (ms)': m.cold! - m['cold start']!,
+      'open (ms)': m.warm! - m['warm start']!,
+      'tap to expanded (ms)': m.expanded! - m.tap!,
+      'reply to 100 states drawn (ms)': reply ? m.items! - reply.end : NaN,
+      'tap to 100 states drawn (ms)': m.items! - m.tap!,
+    };
+    checkErrors(tab);
+    return figures;
+  } finally {
+    await tab.close();
+  }
+}
+
 export const lines: Line[] = [
   {
     name: 'sign-in page (phone)',
@@ -220,6 +315,8 @@ export const lines: Line[] = [
   },
   { name: 'sign-in to home (phone)', run: (b) => signInToHome(b, PHONE) },
   { name: 'sign-in to home (loopback)', run: (b) => signInToHome(b, null) },
+  { name: 'answer sheet of 28212 questions (phone)', run: (b) => answerSheet(b, PHONE) },
+  { name: 'answer sheet of 28212 questions (loopback)', run: (b) => answerSheet(b, null) },
   {
     name: `memory: ${CYCLES} cycles of opening and closing a page over the home tab`,
     runs: 1,

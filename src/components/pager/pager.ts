@@ -1,11 +1,13 @@
 // The circular pager of the question pages: numbers 1 to `count` shown through a swiper of three
 // slots (one when there is a single question), so three question views page through any number
 // of questions. Plain state, no timers, no DOM: the host feeds it what happened and does what the
-// step says (turn the swiper, load the number into the slot in view).
+// step says.
 //
-//   let pager = startPager(null, count, at);         // after the count is known, and again after a filter change
-//   const step = pagerStep(pager.state, { type: 'next' });
-//   pager = step;                                     // then: step.swipe → swiper.next()/prev(); step.load → load step.state.number into slot step.state.slot
+//   let pager = startPager(null, count, start).state;   // once the count is known, and after a filter change
+//   const step = pagerStep(pager, { type: 'next' });     // or startPager's step
+//   pager = step.state;
+//   if (step.swipe) swiper[step.swipe]();                // turn the swiper (pagerSwipe.vue: next()/prev())
+//   if (step.load) load(pager.number, pager.slot);       // into the question view of that slot
 //
 // Actions:
 // - `next` / `prev` (the buttons): ignored with fewer than two questions or while a button move
@@ -17,7 +19,7 @@
 //   number steps. The reported slot becomes the slot in view and the number is loaded. A report
 //   of the slot already in view outside a button move changes nothing.
 // - `settled` (the slide animation ended): the move is over.
-// - `jump` (a typed number, or one handed back by the answer sheet): the number is loaded into the
+// - `jump` (a typed number, or one handed back by an answer sheet): the number is loaded into the
 //   slot in view without turning the swiper.
 // Every load first brings the number within 1 to count (0 or no number → 1, above → count); with
 // no questions nothing loads.

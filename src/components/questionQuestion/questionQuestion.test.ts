@@ -201,6 +201,21 @@ describe('loading', () => {
     expect($(w, 'qq-type').text()).toBe('多选题');
     expect(w.emitted('questionChange')!.map(([c]) => c.Id)).toEqual([9002]);
   });
+
+  it('a reply the host no longer wants is dropped: the view keeps its question and its number', async () => {
+    const w = mountView();
+    w.vm.setQuestioinCount({ count: 8, total: 8, typeTotal: 0, typeName: '全部' });
+    await load(w, 1);
+    let wanted = true;
+    await demo.next('QuestionManager/GetNewQuestionData', undefined, 50);
+    const late = w.vm.loadQuestion({ ...PLACE, index: 2, studyMode: CLOSED }, () => wanted);
+    wanted = false;
+    expect(await late).toBe(false);
+    await flushPromises();
+    expect($(w, 'qq-type').text()).toBe('单选题');
+    expect(($(w, 'qq-jump').element as HTMLInputElement).value).toBe('1');
+    expect(w.emitted('questionChange')!.map(([c]) => c.Id)).toEqual([9001]);
+  });
 });
 
 describe('answering and grading', () => {
