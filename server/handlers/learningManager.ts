@@ -1,5 +1,6 @@
 import { handlers, type SignedInContext } from '../handler.ts';
 import { topRank } from '../state/index.ts';
+import { practiceOf } from '../state/question-bank.ts';
 
 const round2 = (n: number) => Math.round(n * 100) / 100;
 
@@ -62,19 +63,16 @@ export const learningManager = handlers({
 
   // Positions are kept by caller and folder; QNumber is the saved question's place under the
   // saved type and difficulty and the practised kind asked for.
-  'LearningManager/GetEmployeeQuesStudyPosition': ({ Param0: p }, { state, employee }) => {
-    const employeeId = employee.profile.EmployeeId;
-    return state.questionBank.position({
-      employeeId,
-      folderId: p.QFolderId,
-      qtId: p.QtId,
-      hard: p.HardLevel,
-      subFolder: p.isContainSubQFolder,
-      wrongOnly: false,
-      studyType: p.QuestionStudyType,
-      marked: state.favourites.markedQuestions(employeeId),
-    });
-  },
+  'LearningManager/GetEmployeeQuesStudyPosition': ({ Param0: p }, { state, employee }) =>
+    state.questionBank.position(
+      practiceOf(state.favourites, employee.profile.EmployeeId, {
+        folderId: p.QFolderId,
+        qtId: p.QtId,
+        hard: p.HardLevel,
+        subFolder: p.isContainSubQFolder,
+        studyType: p.QuestionStudyType,
+      }),
+    ),
 
   'LearningManager/UpdateQuesStudyPosition': ({ Param0: rows }, { state, employee }) => {
     for (const row of rows) state.questionBank.savePosition(employee.profile.EmployeeId, row);

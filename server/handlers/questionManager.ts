@@ -1,4 +1,5 @@
 import { handlers } from '../handler.ts';
+import { practiceOf } from '../state/question-bank.ts';
 
 /** A whole number in a text the page passed on from its query; `fallback` for anything else. */
 function whole(text: string, fallback: number): number {
@@ -17,61 +18,46 @@ export const questionManager = handlers({
   // on its own it would number the questions apart from QueryQuestionId's count.
   'QuestionManager/GetNewQuestionData': (b, { state, employee }) => {
     const employeeId = employee.profile.EmployeeId;
-    const marked = state.favourites.markedQuestions(employeeId);
     const bank = state.questionBank;
-    const found = bank.nth(
-      {
-        employeeId,
-        folderId: b.Param2,
-        qtId: b.Param3,
-        wrongOnly: false,
-        subFolder: b.Param6,
-        hard: b.Param7,
-        studyType: b.Param8,
-        marked,
-      },
-      b.Param0,
-    );
-    return found ? bank.view(found, employeeId, marked(found.Id)) : null;
+    const practice = practiceOf(state.favourites, employeeId, {
+      folderId: b.Param2,
+      qtId: b.Param3,
+      subFolder: b.Param6,
+      hard: b.Param7,
+      studyType: b.Param8,
+    });
+    const found = bank.nth(practice, b.Param0);
+    return found ? bank.view(found, employeeId, practice.marked(found.Id)) : null;
   },
 
   // The folder's types and difficulties counted under the practised kind (Param4), and the count
   // under the type and difficulty asked for. Sub-folders count when the parent id is not the
   // folder's own, as the practice page decides its sub-folder flag.
-  'QuestionManager/QueryQuestionId': (b, { state, employee }) => {
-    const employeeId = employee.profile.EmployeeId;
-    return state.questionBank.stats({
-      employeeId,
-      folderId: b.Param0,
-      qtId: b.Param2,
-      hard: b.Param3,
-      subFolder: !sameFolder(b.Param1, b.Param0),
-      wrongOnly: false,
-      studyType: b.Param4,
-      marked: state.favourites.markedQuestions(employeeId),
-    });
-  },
+  'QuestionManager/QueryQuestionId': (b, { state, employee }) =>
+    state.questionBank.stats(
+      practiceOf(state.favourites, employee.profile.EmployeeId, {
+        folderId: b.Param0,
+        qtId: b.Param2,
+        hard: b.Param3,
+        subFolder: !sameFolder(b.Param1, b.Param0),
+        studyType: b.Param4,
+      }),
+    ),
 
   // Page Param0 (from 1) of Param1 states; the filters arrive as the answer sheet's query texts,
   // the sub-folder flag (Param6) as "true" or "false".
   'QuestionManager/GetNewQuestionPageData': (b, { state, employee }) => {
-    const employeeId = employee.profile.EmployeeId;
     const folderId = whole(b.Param2, NaN);
     if (Number.isNaN(folderId)) return [];
-    return state.questionBank.page(
-      {
-        employeeId,
-        folderId,
-        qtId: whole(b.Param3, -1),
-        hard: whole(b.Param7, -1),
-        subFolder: b.Param6 === 'true',
-        wrongOnly: b.Param5,
-        studyType: whole(b.Param8, 0),
-        marked: state.favourites.markedQuestions(employeeId),
-      },
-      b.Param0,
-      b.Param1,
-    );
+    const practice = practiceOf(state.favourites, employee.profile.EmployeeId, {
+      folderId,
+      qtId: whole(b.Param3, -1),
+      hard: whole(b.Param7, -1),
+      subFolder: b.Param6 === 'true',
+      wrongOnly: b.Param5,
+      studyType: whole(b.Param8, 0),
+    });
+    return state.questionBank.page(practice, b.Param0, b.Param1);
   },
 
   // Graded against the standard answer; an unknown question answers null.

@@ -20,6 +20,7 @@ import {
   type BankQuestionFixture,
   type BankStudyFixture,
 } from '../fixtures/question-bank.ts';
+import type { Favourites } from './favourites.ts';
 
 /** The question folders the questions stand in: the library tree's. */
 export interface QuestionFolders {
@@ -42,6 +43,13 @@ export interface TimeStudy {
 }
 
 const ALL = '全部';
+
+/** A practice as a call names it; the caller's marks come from their favourites. */
+export type PracticeScope = Omit<BankFilter, 'employeeId' | 'marked' | 'wrongOnly'> & { wrongOnly?: boolean };
+
+export function practiceOf(favourites: Favourites, employeeId: number, f: PracticeScope): BankFilter {
+  return { wrongOnly: false, ...f, employeeId, marked: favourites.markedQuestions(employeeId) };
+}
 const TYPE_NAMES = new Map<number, string>(Object.values(QUESTION_TYPES).map((t) => [t.QtId, t.QtName]));
 
 /** Which questions a practice goes through. */
