@@ -99,6 +99,8 @@ async function opened(query: Record<string, string>, pos = positionOf(0), stats 
   answer(POSITION, ok(pos));
   await flush();
   answer(STATS, ok(stats));
+  // a practice of another kind asks for the total of all questions alongside
+  if (calls.some((c) => c.path === STATS)) answer(STATS, ok(statsOf(48, 48)));
   await later(300);
   await done;
   return { ...f, p, title };
@@ -147,8 +149,12 @@ describe('opening', () => {
     });
     answer(POSITION, ok(positionOf(7, { QId: 9015, QtId: 3, HardLevel: 2 })));
     await flush();
-    expect(sent(STATS)).toEqual([{ Param0: 121, Param1: '111', Param2: 3, Param3: 2, Param4: 1 }]);
+    expect(sent(STATS)).toEqual([
+      { Param0: 121, Param1: '111', Param2: 3, Param3: 2, Param4: 1 },
+      { Param0: 121, Param1: '111', Param2: 3, Param3: 2, Param4: 0 },
+    ]);
     answer(STATS, ok(statsOf(20, 6)));
+    answer(STATS, ok(statsOf(30, 30)));
     await later(299);
     expect(loaded(f.views)).toEqual([[], [], []]);
     await later(1);
@@ -164,8 +170,36 @@ describe('opening', () => {
       folderFullPath: '安全规程/变电部分/倒闸操作',
       questionStudyType: 1,
     });
-    expect(f.views[0]!.counts).toEqual([{ count: 20, total: 0, typeTotal: 6, typeName: '错题' }]);
+    expect(f.views[0]!.counts).toEqual([{ count: 20, total: 30, typeTotal: 6, typeName: '错题' }]);
     expect(p.state).toMatchObject({ questionId: 9015, qtId: 3, hard: 2, count: 20 });
+  });
+
+  it('a practice of another kind gets the total of all questions once; without it the practice goes on', async () => {
+    const f = fakeParts();
+    const p = usePractice(f.parts);
+    const done = p.open(OPEN_WRONG);
+    await flush();
+    answer(POSITION, ok(positionOf(0)));
+    await flush();
+    answer(STATS, ok(statsOf(6, 6)));
+    answer(STATS, failed);
+    await later(300);
+    await done;
+    expect(f.views[0]!.counts).toEqual([{ count: 6, total: 0, typeTotal: 6, typeName: '错题' }]);
+    const again = p.choose([3, -1, '全部', -1, '全部']);
+    await flush();
+    expect(sent(STATS).map((b) => (b as { Param4: number }).Param4)).toEqual([1, 0, 3, 0]);
+    answer(STATS, ok(statsOf(1, 1)));
+    answer(STATS, ok(statsOf(30, 30)));
+    await later(300);
+    await again;
+    expect(f.views[0]!.counts[1]).toEqual({ count: 1, total: 30, typeTotal: 1, typeName: '标记' });
+    const once = p.choose([2, -1, '全部', -1, '全部']);
+    await flush();
+    expect(sent(STATS).map((b) => (b as { Param4: number }).Param4)).toEqual([1, 0, 3, 0, 2]);
+    answer(STATS, ok(statsOf(4, 4)));
+    await later(300);
+    await once;
   });
 
   it.each([
@@ -314,14 +348,14 @@ describe('the picker', () => {
     answer(STATS, ok(unanswered));
     await tapped;
     expect(picker.showDialog).toHaveBeenLastCalledWith(unanswered.QtList, true);
-    expect(p.state).toMatchObject({ kind: 1, count: 6, total: 0, typeTotal: 6 });
+    expect(p.state).toMatchObject({ kind: 1, count: 6, total: 48, typeTotal: 6 });
     expect(loaded(views)).toEqual([[1], [], []]);
   });
 
   it.each([
     ['全部 sets the total of all questions', 0, { total: 40, typeTotal: 6 }],
-    ['the practised tab sets its total', 1, { total: 0, typeTotal: 40 }],
-    ['another tab leaves both', 3, { total: 0, typeTotal: 6 }],
+    ['the practised tab sets its total', 1, { total: 48, typeTotal: 40 }],
+    ['another tab leaves both', 3, { total: 48, typeTotal: 6 }],
   ])('%s', async (_what, tab, figures) => {
     const { p } = await opened(OPEN_WRONG, positionOf(0), statsOf(6));
     const tapped = p.tabChange(tab);

@@ -10,6 +10,7 @@ import {
   updateQuesStudyPosition,
 } from '@/api/learningManager';
 import { queryQuestionId } from '@/api/questionManager';
+import type { QuestionIdStat } from '@/api/contract/questionManager';
 import { latestRequest } from '@/common/latest';
 import {
   navigateBack,
@@ -108,6 +109,13 @@ export function usePractice(
   const tabStats = latestRequest();
   let loads = 0;
   let left = false;
+  let totalKnown = false;
+
+  /** The total of all questions, from statistics of kind 0. */
+  function setTotal(s: Pick<QuestionIdStat, 'QtList'>) {
+    state.total = kindTotal(s);
+    totalKnown = true;
+  }
 
   /** Takes a pager step; the promise ends when the question it loads is shown (or dropped). */
   function apply(step: { state: PagerState; load: boolean; swipe: 'next' | 'prev' | null }): Promise<void> {
@@ -160,26 +168,37 @@ export function usePractice(
 
   const step = (a: PagerAction) => apply(pagerStep(state.pager, a));
 
-  /** The statistics under the practised kind; then paging starts again at the start position. */
-  async function loadData(): Promise<void> {
-    const q = state.query;
-    if (!q) return;
-    const latest = stats.next();
-    const r = await queryQuestionId({
+  const ask = (kind: number) => {
+    const q = state.query!;
+    return queryQuestionId({
       folderId: q.folderId,
       parentId: q.parentId,
       qtId: state.qtId,
       hard: state.hard,
-      questionStudyType: state.kind,
+      questionStudyType: kind,
     });
-    if (!latest() || left) return;
+  };
+
+  /**
+   * The statistics under the practised kind; then paging starts again at the start position.
+   * Those of another kind hold no total of all questions: it is asked for alongside, once.
+   */
+  async function loadData(): Promise<void> {
+    const q = state.query;
+    if (!q) return;
+    const latest = stats.next();
+    const withTotal = state.kind !== 0 && !totalKnown;
+    const [r, all] = await Promise.all([ask(state.kind), withTotal ? ask(0) : null]);
+    if (left) return;
+    if (all?.ok) setTotal(all.data);
+    if (!latest()) return;
     if (!r.ok) {
       console.warn('practice: the statistics yielded no result', r.reason);
       return;
     }
     const s = r.data;
     if (q.studyMode === StudyMode.closedBook) setTitle(s.FolderName);
-    if (state.kind === 0) state.total = kindTotal(s);
+    if (state.kind === 0) setTotal(s);
     else state.typeTotal = kindTotal(s);
     state.qtList = s.QtList;
     state.count = s.QCount;
@@ -253,17 +272,11 @@ export function usePractice(
     const q = state.query;
     if (!q) return;
     const latest = tabStats.next();
-    const r = await queryQuestionId({
-      folderId: q.folderId,
-      parentId: q.parentId,
-      qtId: state.qtId,
-      hard: state.hard,
-      questionStudyType: tab,
-    });
+    const r = await ask(tab);
     if (!latest() || left || !r.ok) return;
     const s = r.data;
     if (q.studyMode === StudyMode.closedBook) setTitle(s.FolderName);
-    if (tab === 0) state.total = kindTotal(s);
+    if (tab === 0) setTotal(s);
     if (tab !== 0 && tab === state.kind) state.typeTotal = kindTotal(s);
     parts.picker()?.showDialog(s.QtList, true);
   }
