@@ -25,7 +25,10 @@ export class TodoList {
   }
 
   /** Page `pageNo` (from 1) of `pageSize` items. */
-  page(employeeId: number, q: { module: string; search: string; pageNo: number; pageSize: number }): TodoRow[] {
+  page(
+    employeeId: number,
+    q: { module: string; search: string; pageNo: number; pageSize: number },
+  ): TodoRow[] {
     const size = Math.min(Math.max(q.pageSize, 0), MAX_PAGE_SIZE);
     const start = (Math.max(q.pageNo, 1) - 1) * size;
     return this.of(employeeId, q.module, q.search).slice(start, start + size);

@@ -192,6 +192,8 @@ export function useTodo(deps: Partial<TodoDeps> = {}) {
   }
 
   function closeDrawer(atOnce = false): void {
+    // already closed (or closing at once): a later close must not bring the fade back
+    if (!state.drawerOpened) return;
     state.drawerAtOnce = atOnce;
     state.drawerOpened = false;
   }
