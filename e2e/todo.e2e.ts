@@ -1,11 +1,11 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
+  appPerTest,
+  brokenPictures,
   calls,
-  closeBrowser,
   keepSession,
   nextReply,
-  openApp,
   pageOf,
   pullDown,
   screenshot,
@@ -70,17 +70,10 @@ async function pageToEnd(page: Page): Promise<void> {
 }
 
 describe('to-do tab', () => {
-  let app: AppSession;
-  beforeEach(async () => {
-    app = await openApp();
-  });
-  afterEach(async () => {
-    expect(app.errors).toEqual([]);
-    await app.close();
-  });
-  afterAll(closeBrowser);
+  const session = appPerTest();
 
   it('shows the counts on the strip, pages to the end and asks counts and list together', async () => {
+    const app = session.current;
     const { page, server } = app;
     await openTab(app);
     expect(await tab(page).getByTestId('todo-title').textContent()).toBe('移动学习系统');
@@ -100,6 +93,8 @@ describe('to-do tab', () => {
       '签到 3',
     ]);
     expect(await cardTitles(page)).toEqual(['通告', '签到', '网络学习', '网络考试', '网络培训班']);
+    // the category icons on the strip and the cards are there
+    await expect.poll(() => brokenPictures(tab(page))).toEqual([]);
     await screenshot(page, 'todo');
 
     await pageToEnd(page);
@@ -113,6 +108,7 @@ describe('to-do tab', () => {
   });
 
   it('opens a row of each module onto its route and query', async () => {
+    const app = session.current;
     const { page } = app;
     await openTab(app);
     const opens: [string, string, Record<string, string>][] = [
@@ -147,6 +143,7 @@ describe('to-do tab', () => {
   });
 
   it('the drawer opens over a shade, switches categories and folds away', async () => {
+    const app = session.current;
     const { page, server } = app;
     await openTab(app);
     await tab(page).getByTestId('todo-more').click();
@@ -200,6 +197,7 @@ describe('to-do tab', () => {
   });
 
   it('a user with phone access only sees 全部 and 通告, badges capped at 99', async () => {
+    const app = session.current;
     const { page } = app;
     await openTab(app, '10020');
     expect(await categories(page)).toEqual(['全部 99+ *', '通告 99+']);
@@ -207,6 +205,7 @@ describe('to-do tab', () => {
   });
 
   it('searches by name, shows the empty block, and an emptied field lists everything again', async () => {
+    const app = session.current;
     const { page } = app;
     await openTab(app);
     const field = tab(page).getByTestId('todo-search');
@@ -234,6 +233,7 @@ describe('to-do tab', () => {
   });
 
   it('the list’s own pull-to-refresh asks page 1 again', async () => {
+    const app = session.current;
     const { page, server } = app;
     await openTab(app);
     await pageToEnd(page);
@@ -254,6 +254,7 @@ describe('to-do tab', () => {
   });
 
   it('another user signing in finds the search and category reset, loaded once with their keys', async () => {
+    const app = session.current;
     const { page, server } = app;
     await openTab(app);
     await entry(page, 'strip', '审核型').click();

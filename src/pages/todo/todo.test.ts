@@ -266,7 +266,7 @@ describe('rows → card', () => {
     expect(hl(prepare({ Module: 'Notice' }))).toEqual([]);
   });
 
-  it.each<[string, string | null, string]>([
+  it.each<[string | null, string, string]>([
     ['2026-03-20T18:00:00.000', '2026-03-20 18:00:00', '2026-03-20'],
     ['2026-03-20', '2026-03-20', '2026-03-20'],
     [null, '', ''],

@@ -8,7 +8,6 @@ import type { CurrentMRQ, ModuleKey } from '@/types/modules';
 
 export type { TodoCount, TodoRow };
 
-export const TITLE = '移动学习系统';
 export const SEARCH_PLACEHOLDER = '输入名称查询';
 export const FINISHED_TEXT = '没有更多内容了';
 export const EMPTY_PICTURE = '/static/icon/233.png';

@@ -1,13 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CallResult } from '@/api/http';
+import { answer, calls } from '@/test/held-post';
 
-// Each server call waits until the test answers it, so the order of replies is the test's.
-const calls = vi.hoisted(() => [] as { path: string; body: unknown; answer: (r: CallResult) => void }[]);
 vi.mock('@/api/http', async (orig) => ({
   ...(await orig<typeof import('@/api/http')>()),
-  post: vi.fn(
-    (path: string, body: unknown) => new Promise<CallResult>((answer) => calls.push({ path, body, answer })),
-  ),
+  post: (await import('@/test/held-post')).heldPost,
 }));
 const ui = vi.hoisted(() => ({
   navigateTo: vi.fn(),
@@ -32,11 +29,6 @@ const ok = (data: unknown): CallResult => ({ ok: true, data });
 const failed: CallResult = { ok: false, reason: 'http', status: 500 };
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
-function answer(path: string, r: CallResult): void {
-  const i = calls.findIndex((c) => c.path === path);
-  if (i < 0) throw new Error(`no call of ${path} waiting`);
-  calls.splice(i, 1)[0]!.answer(r);
-}
 const waiting = (path: string) => calls.filter((c) => c.path === path);
 const bodies = (path: string) => waiting(path).map((c) => c.body);
 
@@ -107,7 +99,7 @@ function setUp() {
 }
 
 /** The tab created and shown: keys, counts and the first page asked and answered. */
-async function shown(first = rows(5)) {
+async function shown(first: Record<string, unknown>[] = rows(5)) {
   const t = setUp();
   const loading = firstShow(t.todo);
   await flush();
