@@ -36,23 +36,7 @@ describe('category strip', () => {
       ['全部', '通告', '答评型', '报名', '师徒培训', '作业', '签到'],
     ],
     ['text gates match their text only', keys(1000000, 'registration', 'JOB'), ['全部', '通告']],
-    [
-      'every key',
-      keys(
-        1000000,
-        0,
-        400,
-        700,
-        1300,
-        1000003,
-        'Daily',
-        'Registration',
-        'Mentorship',
-        'Job',
-        'TrainingClassP',
-      ),
-      CATEGORIES.map((c) => c.label),
-    ],
+    ['every key', keys(1000000, ...CATEGORIES.map((c) => c.mrq)), CATEGORIES.map((c) => c.label)],
   ])('%s', (_what, mrq, shown) => {
     expect(labels(mrq)).toEqual(shown);
   });

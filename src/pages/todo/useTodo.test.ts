@@ -18,7 +18,7 @@ vi.mock('@/frame', async (orig) => ({ ...(await orig<typeof import('@/frame')>()
 import { resetModulesForTest } from '@/common/modules';
 import { resetStoreForTest, setStore, store } from '@/store';
 import type { LoginEmployee } from '@/types/session';
-import { BLOCKER_DELAY_MS, ENDED_TEXT, countdownText } from './todo';
+import { BLOCKER_DELAY_MS, CATEGORIES, ENDED_TEXT, countdownText } from './todo';
 import { useTodo, type TodoTimers } from './useTodo';
 
 const MRQ = 'UserManager/GetCurrentMRQ';
@@ -38,19 +38,7 @@ const rows = (n: number, module = 'Notice', from = 1) =>
     Id: from + i,
     ObjectName: `${module} ${from + i}`,
   }));
-const ALL_KEYS = [
-  1000000,
-  0,
-  400,
-  700,
-  1300,
-  1000003,
-  'Daily',
-  'Registration',
-  'Mentorship',
-  'Job',
-  'TrainingClassP',
-];
+const ALL_KEYS = [1000000, ...CATEGORIES.map((c) => c.mrq)];
 const mrqOf = (...k: (number | string)[]) => k.map((KavSystemKey) => ({ KavSystemKey }));
 const COUNT_REPLY = [
   { Module: 'Notice', Count: 120 },
