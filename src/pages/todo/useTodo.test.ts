@@ -476,16 +476,22 @@ describe('countdowns', () => {
     CheckTime: localTime(now + inMs),
   });
 
-  it('run on the wall clock while a row counts, and stop once every check time has passed', async () => {
+  /** Shown with `list` as page 1, on fake timers, the blocker down. */
+  async function shownOnFakeTimers(list: unknown[]) {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
     const t = setUp();
     const done = firstShow(t.todo);
     await vi.advanceTimersByTimeAsync(0);
     answer(MRQ, ok(mrqOf(1000000)));
     answer(COUNTS, ok([]));
-    answer(LIST, ok([checkRow(1, 2500), checkRow(2, -60_000), { Module: 'Notice', Id: 3 }]));
+    answer(LIST, ok(list));
     await done;
     await vi.advanceTimersByTimeAsync(BLOCKER_DELAY_MS);
+    return t;
+  }
+
+  it('run on the wall clock while a row counts, and stop once every check time has passed', async () => {
+    const t = await shownOnFakeTimers([checkRow(1, 2500), checkRow(2, -60_000), { Module: 'Notice', Id: 3 }]);
     const left = () => countdownText(t.todo.state.datas[0]!.deadline! - t.todo.clock.value);
     expect(left()).toBe('00时00分02秒');
     expect(countdownText(t.todo.state.datas[1]!.deadline! - t.todo.clock.value)).toBe(ENDED_TEXT);
@@ -503,15 +509,7 @@ describe('countdowns', () => {
     ['a search', (todo: ReturnType<typeof useTodo>) => void todo.handleSearch()],
     ['hiding the page', (todo: ReturnType<typeof useTodo>) => todo.onHidden()],
   ])('stop when their rows are discarded: %s', async (_w, discard) => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
-    const t = setUp();
-    const done = firstShow(t.todo);
-    await vi.advanceTimersByTimeAsync(0);
-    answer(MRQ, ok(mrqOf(1000000)));
-    answer(COUNTS, ok([]));
-    answer(LIST, ok([checkRow(1, 3_600_000)]));
-    await done;
-    await vi.advanceTimersByTimeAsync(BLOCKER_DELAY_MS);
+    const t = await shownOnFakeTimers([checkRow(1, 3_600_000)]);
     expect(t.timers.running()).toBe(1);
     discard(t.todo);
     expect(t.timers.running()).toBe(0);
