@@ -98,7 +98,15 @@ describe('to-do tab', () => {
     await screenshot(page, 'todo');
 
     await pageToEnd(page);
-    expect(await cards(page).count()).toBe(23);
+    expect(await tab(page).getByTestId('todo-list').getAttribute('data-rows')).toBe('23');
+    // only the cards near the view are drawn, the last ones now, the first ones again at the top
+    await expect.poll(async () => (await cardTitles(page)).at(-1)).toBe('签到');
+    expect(await cards(page).count()).toBeLessThan(23);
+    const scroller = tab(page).getByTestId('todo-scroll');
+    await scroller.evaluate((el) => (el.scrollTop = 0));
+    await expect
+      .poll(() => tab(page).getByTestId('todo-card-line').first().textContent())
+      .toBe('事件名称：关于开展2026年度安全规程普考的通知');
     expect(await tab(page).locator('.van-list__finished-text').textContent()).toBe('没有更多内容了');
     expect(await listBodies(app)).toEqual(
       [1, 2, 3, 4, 5].map((pageNo) => ({ search: '', module: '', pageNo, pageSize: 5 })),
