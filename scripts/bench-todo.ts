@@ -128,7 +128,7 @@ const server = await createDemoServer({
     s.todo.rows = rows(Date.now());
   },
 });
-let failed = false;
+let failed: boolean;
 try {
   const context = await phoneContext(browser);
   await context.addInitScript({ content: 'globalThis.__name = (f) => f;' });
