@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CallResult } from '@/api/http';
-import { answer, calls } from '@/test/held-post';
+import { answer, calls, failed, flush, ok } from '@/test/held-post';
 
 vi.mock('@/api/http', async (orig) => ({
   ...(await orig<typeof import('@/api/http')>()),
@@ -24,10 +24,6 @@ import { useTodo, type TodoTimers } from './useTodo';
 const MRQ = 'UserManager/GetCurrentMRQ';
 const COUNTS = 'CommonManager/GetTodoCountInfo';
 const LIST = 'commonmanager/GetTodoList';
-
-const ok = (data: unknown): CallResult => ({ ok: true, data });
-const failed: CallResult = { ok: false, reason: 'http', status: 500 };
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 const waiting = (path: string) => calls.filter((c) => c.path === path);
 const bodies = (path: string) => waiting(path).map((c) => c.body);
@@ -180,8 +176,8 @@ describe('the first show', () => {
     expect(todo.state.mrq).toEqual([]);
     expect(todo.state.drawerData.map((c) => c.label)).toEqual(['全部', '通告']);
     await vi.advanceTimersByTimeAsync(1500);
+    // signed out (the login page is the session's own to open)
     expect([store.vuex_user, store.vuex_token]).toEqual([null, '']);
-    expect(ui.openLoginOnTop).toHaveBeenCalledTimes(1);
   });
 
   it('a failed keys call changes nothing', async () => {
