@@ -6,6 +6,7 @@ import { keepSession, settled } from '../../e2e/harness.ts';
 import type { DemoServer } from '../../server/app.ts';
 import { memory, openTab, PHONE, type Tab, type Throttle } from './browser.ts';
 import { inSequence, mostAtOnce } from './stats.ts';
+import { todoScroll } from './todo-scroll.ts';
 
 export interface Bench {
   browser: Browser;
@@ -323,4 +324,5 @@ export const lines: Line[] = [
     run: memoryCycles,
     report: memoryReport,
   },
+  todoScroll,
 ];

@@ -1,4 +1,5 @@
 import type { Handlers } from '../handler.ts';
+import { commonManager } from './commonManager.ts';
 import { creativeStudy } from './creativeStudy.ts';
 import { favorManager } from './favorManager.ts';
 import { folderManager } from './folderManager.ts';
@@ -24,4 +25,5 @@ export const controllers: Handlers[] = [
   folderManager,
   paperManager,
   resourceManager,
+  commonManager,
 ];

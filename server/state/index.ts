@@ -24,6 +24,7 @@ import { LearningRules } from './learning-rules.ts';
 import { LibraryTree } from './library-tree.ts';
 import { People } from './people.ts';
 import { QuestionBank } from './question-bank.ts';
+import { TodoList } from './todo.ts';
 
 export { People, type DemoEmployee } from './people.ts';
 export { topRank } from './ranking.ts';
@@ -125,4 +126,7 @@ export class DemoState {
 
   /** The points rule behind the coefficient of a studied record. */
   learningRules = new LearningRules();
+
+  /** What waits for each employee on the to-do tab. */
+  todo = new TodoList();
 }

@@ -2,6 +2,7 @@
 // answers, read leniently. The client's controller modules call through this table and the
 // demo server checks bodies and types its replies from it. One file per controller.
 import type { BodyOfSpec, MethodSpec, ReplyOfSpec } from './define.ts';
+import { commonManager } from './commonManager.ts';
 import { creativeStudy } from './creativeStudy.ts';
 import { favorManager } from './favorManager.ts';
 import { folderManager } from './folderManager.ts';
@@ -26,6 +27,7 @@ export const contract = {
   ...folderManager,
   ...paperManager,
   ...resourceManager,
+  ...commonManager,
 } as const satisfies Record<string, MethodSpec<unknown, unknown>>;
 
 export type Contract = typeof contract;
@@ -72,3 +74,4 @@ export type { RecommendedSlide } from './netClassManager.ts';
 export type { ProfessionData } from './trainingStandard.ts';
 export type { ResFavor } from './favorManager.ts';
 export type { FolderRow, PaperRow, QFolderRow, ResourceRow } from './folderManager.ts';
+export type { TodoCount, TodoRow } from './commonManager.ts';

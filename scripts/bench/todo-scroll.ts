@@ -1,0 +1,122 @@
+// The to-do tab with 500 rows loaded (one in five counting down), scrolled by a finger from the
+// top to the end and back with the CPU slowed 4×: the longest task (budget: none over 50 ms), how
+// many went over 50 ms, and the frame gaps. The rows are loaded page by page at full speed first.
+import type { Page } from 'playwright-core';
+import { keepSession, settled } from '../../e2e/harness.ts';
+import { isoLocal, type TodoFixture } from '../../server/fixtures/todos.ts';
+import { openTab } from './browser.ts';
+import type { Bench, Figures, Line } from './lines.ts';
+
+const ROWS = 500;
+const CPU = 4;
+/** Finger speed in pixels a second. */
+const SPEED = 12000;
+const TODO = '/pages/todo/todo';
+const MODULES = ['Notice', 'Check', 'Learning', 'Exam', 'EvalDailyTraining'] as const;
+
+function rows(now: number): TodoFixture[] {
+  return Array.from({ length: ROWS }, (_, i) => ({
+    EmployeeId: 1001,
+    Module: MODULES[i % MODULES.length]!,
+    Id: 9000 + i,
+    ObjectName: `待办事项 ${i + 1}：班组安全培训与考核安排`,
+    ProjectName: '运维技能提升项目',
+    DeptName: '华东电力培训中心/变电运维部/运维一班',
+    CreatorName: '王建国',
+    Type: i % 2 ? '学员' : '培训员',
+    State: '进行中',
+    Score: i % 7,
+    TaskScore: 20,
+    CurrentIndex: 1,
+    Index: 3,
+    Time1: '2026-03-01T08:00:00.000',
+    Time2: '2026-03-31T18:00:00.000',
+    Remark: '',
+    MyCount: 0,
+    CheckTime: isoLocal(now + 3600_000 + i * 1000),
+    CheckText: '',
+  }));
+}
+
+const inTab = (page: Page, selector: string) => page.locator(`section[data-route="${TODO}"] ${selector}`);
+const loaded = async (page: Page) =>
+  Number(await inTab(page, '[data-testid="todo-list"]').getAttribute('data-rows'));
+
+/** Scrolls the list to its end until it says there is no more. */
+async function loadAll(page: Page): Promise<void> {
+  const scroller = inTab(page, '[data-testid="todo-scroll"]');
+  const finished = inTab(page, '.van-list__finished-text');
+  for (let tries = 0; !(await finished.isVisible()); tries++) {
+    if (tries > ROWS * 2) throw new Error(`only ${await loaded(page)} rows came`);
+    await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await page.waitForTimeout(60);
+  }
+  if ((await loaded(page)) !== ROWS) throw new Error(`${await loaded(page)} rows instead of ${ROWS}`);
+  await scroller.evaluate((el) => (el.scrollTop = 0));
+}
+
+async function scrollRun(b: Bench): Promise<Figures> {
+  const kept = b.app.state.todo.rows;
+  b.app.state.todo.rows = rows(Date.now());
+  const tab = await openTab(b.browser, b.app.url + '/', {
+    throttle: null,
+    watchNetwork: false,
+    prepare: (page) => keepSession(page, b.app),
+  });
+  try {
+    const { page, cdp } = tab;
+    await settled(page, '/pages/index/index');
+    await page.locator(`.lc-tabbar__item[data-route="${TODO}"]`).click();
+    await settled(page, TODO);
+    await loadAll(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+    await page.evaluate(() => {
+      const w = window as unknown as { __scroll: { tasks: number[]; frames: number[]; stop: boolean } };
+      w.__scroll = { tasks: [], frames: [], stop: false };
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) w.__scroll.tasks.push(e.duration);
+      }).observe({ type: 'longtask' });
+      let last = performance.now();
+      const frame = (t: number) => {
+        w.__scroll.frames.push(t - last);
+        last = t;
+        if (!w.__scroll.stop) requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+    const height = await inTab(page, '[data-testid="todo-scroll"]').evaluate((el) => el.scrollHeight);
+    for (const yDistance of [-height, height]) {
+      await cdp.send('Input.synthesizeScrollGesture', {
+        x: 187,
+        y: 520,
+        yDistance,
+        speed: SPEED,
+        gestureSourceType: 'touch',
+        preventFling: true,
+      });
+    }
+    await page.waitForTimeout(200);
+    const { tasks, frames } = await page.evaluate(() => {
+      const w = window as unknown as { __scroll: { tasks: number[]; frames: number[]; stop: boolean } };
+      w.__scroll.stop = true;
+      return w.__scroll;
+    });
+    const gaps = frames.slice(1).sort((x, y) => x - y);
+    if (tab.errors.length) throw new Error(`the page reported errors:\n${tab.errors.join('\n')}`);
+    return {
+      'longest task (ms)': Math.max(0, ...tasks),
+      'tasks over 50 ms': tasks.length,
+      'worst frame (ms)': gaps.at(-1) ?? 0,
+      '95th percentile frame (ms)': gaps[Math.floor(gaps.length * 0.95)] ?? 0,
+    };
+  } finally {
+    await tab.close();
+    b.app.state.todo.rows = kept;
+  }
+}
+
+export const todoScroll: Line = {
+  name: `to-do: scrolling ${ROWS} loaded rows (CPU ${CPU}×)`,
+  runs: 3,
+  run: scrollRun,
+};
