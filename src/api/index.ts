@@ -1,12 +1,15 @@
 // The server shortcuts every page reaches as `$u.api`: a thin face over the controller modules.
 import { setStore, store } from '@/store';
 import { callOf } from './call';
-import { questionManager } from './contract/questionManager';
 import { userManager } from './contract/userManager';
 import type { BodyOf } from './contract';
 import type { EmployeeLearningInfo } from './contract/learningManager';
 import { isRecord } from './contract/reply';
-import { getEmployeeLearingInfo } from './learningManager';
+
+// The learning and question controllers are fetched on first use: the sign-in page, which
+// carries this module, needs neither, and their tables grow with every study page.
+const learning = () => import('./learningManager');
+const questions = () => import('./questionManager');
 
 /** Seconds to minutes with one decimal, halves upwards; writes the whole record to the store. */
 export function computeLearingInfo(info: Partial<EmployeeLearningInfo> | null = {}): void {
@@ -23,7 +26,7 @@ export function computeLearingInfo(info: Partial<EmployeeLearningInfo> | null = 
 export async function refreshLearingInfo(): Promise<boolean> {
   const employeeId = store.vuex_user?.EmployeeId;
   if (employeeId === undefined) return false;
-  const r = await getEmployeeLearingInfo({ employeeId });
+  const r = await (await learning()).getEmployeeLearingInfo({ employeeId });
   // no result: the summary keeps its last record
   if (!r.ok || !r.data) return false;
   computeLearingInfo(r.data);
@@ -40,7 +43,9 @@ export const api = {
   computeLearingInfo,
   /** Its reply is not read and its failure is ignored. */
   async addStandardQuesStudyInfo(body: BodyOf<'QuestionManager/AddStandardQuesStudyInfo'>): Promise<void> {
-    await callOf(questionManager)('QuestionManager/AddStandardQuesStudyInfo', body).catch(() => undefined);
+    await questions()
+      .then((q) => q.addStandardQuesStudyInfo({ answer: body.Param0, source: body.Param1 }))
+      .catch(() => undefined);
   },
 };
 

@@ -50,3 +50,11 @@ export const ok = (data: unknown): CallResult => ({ ok: true, data });
 export const failed: CallResult = { ok: false, reason: 'http', status: 500 };
 export const expired: CallResult = { ok: false, reason: 'expired' };
 export const flush = () => new Promise((r) => setTimeout(r, 0));
+
+/** Waits until a call of `path` is held; some controllers are fetched on first use. */
+export async function waitForCall(path: string): Promise<void> {
+  const { vi } = await import('vitest');
+  await vi.waitFor(() => {
+    if (!calls.some((c) => c.path === path)) throw new Error(`no call of ${path} yet`);
+  });
+}

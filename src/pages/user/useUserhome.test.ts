@@ -8,7 +8,7 @@ const frame = vi.hoisted(() => ({ openLoginOnTop: vi.fn(), switchTab: vi.fn(), t
 vi.mock('@/frame', async (orig) => ({ ...(await orig<typeof import('@/frame')>()), ...frame }));
 
 import { resetStoreForTest, setStore, store } from '@/store';
-import { answer, answerNewest, failed, flush, ok, calls, resetHeld, sent } from '@/test/held-post';
+import { answer, answerNewest, failed, ok, calls, resetHeld, sent, waitForCall } from '@/test/held-post';
 import { read } from '@/test/replies';
 import { useUserhome } from './useUserhome';
 
@@ -78,7 +78,7 @@ describe('the summary on show', () => {
     expect(u.state.monthLearningPoint).toBe('0');
     expect(u.state.value).toBe('');
     const done = u.refreshSummary();
-    await flush();
+    await waitForCall(SUMMARY);
     // nothing moves before the summary is in
     expect(u.state.value).toBe('');
     answer(SUMMARY, ok({ LearningPoint: 12.5, StudyTimeSpan: 60, Rate: 1 }));
@@ -91,7 +91,7 @@ describe('the summary on show', () => {
     const u = useUserhome();
     u.state.value = 'http://b';
     const done = u.refreshSummary();
-    await flush();
+    await waitForCall(SUMMARY);
     answer(SUMMARY, failed);
     await done;
     expect(u.state).toMatchObject({ value: 'http://b', monthLearningPoint: '0' });
