@@ -1,0 +1,44 @@
+// The rules of the paper-answering widget that need no DOM: what a question card changes in the
+// caller's records, the answer-time arithmetic on the wall clock, and the length of the hand-in
+// lock's countdown.
+import { GraderTypeCode, type QuestionDetail } from '@/toolkit/question';
+
+/** The most a written answer may hold. */
+export const MAX_REPLY_LENGTH = 2000;
+
+/** True-or-false, single and multiple choice are answered on option tiles; any other kind is typed. */
+export function isOptionAnswer(graderType: number): boolean {
+  return (
+    graderType === GraderTypeCode.TrueFalse ||
+    graderType === GraderTypeCode.Single ||
+    graderType === GraderTypeCode.Multiple
+  );
+}
+
+/** The examinee's flag, in the caller's record; it never reaches the server. */
+export function toggleFlag(q: Pick<QuestionDetail, 'isFlag'>): void {
+  q.isFlag = !q.isFlag;
+}
+
+/** A typed answer, in the caller's record. */
+export function setReply(q: Pick<QuestionDetail, 'ReplyText'>, text: string): void {
+  q.ReplyText = text.length > MAX_REPLY_LENGTH ? text.slice(0, MAX_REPLY_LENGTH) : text;
+}
+
+// An interval's tick can come a millisecond before the wall clock has moved a whole second on.
+const TICK_SLACK_MS = 50;
+
+/**
+ * Whole seconds of answer time left at `now`, counted from the instant the countdown started, so
+ * a phone that slept or a tab whose timers were slowed loses no time. Never below 0, and a clock
+ * set back never gives more than the whole time.
+ */
+export function secondsLeft(total: number, startedAt: number, now: number): number {
+  const elapsed = Math.floor((now - startedAt + TICK_SLACK_MS) / 1000);
+  return Math.min(total, Math.max(0, total - Math.max(0, elapsed)));
+}
+
+/** Milliseconds the lock's countdown starts at: a lock of a second or less counts from 0. */
+export function lockCountdownMs(lockSeconds: number): number {
+  return lockSeconds <= 1 ? 0 : lockSeconds * 1000;
+}
