@@ -7,6 +7,7 @@ import type { DemoServer } from '../../server/app.ts';
 import { memory, openTab, PHONE, type Tab, type Throttle } from './browser.ts';
 import { inSequence, mostAtOnce } from './stats.ts';
 import { todoScroll } from './todo-scroll.ts';
+import { paperLines } from './paper.ts';
 
 export interface Bench {
   browser: Browser;
@@ -325,4 +326,5 @@ export const lines: Line[] = [
     report: memoryReport,
   },
   todoScroll,
+  ...paperLines,
 ];

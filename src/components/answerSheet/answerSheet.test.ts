@@ -142,6 +142,8 @@ describe('answerSheet', () => {
   it('reports a tapped cell by section and position, and stays open', async () => {
     const w = await opened();
     await cells(w)[4]!.trigger('click');
+    // the gap between cells is no cell
+    await w.findAll('.answer-sheet__cells')[0]!.trigger('click');
     await cells(w)[0]!.trigger('click');
     expect(w.emitted('selectItem')).toEqual([
       [2, 1],

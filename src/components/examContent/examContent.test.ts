@@ -61,8 +61,8 @@ function mountExam(props: Record<string, unknown> = {}, attachTo?: HTMLElement):
 }
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  vi.setSystemTime(new Date(2026, 2, 9, 9, 0, 0));
+  // the clock starts there, so a frame comes within 16 ms
+  vi.useFakeTimers({ now: new Date(2026, 2, 9, 9, 0, 0) });
   page = new PageContext('/new/exam/exam', {}, { route: '/new/exam/exam', title: '在线考试' });
 });
 afterEach(() => {
@@ -72,6 +72,11 @@ afterEach(() => {
 });
 
 const seconds = (s: number) => vi.advanceTimersByTime(s * 1000);
+/** Frames go by until the list view has drawn the whole paper. */
+async function allDrawn() {
+  vi.advanceTimersByTime(200);
+  await nextTick();
+}
 const cards = (w: Exam) => w.findAll('[data-testid="paper-question"]');
 const card = (w: Exam, n: number) => w.get(`[data-testid="paper-question"][data-index="${n}"]`);
 const options = (w: Exam, n: number) => card(w, n).findAll('[data-testid="paper-option"]');
@@ -89,8 +94,9 @@ describe('header and list view', () => {
     expect(w.findAll('[data-testid="exam-figure"]').map((f) => f.text().replace(/\s/g, ''))).toEqual(figures);
   });
 
-  it('lists every section with its numeral and figures, then its question cards', () => {
+  it('lists every section with its numeral and figures, then its question cards', async () => {
     const w = mountExam();
+    await allDrawn();
     expect(w.findAll('.exam__section-title').map((t) => t.text())).toEqual([
       '一、单选题（3题，6分）',
       '二、多选题（2题，4分）',
@@ -113,14 +119,46 @@ describe('header and list view', () => {
     expect(first.get('.paper-q__content').text()).toBe('1.第1题的题干');
   });
 
-  it('the 31st section has no numeral before "、"', () => {
+  it('the 31st section has no numeral before "、"', async () => {
     id = 0;
     const list = Array.from({ length: 31 }, (_, i) => section(`题型${i + 1}`, [q(2, 'A,B')]));
     numberPaper(list);
     const w = mountExam({ paperData: list, questionCount: 31 });
+    await allDrawn();
     const titles = w.findAll('.exam__section-title').map((t) => t.text());
     expect(titles[29]).toBe('三十、题型30（1题，2分）');
     expect(titles[30]).toBe('、题型31（1题，2分）');
+  });
+
+  it('draws a long paper in steps: the first questions at once, then a step after each frame', async () => {
+    id = 0;
+    const list = [
+      section(
+        '单选题',
+        Array.from({ length: 25 }, () => q(2, 'A,B')),
+      ),
+      section('空节', []),
+    ];
+    list.push(
+      section(
+        '判断题',
+        Array.from({ length: 20 }, () => q(1, '对,错')),
+      ),
+    );
+    numberPaper(list);
+    const w = mountExam({ paperData: list, questionCount: 45 });
+    const titles = () => w.findAll('.exam__section-title').length;
+    // a step after each painted frame
+    const frame = async () => {
+      vi.advanceTimersByTime(17);
+      await nextTick();
+    };
+    expect([cards(w).length, titles()]).toEqual([6, 1]);
+    await frame();
+    expect([cards(w).length, titles()]).toEqual([26, 3]);
+    await frame();
+    expect([cards(w).length, titles()]).toEqual([45, 3]);
+    expect(vi.getTimerCount()).toBe(0);
   });
 
   it.each<[string, Record<string, unknown>, 'list' | 'single']>([
@@ -143,8 +181,9 @@ describe('header and list view', () => {
 });
 
 describe('question cards', () => {
-  it('draw option tiles for the three choice kinds, ticks and crosses for true or false', () => {
+  it('draw option tiles for the three choice kinds, ticks and crosses for true or false', async () => {
     const w = mountExam();
+    await allDrawn();
     const tiles = (n: number) =>
       options(w, n).map((o) => o.find('[data-judge]').attributes('data-judge') ?? o.text());
     expect(options(w, 1).map((o) => o.text())).toEqual(['A', 'B', 'C', 'D']);
@@ -193,6 +232,7 @@ describe('question cards', () => {
   it('list view: typing writes the record, leaving the field emits, also unchanged', async () => {
     const list = paper();
     const w = mountExam({ paperData: list });
+    await allDrawn();
     const input = card(w, 8).get('textarea');
     await input.setValue('停电、验电');
     expect(list[3]!.QuestionDetailList[0]!.ReplyText).toBe('停电、验电');
@@ -344,6 +384,7 @@ describe('answer card in the widget', () => {
     box.style.overflowY = 'auto';
     document.body.append(box);
     const w = mountExam({}, box);
+    await allDrawn();
     box.scrollTop = 120;
     const scrollTo = vi.fn();
     box.scrollTo = scrollTo as typeof box.scrollTo;
@@ -353,6 +394,29 @@ describe('answer card in the widget', () => {
     await jumpTo(w, 7);
     expect(scrollTo).toHaveBeenCalledWith({ top: 120 + 900 - 44, behavior: 'instant' });
     expect(cardOpen()).toBe(false);
+  });
+
+  it('list view: a jump to a question not drawn yet draws the rest of the paper first', async () => {
+    id = 0;
+    const list = [
+      section(
+        '单选题',
+        Array.from({ length: 40 }, () => q(2, 'A,B')),
+      ),
+    ];
+    numberPaper(list);
+    const box = document.createElement('div');
+    box.style.overflowY = 'auto';
+    document.body.append(box);
+    const w = mountExam({ paperData: list, questionCount: 40 }, box);
+    const scrollTo = vi.fn();
+    box.scrollTo = scrollTo as typeof box.scrollTo;
+    expect(cards(w)).toHaveLength(6);
+    await jumpTo(w, 40);
+    expect(cards(w)).toHaveLength(40);
+    expect(scrollTo).toHaveBeenCalledTimes(1);
+    expect(cardOpen()).toBe(false);
+    expect(vi.getTimerCount()).toBe(0);
   });
 });
 

@@ -42,3 +42,22 @@ export function secondsLeft(total: number, startedAt: number, now: number): numb
 export function lockCountdownMs(lockSeconds: number): number {
   return lockSeconds <= 1 ? 0 : lockSeconds * 1000;
 }
+
+/** Questions of the list view drawn with the paper: enough for the first screens. */
+export const FIRST_DRAWN = 6;
+/** Questions added in each later step, one step a frame, so no frame waits for a whole paper. */
+export const DRAW_STEP = 20;
+
+/**
+ * How much of each section the list view shows while `drawn` questions (in paper order) are
+ * drawn: the number of its questions, or -1 while the section is not reached. A section without
+ * questions shows its title once the questions before it are all drawn.
+ */
+export function drawnPerSection(sizes: readonly number[], drawn: number): number[] {
+  let before = 0;
+  return sizes.map((size) => {
+    const shown = before < drawn || (before === drawn && size === 0) ? Math.min(size, drawn - before) : -1;
+    before += size;
+    return shown;
+  });
+}
