@@ -9,7 +9,12 @@ export class Reports {
    * The employee's report of `source` with the id (and, when given, the second id); null when
    * there is none. Each answer is a copy: a page that numbers the questions changes nothing here.
    */
-  find(employeeId: number, source: ReportSourceFixture, id: string | number, id2?: string): PaperResult | null {
+  find(
+    employeeId: number,
+    source: ReportSourceFixture,
+    id: string | number,
+    id2?: string,
+  ): PaperResult | null {
     const row = this.rows.find(
       (r) =>
         r.EmployeeId === employeeId &&

@@ -8,4 +8,5 @@ const call = callOf(methods);
 export const getRecommendedList = () => call('NetClassManager/GetRecommendedList', {});
 
 /** The report of a web class's test. */
-export const getPaperResult = (a: ClassTestReport) => call('NetClassManager/GetPaperResult', classTestBody(a));
+export const getPaperResult = (a: ClassTestReport) =>
+  call('NetClassManager/GetPaperResult', classTestBody(a));

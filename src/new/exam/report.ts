@@ -3,10 +3,20 @@
 import type { PaperQtSection, PaperResult, ReportQuestion } from '@/api/contract/paper';
 import type { ClassTestReport } from '@/api/paper';
 import { readQuery, withQuery, type Query, type RouteUrl } from '@/frame';
-import { questionHandler, type QuestionExtension } from '@/toolkit/question';
+import { numberPaper, type PaperQtSection as PaperSection } from '@/components/answerSheet/paper';
+import type { QuestionExtension } from '@/toolkit/question';
 
 /** The values of the query key `from`: where the report comes from. */
-export const REPORT_SOURCES = ['qtest', 'examtest', 'exam', 'paper', 'class', 'course', 'group', 'work'] as const;
+export const REPORT_SOURCES = [
+  'qtest',
+  'examtest',
+  'exam',
+  'paper',
+  'class',
+  'course',
+  'group',
+  'work',
+] as const;
 export type ReportSource = (typeof REPORT_SOURCES)[number];
 
 export const readReportSource = (text: string): ReportSource | null =>
@@ -101,42 +111,17 @@ export const headerPicture = (query: Query): string =>
 
 /** A report question once numbered: its options, its number in the paper, its flag. */
 export type NumberedQuestion = ReportQuestion & QuestionExtension;
-export type NumberedSection = Omit<PaperQtSection, 'QuestionDetailList'> & {
-  QuestionDetailList: NumberedQuestion[];
-};
+export type NumberedSection = PaperSection<NumberedQuestion>;
 
-/**
- * Numbers every question of the paper in place, from 1 across the sections, with options whose
- * ids are "<section>_<question>_<option>" (positions from 0).
- */
-export function numberPaper(sections: PaperQtSection[]): NumberedSection[] {
-  let n = 0;
-  sections.forEach((s, si) =>
-    s.QuestionDetailList.forEach((question, qi) => questionHandler(question, `${si}_${qi}`, ++n)),
-  );
-  return sections as NumberedSection[];
+/** Numbers the report's questions in place (see `numberPaper`) and hands back the same sections. */
+function numbered(sections: PaperQtSection[]): { list: NumberedSection[]; count: number } {
+  const count = numberPaper(sections);
+  return { list: sections as NumberedSection[], count };
 }
-
-export const questionCountOf = (sections: readonly PaperQtSection[]): number =>
-  sections.reduce((n, s) => n + s.QuestionDetailList.length, 0);
 
 /** The paper's total: the sections' scores added up, without the float's tail (0.1 + 0.2 is 0.3). */
-export const scoreCountOf = (sections: readonly PaperQtSection[]): number =>
+export const scoreCountOf = (sections: readonly Pick<PaperQtSection, 'TotalScore'>[]): number =>
   Number(sections.reduce((sum, s) => sum + s.TotalScore, 0).toPrecision(12));
-
-/**
- * A score rounded to one decimal as its two shown parts. Rounded on the decimal text, not on the
- * binary value, so 1.05 gives 1.1 (1.05 × 10 is 10.499… in binary); halves go away from zero.
- * A missing or odd score shows as 0.0.
- */
-export function scoreParts(score: unknown): { whole: string; decimal: string } {
-  const x = typeof score === 'number' && Number.isFinite(score) ? score : 0;
-  const abs = Math.abs(x);
-  const text = String(abs);
-  const tenths = Math.round(text.includes('e') ? abs * 10 : Number(`${text}e1`));
-  const sign = x < 0 && tenths !== 0 ? '-' : '';
-  return { whole: sign + String(Math.floor(tenths / 10)), decimal: String(tenths % 10) };
-}
 
 /** What the summary shows of a report. */
 export interface ReportSummary {
@@ -170,7 +155,7 @@ export function summaryOf(r: PaperResult): ReportSummary {
     half: r.HalfRightCount,
     all: r.QuestionCount,
     resultScore: r.Score,
-    list: numberPaper(r.PaperPackageQTData),
+    list: numbered(r.PaperPackageQTData).list,
   };
 }
 
@@ -184,10 +169,10 @@ export interface ReportDetail {
 }
 
 export function detailOf(r: PaperResult): ReportDetail {
-  const paperData = numberPaper(r.PaperPackageQTData);
+  const { list: paperData, count } = numbered(r.PaperPackageQTData);
   return {
     title: r.ObjectName,
-    questionCount: questionCountOf(paperData),
+    questionCount: count,
     scoreCount: scoreCountOf(paperData),
     passScore: r.PassScore,
     paperData,
