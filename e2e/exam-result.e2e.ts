@@ -4,7 +4,6 @@ import {
   appPerTest,
   brokenPictures,
   calls,
-  goBack,
   nextReply,
   openRoute,
   pageOf,

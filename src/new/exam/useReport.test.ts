@@ -109,7 +109,7 @@ describe('what each page sends', () => {
       { Param0: '41', Param1: '9' },
     ],
   ])('%s %j: %s', async (page, query, method, body) => {
-    const r = useReport(page, page === 'summary' ? summaryOf : detailOf, { page: null });
+    const r = useReport<unknown>(page, page === 'summary' ? summaryOf : detailOf, { page: null });
     void r.load(query);
     await flush();
     expect(calls.map((c) => [c.path, c.body])).toEqual([[method, body]]);
