@@ -4,13 +4,16 @@ import { creativeStudy } from './creativeStudy.ts';
 import { favorManager } from './favorManager.ts';
 import { folderManager } from './folderManager.ts';
 import { learningManager } from './learningManager.ts';
+import { lessonManager } from './lessonManager.ts';
 import { netClassManager } from './netClassManager.ts';
 import { paperManager } from './paperManager.ts';
+import { projectManager } from './projectManager.ts';
 import { questionCorrection } from './questionCorrection.ts';
 import { questionManager } from './questionManager.ts';
 import { resourceManager } from './resourceManager.ts';
 import { trainingStandard } from './trainingStandard.ts';
 import { userManager } from './userManager/index.ts';
+import { webExamManager } from './webExamManager.ts';
 
 // One handler file (or folder) per controller; a new one is listed here.
 export const controllers: Handlers[] = [
@@ -26,4 +29,7 @@ export const controllers: Handlers[] = [
   paperManager,
   resourceManager,
   commonManager,
+  webExamManager,
+  lessonManager,
+  projectManager,
 ];

@@ -2,4 +2,7 @@ import { handlers } from '../handler.ts';
 
 export const netClassManager = handlers({
   'NetClassManager/GetRecommendedList': (_body, { state }) => state.portal.recommended.map((r) => ({ ...r })),
+  // the test's kind (Param1) is not looked at: a test has one report
+  'NetClassManager/GetPaperResult': ({ Param0: testId }, { state, employee }) =>
+    state.reports.find(employee.profile.EmployeeId, 'class', testId),
 });

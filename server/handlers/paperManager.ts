@@ -4,4 +4,6 @@ export const paperManager = handlers({
   // the folder pages send no filters (Param1)
   'PaperManager/GetPaperListByEmp': ({ Param0: folder }, { state, employee }) =>
     state.libraryTree.papersIn(folder, employee.profile.EmployeeId),
+  'PaperManager/GetPaperResult': ({ Param0: paperId }, { state, employee }) =>
+    state.reports.find(employee.profile.EmployeeId, 'paper', paperId),
 });

@@ -75,4 +75,10 @@ export const questionManager = handlers({
     });
     return true;
   },
+
+  // by the test's id alone, or by the solution (Param0) and the test (Param1)
+  'QuestionManager/GetQuesTestPaper': (b, { state, employee }) =>
+    'Param1' in b
+      ? state.reports.find(employee.profile.EmployeeId, 'qtest', b.Param1, b.Param0)
+      : state.reports.find(employee.profile.EmployeeId, 'qtest', b.Param0),
 });

@@ -24,6 +24,7 @@ import { LearningRules } from './learning-rules.ts';
 import { LibraryTree } from './library-tree.ts';
 import { People } from './people.ts';
 import { QuestionBank } from './question-bank.ts';
+import { Reports } from './reports.ts';
 import { TodoList } from './todo.ts';
 
 export { People, type DemoEmployee } from './people.ts';
@@ -129,4 +130,7 @@ export class DemoState {
 
   /** What waits for each employee on the to-do tab. */
   todo = new TodoList();
+
+  /** The reports of handed-in papers, of every source. */
+  reports = new Reports();
 }

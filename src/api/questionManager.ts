@@ -84,3 +84,10 @@ export const getNewQuestionPageData = (a: {
     Param7: a.hard,
     Param8: a.questionStudyType,
   });
+
+/** The report of a question test: by the test's id, or by the solution and the test. */
+export const getQuesTestPaper = (a: { id: string } | { solutionId: string; quesTestId: string }) =>
+  call(
+    'QuestionManager/GetQuesTestPaper',
+    'id' in a ? { Param0: a.id } : { Param0: a.solutionId, Param1: a.quesTestId },
+  );

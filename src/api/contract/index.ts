@@ -7,13 +7,16 @@ import { creativeStudy } from './creativeStudy.ts';
 import { favorManager } from './favorManager.ts';
 import { folderManager } from './folderManager.ts';
 import { learningManager } from './learningManager.ts';
+import { lessonManager } from './lessonManager.ts';
 import { netClassManager } from './netClassManager.ts';
 import { paperManager } from './paperManager.ts';
+import { projectManager } from './projectManager.ts';
 import { questionCorrection } from './questionCorrection.ts';
 import { questionManager } from './questionManager.ts';
 import { resourceManager } from './resourceManager.ts';
 import { trainingStandard } from './trainingStandard.ts';
 import { userManager } from './userManager.ts';
+import { webExamManager } from './webExamManager.ts';
 
 export const contract = {
   ...userManager,
@@ -28,6 +31,9 @@ export const contract = {
   ...paperManager,
   ...resourceManager,
   ...commonManager,
+  ...webExamManager,
+  ...lessonManager,
+  ...projectManager,
 } as const satisfies Record<string, MethodSpec<unknown, unknown>>;
 
 export type Contract = typeof contract;
@@ -75,3 +81,4 @@ export type { ProfessionData } from './trainingStandard.ts';
 export type { ResFavor } from './favorManager.ts';
 export type { FolderRow, PaperRow, QFolderRow, ResourceRow } from './folderManager.ts';
 export type { TodoCount, TodoRow } from './commonManager.ts';
+export type { PaperQtSection, PaperResult, ReportQuestion } from './paper.ts';

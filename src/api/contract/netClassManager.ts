@@ -1,5 +1,6 @@
 import * as s from './body.ts';
 import { signedIn } from './define.ts';
+import { paperResult, reportOfClassTest } from './paper.ts';
 import { id, list, record, text, type Read } from './reply.ts';
 
 export const recommendedSlide = record({
@@ -14,4 +15,6 @@ export type RecommendedSlide = Read<typeof recommendedSlide>;
 
 export const netClassManager = {
   'NetClassManager/GetRecommendedList': signedIn(s.object({}), list(recommendedSlide)),
+  // the report of a web class's test
+  'NetClassManager/GetPaperResult': signedIn(reportOfClassTest, paperResult),
 } as const;

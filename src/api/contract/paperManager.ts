@@ -1,6 +1,7 @@
 import * as s from './body.ts';
 import { signedIn } from './define.ts';
 import { folderRef, paperItem } from './folderManager.ts';
+import { paperResult, reportById } from './paper.ts';
 import { list } from './reply.ts';
 
 export const paperManager = {
@@ -9,4 +10,6 @@ export const paperManager = {
     s.params(folderRef, s.array(s.json()), s.integer()),
     list(paperItem),
   ),
+  // the report of a closed-book library paper; Param0 the paper's id
+  'PaperManager/GetPaperResult': signedIn(reportById, paperResult),
 } as const;

@@ -1,5 +1,6 @@
 import * as s from './body.ts';
 import { signedIn } from './define.ts';
+import { paperResult } from './paper.ts';
 import { bool, list, nullable, num, raw, record, text, type Read } from './reply.ts';
 
 /** Where a graded question was answered (`StandardQuesSource`): 1 standard, 2 web class, 3 course, 4 bank. */
@@ -118,5 +119,11 @@ export const questionManager = {
   'QuestionManager/AddStandardQuesStudyInfo': signedIn(
     s.params(questionAnswer, standardQuesSource, s.literal(2)),
     raw(),
+  ),
+  // the report of a question test: the summary sends Param0 the test's id, the detail Param0 the
+  // solution's id and Param1 the test's
+  'QuestionManager/GetQuesTestPaper': signedIn(
+    s.union(s.params(s.string(), s.string()), s.params(s.string())),
+    paperResult,
   ),
 } as const;
