@@ -4,7 +4,8 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { numberPaper, type PaperQtSection } from '@/components/answerSheet/paper';
 import type { QuestionDetail } from '@/toolkit/question';
 import ExamResult from './examResult.vue';
-import { jumpOffset, reportRows, shownAnswer } from './examResult';
+import { jumpOffset } from '@/components/answerSheet/jump';
+import { reportRows, shownAnswer } from './examResult';
 
 describe('how an answer is shown', () => {
   it.each<[number, string | null, unknown]>([
@@ -139,8 +140,8 @@ describe('examResult', () => {
       '三、简答题（1题，10分）',
     ]);
     const first = w.findAll('[data-testid="exam-result-question"]')[0]!;
-    expect(first.get('.exam-result__score').text()).toBe('2分');
-    expect(first.get('.exam-result__index').text()).toBe('1.');
+    expect(first.get('.paper-q__score').text()).toBe('2分');
+    expect(first.get('.paper-q__index').text()).toBe('1.');
     const html = first.get('[data-testid="rich-text"]').html();
     expect(html).toContain('题目');
     expect(html).not.toMatch(/script|onclick/);

@@ -35,13 +35,6 @@ export function shownAnswer(graderType: number, answer: string | null | undefine
 /** What the card jump waits before it scrolls: the card's closing stays smooth. */
 export const JUMP_DELAY_MS = 500;
 
-/**
- * The scroll offset that puts a block at the top of the page: the block's top less the top of the
- * page's content, which is the scroller's top less what it has scrolled.
- */
-export const jumpOffset = (blockTop: number, scrollerTop: number, scrolled: number): number =>
-  Math.max(0, blockTop - (scrollerTop - scrolled));
-
 export type ReportRow =
   | { key: 'standard' | 'reply'; label: string; answer: ShownAnswer }
   | { key: 'score'; label: string; score: number };
