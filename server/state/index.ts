@@ -19,6 +19,7 @@ import {
   type ProfessionFixture,
   type StatisticalRowFixture,
 } from '../fixtures/workspace.ts';
+import { Exams } from './exams.ts';
 import { Favourites } from './favourites.ts';
 import { LearningRules } from './learning-rules.ts';
 import { LibraryTree } from './library-tree.ts';
@@ -133,4 +134,7 @@ export class DemoState {
 
   /** The reports of handed-in papers, of every source. */
   reports = new Reports();
+
+  /** The online exams with their examinees, states and pre-exam progress. */
+  exams = new Exams();
 }

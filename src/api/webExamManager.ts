@@ -4,6 +4,26 @@ import { webExamManager as methods } from './contract/webExamManager';
 
 const call = callOf(methods);
 
+/** The exams still to take whose names hold the filter text. */
+export const getWaitingWebExamListByEmployeeId = (a: { name: string }) =>
+  call('WebExamManager/GetWaitingWebExamListByEmployeeId', { Param0: a.name });
+
+/** The exams taken. */
+export const getJoinedWebExamListByEmployeeId = (a: { name: string }) =>
+  call('WebExamManager/GetJoinedWebExamListByEmployeeId', { Param0: a.name });
+
+/** The exams that closed without the employee. */
+export const getExpireWebExamListByEmployeeId = (a: { name: string }) =>
+  call('WebExamManager/GetExpireWebExamListByEmployeeId', { Param0: a.name });
+
+/** Asks to enter an exam: why not, or when it starts and how it is answered. */
+export const joinWebExam = (a: { examId: number | string; examineeId: number | string }) =>
+  call('WebExamManager/JoinWebExam', { Param0: a.examId, Param1: a.examineeId });
+
+/** The pre-exam requirements of an exam with the employee's progress. */
+export const getWebExamStudyInfoObj = (a: { examId: number | string }) =>
+  call('WebExamManager/GetWebExamStudyInfoObj', { Param0: a.examId });
+
 /** The report of an exam's practice test. */
 export const getTestPaperResult = (a: { id: string }) =>
   call('WebExamManager/GetTestPaperResult', { Param0: a.id });
