@@ -1,0 +1,86 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { closeBrowser, openHarness, screenshot, type HarnessPage } from './harness';
+
+// The requirements panel on its harness, over the closed-book study of exam 35's single choices
+// in the frame's stack.
+type Opened = { route: string; query: Record<string, string> }[];
+const opened = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __tips: { opened(): Opened } }).__tips.opened());
+const HERE = { route: '/new/exam/question', query: { studyMode: '1002', qtId: '1', id: '35' } };
+const panel = (page: Page) => page.getByTestId('tips-panel');
+const flat = (s: string | null) => (s ?? '').replace(/\s+/g, '');
+const widths = (page: Page) =>
+  panel(page)
+    .getByTestId('requirement-bar')
+    .evaluateAll((els) => els.map((e) => (e as HTMLElement).style.width));
+
+describe('the pre-exam requirements panel in Chromium', () => {
+  let h: HarnessPage;
+  beforeAll(async () => {
+    h = await openHarness('tips');
+  });
+  afterAll(async () => {
+    await h?.close();
+    await closeBrowser();
+  });
+
+  async function fresh(query = '') {
+    await h.page.goto(h.page.url().split('?')[0] + query);
+    await h.page.getByTestId('tips-button').waitFor();
+  }
+
+  it('opens over a mask with the figures of the requirements page, and the mask closes it', async () => {
+    const { page } = h;
+    await fresh();
+    expect(await panel(page).count()).toBe(0);
+    await page.getByTestId('tips-button').click();
+    expect(flat(await panel(page).textContent())).toBe(
+      '学习要求›完成00:21:00/01:00:00' +
+        '练习要求单选题›正确率85%/80%答对题量17/10多选题›正确率50%/80%答对题量6/10判断题›正确率0%/80%答对题量0/10' +
+        '测验要求›完成1/2(80分)',
+    );
+    expect(await widths(page)).toEqual(['35%', '100%', '100%', '63%', '60%', '0%', '0%', '50%']);
+    await screenshot(page, 'pre-exam-tips');
+    // a tap on the page beneath lands on the mask
+    await page.mouse.click(40, 40);
+    expect(await panel(page).count()).toBe(0);
+    expect(await opened(page)).toEqual([HERE]);
+  });
+
+  it.each<[string, string, string, Opened[number]]>([
+    [
+      '"学习要求"',
+      'tips-study-link',
+      '切换到学习',
+      { route: '/new/exam/question', query: { studyMode: '1001', qtId: '-1', id: '35' } },
+    ],
+    [
+      'a type',
+      'tips-type',
+      '切换到多选题',
+      { route: '/new/exam/question', query: { studyMode: '1002', qtId: '2', id: '35' } },
+    ],
+    ['"测验要求"', 'tips-test-link', '切换到测验', { route: '/new/exam/test', query: { id: '35' } }],
+  ])('%s shows its toast, then replaces the page', async (_what, id, toast, target) => {
+    const { page } = h;
+    await fresh();
+    await page.getByTestId('tips-button').click();
+    const link =
+      id === 'tips-type' ? panel(page).getByTestId(id).filter({ hasText: '多选题' }) : page.getByTestId(id);
+    const at = Date.now();
+    await link.click();
+    expect(await panel(page).count()).toBe(0);
+    await expect.poll(() => page.locator('.van-toast:visible').textContent()).toBe(toast);
+    expect(await opened(page)).toEqual([HERE]);
+    await expect.poll(() => opened(page), { timeout: 3000 }).toEqual([target]);
+    expect(Date.now() - at).toBeGreaterThanOrEqual(900);
+  });
+
+  it('without requirements it shows its headers only', async () => {
+    const { page } = h;
+    await fresh('?empty');
+    await page.getByTestId('tips-button').click();
+    expect(flat(await panel(page).textContent())).toBe('学习要求›练习要求测验要求›');
+  });
+});
