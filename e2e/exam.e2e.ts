@@ -248,7 +248,7 @@ describe('the exam list', () => {
     );
   });
 
-  it('a failed join says so and opens nothing; the card can be tapped again', async () => {
+  it('a failed list or join says so and can be tried again', async () => {
     const app = session.current;
     const { page, server } = app;
     await restartSignedIn(app);
@@ -259,5 +259,20 @@ describe('the exam list', () => {
     expect(await dialogCard(page).count()).toBe(0);
     await card(page, '变电站值班员岗位练兵考试').click();
     await notice(page).waitFor();
+    await dialogCard(page).locator('.lc-dialog__close').click();
+
+    // another tab's list fails: the cards of the first tab are not shown as its own
+    await nextReply(server, JOINED, 'fail');
+    await tab(page, '已经参加').click();
+    await settled(page, LIST);
+    expect(await list(page).getByTestId('exam-list-failed').textContent()).toContain('加载失败，请稍后重试');
+    expect(await names(page)).toEqual([]);
+    await list(page).getByTestId('exam-list-failed').getByRole('button', { name: '重试' }).click();
+    await settled(page, LIST);
+    expect(await names(page)).toEqual([
+      '2026年第一季度安规普考',
+      '2025年度消防安全知识考试',
+      '2025年安全生产月知识竞赛',
+    ]);
   });
 });
