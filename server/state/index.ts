@@ -25,6 +25,7 @@ import { LibraryTree } from './library-tree.ts';
 import { People } from './people.ts';
 import { QuestionBank } from './question-bank.ts';
 import { Reports } from './reports.ts';
+import { SelfTests } from './self-tests.ts';
 import { TodoList } from './todo.ts';
 
 export { People, type DemoEmployee } from './people.ts';
@@ -133,4 +134,7 @@ export class DemoState {
 
   /** The reports of handed-in papers, of every source. */
   reports = new Reports();
+
+  /** Self-tests: the scoring schemes, each employee's drawn test, grading into `reports`. */
+  selfTests = new SelfTests(this.questionBank, this.libraryTree.questions, this.favourites, this.reports);
 }
