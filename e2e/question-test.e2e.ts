@@ -1,4 +1,3 @@
-import { mkdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import {
@@ -38,13 +37,6 @@ const startLabel = (page: Page) => setup(page).getByTestId('test-start').textCon
 async function enter(input: Locator, text: string): Promise<void> {
   await input.fill(text);
   await input.blur();
-}
-
-/** Screenshots to look at, whatever E2E_SHOTS says. */
-async function look(page: Page, name: string): Promise<void> {
-  mkdirSync('.scratch', { recursive: true });
-  await page.screenshot({ path: `.scratch/${name}.png` });
-  await screenshot(page, name);
 }
 
 describe('the self-test', () => {
@@ -106,7 +98,7 @@ describe('the self-test', () => {
     await enter(row(page, '单选题').getByTestId('test-count'), '3');
     await enter(row(page, '单选题').getByTestId('test-points'), '4');
     await expect.poll(async () => flat(await startLabel(page))).toBe('开始测验（20/100）');
-    await look(page, 'question-test-setup');
+    await screenshot(page, 'question-test-setup');
 
     // no match: the start does nothing, and says nothing
     await setup(page).getByTestId('test-start').click({ force: true });
@@ -141,11 +133,10 @@ describe('the self-test', () => {
     expect(flat(await paper(page).getByTestId('exam-head').textContent())).toBe(
       '专业技能自测（保护原理）试题5总分20',
     );
-    await look(page, 'question-test-paper-top');
     await question(page, 1).getByTestId('paper-option').nth(0).click();
     await question(page, 2).getByTestId('paper-option').nth(0).click();
     await question(page, 4).getByTestId('paper-option').nth(0).click();
-    await look(page, 'question-test-paper');
+    await screenshot(page, 'question-test-paper');
     // nothing goes to the server before the hand-in
     expect(await calls(server, 'QuestionManager/GradeTestPaper')).toEqual([]);
 
@@ -154,7 +145,7 @@ describe('the self-test', () => {
     await expect
       .poll(() => page.getByTestId('hand-in-text').textContent())
       .toBe('本卷共有5道试题，您还剩2道试题未答，确定交卷吗?');
-    await look(page, 'question-test-hand-in');
+    await screenshot(page, 'question-test-hand-in');
     await page.getByTestId('lc-dialog-cancel').click();
     await expect.poll(() => page.getByTestId('lc-dialog').count()).toBe(0);
     await question(page, 3).getByTestId('paper-option').nth(0).click();
@@ -206,8 +197,6 @@ describe('the self-test', () => {
       { Param0: '503', Param1: '32' },
     ]);
 
-    await page.waitForTimeout(400);
-    await look(page, 'question-test-summary');
     // the detail replaces the summary; going back returns to the setup, which kept its choices
     await summary.getByTestId('report-detail').click();
     await settled(page, DETAIL);
