@@ -89,8 +89,8 @@ let purifier: DOMPurify | null = null;
 let textReader: DOMPurify | null = null;
 let serverForPictures: string | undefined;
 
-// Each purifier keeps its settings once set: parsing them again on every call cost a long paper
-// about half of its cleaning time.
+// The markup purifier keeps its settings once set: parsing them again on every call cost a long
+// paper about half of its cleaning time.
 function purify(): DOMPurify {
   if (purifier) return purifier;
   const p = createDOMPurify(window);
@@ -115,11 +115,12 @@ function purify(): DOMPurify {
 
 function readText(): DOMPurify {
   if (textReader) return textReader;
+  // without settings of its own: one that keeps settings ignores those given with a call
   textReader = createDOMPurify(window);
-  if (textReader.isSupported)
-    textReader.setConfig({ ...CONFIG, ALLOWED_TAGS: [], RETURN_DOM_FRAGMENT: true });
   return textReader;
 }
+
+const TEXT_CONFIG = { ...CONFIG, ALLOWED_TAGS: [], RETURN_DOM_FRAGMENT: true } satisfies Config;
 
 // Text with no tag and no entity in it reads the same as markup and as text.
 const PLAIN = /^[^<>&]*$/;
@@ -156,5 +157,6 @@ export function htmlToText(html: unknown): string {
   if (typeof html !== 'string' || html === '') return '';
   if (PLAIN.test(html)) return html;
   if (!readText().isSupported) return html.replace(/<[^>]*>/g, '');
-  return readText().sanitize(html).textContent ?? '';
+  const fragment = readText().sanitize(html, TEXT_CONFIG);
+  return fragment?.textContent ?? '';
 }
