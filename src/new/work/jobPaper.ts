@@ -5,9 +5,9 @@ import type { CallResult } from '@/api/http';
 import { numberPaper, type PaperQtSection } from '@/components/answerSheet/paper';
 import { withQuery, type RouteUrl } from '@/frame';
 import { scoreCountOf } from '@/new/exam/report';
+import type { QuestionDetail } from '@/toolkit/question';
 
 export { LOAD_FAILED } from '@/new/exam/report';
-import type { QuestionDetail } from '@/toolkit/question';
 
 export const PAGE_TITLE = '作业';
 
