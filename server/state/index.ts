@@ -19,6 +19,7 @@ import {
   type ProfessionFixture,
   type StatisticalRowFixture,
 } from '../fixtures/workspace.ts';
+import { Assignments } from './assignments.ts';
 import { Favourites } from './favourites.ts';
 import { LearningRules } from './learning-rules.ts';
 import { LibraryTree } from './library-tree.ts';
@@ -133,4 +134,7 @@ export class DemoState {
 
   /** The reports of handed-in papers, of every source. */
   reports = new Reports();
+
+  /** Each employee's assignments with their jobs, papers and hand-ins. */
+  assignments = new Assignments();
 }
