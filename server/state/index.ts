@@ -19,6 +19,7 @@ import {
   type ProfessionFixture,
   type StatisticalRowFixture,
 } from '../fixtures/workspace.ts';
+import { Assignments } from './assignments.ts';
 import { Favourites } from './favourites.ts';
 import { LearningRules } from './learning-rules.ts';
 import { LibraryTree } from './library-tree.ts';
@@ -137,4 +138,7 @@ export class DemoState {
 
   /** Self-tests: the scoring schemes, each employee's drawn test, grading into `reports`. */
   selfTests = new SelfTests(this.questionBank, this.libraryTree.questions, this.favourites, this.reports);
+
+  /** Each employee's assignments with their jobs, papers and hand-ins. */
+  assignments = new Assignments();
 }

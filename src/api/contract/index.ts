@@ -86,3 +86,11 @@ export type { ResFavor } from './favorManager.ts';
 export type { FolderRow, PaperRow, QFolderRow, ResourceRow } from './folderManager.ts';
 export type { TodoCount, TodoRow } from './commonManager.ts';
 export type { AnswerQtSection, PaperQtSection, PaperQuestion, PaperResult, ReportQuestion } from './paper.ts';
+export type {
+  JobData,
+  JobPaper,
+  JobQuestion,
+  JobReplyEntry,
+  JobSection,
+  TrainingWorkJob,
+} from './projectManager.ts';
