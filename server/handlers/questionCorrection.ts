@@ -11,4 +11,8 @@ export const questionCorrection = handlers({
     });
     return true;
   },
+
+  // the self-test's types of the questions the caller got wrong in the folder
+  'QuestionCorrection/QueryQtWrongTestInfo': (b, { state, employee }) =>
+    state.selfTests.types(employee.profile.EmployeeId, b.Param0, b.Param1, true),
 });

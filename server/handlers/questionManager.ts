@@ -76,6 +76,20 @@ export const questionManager = handlers({
     return true;
   },
 
+  // the folder's types for a self-test; its sub-folders count unless the parent is the folder
+  'QuestionManager/QueryQtTestInfo': (b, { state, employee }) =>
+    state.selfTests.types(employee.profile.EmployeeId, b.Param0, b.Param1, false),
+
+  'QuestionManager/GetQuesTestSolutionConfig': (_b, { state }) => structuredClone(state.selfTests.solutions),
+
+  // drawn from the chosen rows; kept as the caller's test until the next one
+  'QuestionManager/GetTestPaperPackageData': (b, { state, employee }) =>
+    state.selfTests.draw(employee.profile.EmployeeId, b.Param0, b.Param1, b.Param2),
+
+  // the caller's drawn test graded by the answers sent; null when none was drawn
+  'QuestionManager/GradeTestPaper': (b, { state, employee }) =>
+    state.selfTests.grade(employee.profile.EmployeeId, b.Param0),
+
   // by the test's id alone, or by the solution (Param0) and the test (Param1)
   'QuestionManager/GetQuesTestPaper': (b, { state, employee }) =>
     'Param1' in b

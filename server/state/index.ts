@@ -19,6 +19,7 @@ import {
   type ProfessionFixture,
   type StatisticalRowFixture,
 } from '../fixtures/workspace.ts';
+import { Assignments } from './assignments.ts';
 import { Exams } from './exams.ts';
 import { Favourites } from './favourites.ts';
 import { LearningRules } from './learning-rules.ts';
@@ -26,6 +27,7 @@ import { LibraryTree } from './library-tree.ts';
 import { People } from './people.ts';
 import { QuestionBank } from './question-bank.ts';
 import { Reports } from './reports.ts';
+import { SelfTests } from './self-tests.ts';
 import { TodoList } from './todo.ts';
 
 export { People, type DemoEmployee } from './people.ts';
@@ -134,6 +136,12 @@ export class DemoState {
 
   /** The reports of handed-in papers, of every source. */
   reports = new Reports();
+
+  /** Self-tests: the scoring schemes, each employee's drawn test, grading into `reports`. */
+  selfTests = new SelfTests(this.questionBank, this.libraryTree.questions, this.favourites, this.reports);
+
+  /** Each employee's assignments with their jobs, papers and hand-ins. */
+  assignments = new Assignments();
 
   /** The online exams with their examinees, states and pre-exam progress. */
   exams = new Exams();

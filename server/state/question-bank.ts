@@ -268,6 +268,24 @@ export class QuestionBank {
     return [...this.each(f)].map(({ head }) => this.question(head.Id)!);
   }
 
+  /** How many questions of a practice each type has, by QtId; types without any are left out. */
+  countByType(f: BankFilter): Map<number, number> {
+    const counts = new Map<number, number>();
+    for (const { head } of this.each(f)) counts.set(head.QtId, (counts.get(head.QtId) ?? 0) + 1);
+    return new Map([...counts].sort(([a], [b]) => a - b));
+  }
+
+  /** The first `n` questions of a practice, in the bank's order. */
+  take(f: BankFilter, n: number): BankQuestionFixture[] {
+    const out: BankQuestionFixture[] = [];
+    if (n < 1) return out;
+    for (const { head } of this.each(f)) {
+      out.push(this.question(head.Id)!);
+      if (out.length >= n) break;
+    }
+    return out;
+  }
+
   /** A question as the employee sees it: with their correction and mark flags. */
   view(q: BankQuestionFixture, employeeId: number, marked: boolean): QuestionData {
     return {

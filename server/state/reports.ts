@@ -24,4 +24,16 @@ export class Reports {
     );
     return row ? structuredClone(row.report) : null;
   }
+
+  /** Keeps the report of a paper handed in just now. */
+  add(row: ReportFixture): void {
+    this.rows.push(structuredClone(row));
+  }
+
+  /** The highest numeric id of a source's reports, 0 when there is none. */
+  lastId(source: ReportSourceFixture): number {
+    return this.rows
+      .filter((r) => r.source === source)
+      .reduce((max, r) => Math.max(max, Number(r.id) || 0), 0);
+  }
 }

@@ -16,3 +16,7 @@ export const createQuesionCorrection = (a: {
     Param2: a.type,
     Param3: a.description,
   });
+
+/** The question types of the folder's questions the user got wrong; ids as the query gave them. */
+export const queryQtWrongTestInfo = (a: { folderId: string; parentId: string }) =>
+  call('QuestionCorrection/QueryQtWrongTestInfo', { Param0: a.folderId, Param1: a.parentId });

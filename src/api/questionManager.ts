@@ -6,6 +6,9 @@ const call = callOf(methods);
 import type { BodyOf } from './contract';
 import type { QuestionAnswer } from './contract/questionManager';
 
+type TestSetting = BodyOf<'QuestionManager/GetTestPaperPackageData'>['Param2'][number];
+type AnsweredPaper = BodyOf<'QuestionManager/GradeTestPaper'>['Param0'];
+
 type StandardQuesSource = BodyOf<'QuestionManager/AddStandardQuesStudyInfo'>['Param1'];
 
 /** Which bank question to load: the `index`-th (from 1) under the practice's filters. */
@@ -91,3 +94,18 @@ export const getQuesTestPaper = (a: { id: string } | { solutionId: string; quesT
     'QuestionManager/GetQuesTestPaper',
     'id' in a ? { Param0: a.id } : { Param0: a.solutionId, Param1: a.quesTestId },
   );
+
+/** The question types of a folder a self-test may draw from; the ids as the page's query gave them. */
+export const queryQtTestInfo = (a: { folderId: string; parentId: string }) =>
+  call('QuestionManager/QueryQtTestInfo', { Param0: a.folderId, Param1: a.parentId });
+
+/** The self-test's scoring schemes. */
+export const getQuesTestSolutionConfig = () => call('QuestionManager/GetQuesTestSolutionConfig', {});
+
+/** A self-test drawn from the chosen type rows. */
+export const getTestPaperPackageData = (a: { folderId: number; parentId: number; rows: TestSetting[] }) =>
+  call('QuestionManager/GetTestPaperPackageData', { Param0: a.folderId, Param1: a.parentId, Param2: a.rows });
+
+/** Hands a self-test in to be graded. */
+export const gradeTestPaper = (a: { sections: AnsweredPaper }) =>
+  call('QuestionManager/GradeTestPaper', { Param0: a.sections });

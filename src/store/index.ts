@@ -8,7 +8,7 @@ import type {
   ServerListEntry,
   SystemInfo,
 } from '@/types/session';
-import type { GradedAnswer } from '@/types/question';
+import type { GradedAnswer, QtTestSetting } from '@/types/question';
 
 export interface StoreState {
   vuex_server: string;
@@ -26,7 +26,8 @@ export interface StoreState {
   /** The graded answers of the open practice page; null while none holds any. */
   vuex_user_answer: GradedAnswer[] | null;
   vuex_question_index: number;
-  vuex_test_list: unknown[];
+  /** The type rows of the last self-test started, for its paper page. */
+  vuex_test_list: QtTestSetting[];
 }
 
 export type StoreKey = keyof StoreState;

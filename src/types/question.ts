@@ -1,3 +1,5 @@
+import type { QtTestRow } from '@/api/contract/questionManager';
+
 /**
  * One graded answer kept in `vuex_user_answer` while a practice page is open. The figures are
  * texts as shown: `rate` and `minRate` with one decimal, `point` with two.
@@ -13,3 +15,13 @@ export interface GradedAnswer {
   /** The answer text that was graded. */
   answerText: string;
 }
+
+/** What a count or points input of the self-test setup holds: a text as typed, a number once checked. */
+export type TestEntry = string | number;
+
+/**
+ * One question-type row of the self-test setup: the server's row, kept whole, with the user's
+ * choice, the count of questions and the points per question. The setup hands the chosen ones
+ * to the paper page in `vuex_test_list`.
+ */
+export type QtTestSetting = QtTestRow & { IsCheck: boolean; QtCount: TestEntry; QtPoint: TestEntry };

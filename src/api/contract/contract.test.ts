@@ -11,6 +11,7 @@ import {
   optional,
   raw,
   record,
+  recordWithRest,
   text,
   textOnly,
   truthy,
@@ -88,6 +89,14 @@ describe('readers', () => {
     expect(r.read({ a: '2', x: 1 })).toEqual({ a: 2, b: '' });
     expect(r.read({ a: 1, c: null })).toEqual({ a: 1, b: '', c: 0 });
     expect(r.read(null)).toEqual({ a: 0, b: '' });
+  });
+
+  it('a record with the rest keeps the fields it does not declare, as sent', () => {
+    const r = recordWithRest({ a: num(), b: text() }, { required: ['a'] });
+    expect(r.read({ a: '2', x: [1], b: null })).toEqual({ a: 2, b: '', x: [1] });
+    expect(r.read('x')).toEqual({ a: 0, b: '' });
+    expect([r.accepts({ a: 1 }), r.accepts({ x: 1 }), r.accepts(null)]).toEqual([true, false, false]);
+    expect(list(r).read([{ a: 1, y: 'z' }, { b: 'no a' }])).toEqual([{ a: 1, b: '', y: 'z' }]);
   });
 
   it.each([

@@ -69,11 +69,15 @@ export type {
   TopRankRow,
 } from './learningManager.ts';
 export type {
+  GradedTest,
+  QtTestRow,
+  QuesTestSolution,
   QtTypeStat,
   QuestionData,
   QuestionGradeResult,
   QuestionIdStat,
   QuestionPageItem,
+  TestPaperPackage,
 } from './questionManager.ts';
 export type { CreativeStudyIndexData } from './creativeStudy.ts';
 export type { RecommendedSlide } from './netClassManager.ts';
@@ -81,7 +85,15 @@ export type { ProfessionData } from './trainingStandard.ts';
 export type { ResFavor } from './favorManager.ts';
 export type { FolderRow, PaperRow, QFolderRow, ResourceRow } from './folderManager.ts';
 export type { TodoCount, TodoRow } from './commonManager.ts';
-export type { PaperQtSection, PaperResult, ReportQuestion } from './paper.ts';
+export type { AnswerQtSection, PaperQtSection, PaperQuestion, PaperResult, ReportQuestion } from './paper.ts';
+export type {
+  JobData,
+  JobPaper,
+  JobQuestion,
+  JobReplyEntry,
+  JobSection,
+  TrainingWorkJob,
+} from './projectManager.ts';
 export type {
   JoinWebExamReply,
   StudyPracticeRequire,

@@ -1,10 +1,11 @@
-// A paper as the server sends it back graded: its sections by question type, each with its
-// questions. Every report call answers with a `PaperResult`, so the readers live here once.
+// A paper as the server sends it, to be answered or back graded: its sections by question type,
+// each with its questions. Every report call answers with a `PaperResult`, so the readers live
+// here once.
 import * as s from './body.ts';
-import { list, nullable, num, optional, record, text, type Read } from './reply.ts';
+import { list, nullable, num, optional, record, text, type Read, type Reader } from './reply.ts';
 
-/** One question of a graded paper. */
-export const reportQuestion = record({
+// what every paper question carries, answered or graded
+const questionFields = {
   QuestionId: num(),
   Id: num(),
   PaperDetailId: optional(num()),
@@ -18,21 +19,37 @@ export const reportQuestion = record({
   /** The standard answer. */
   AnswerText: text(),
   TotalScore: num(),
+};
+
+/** One question of a graded paper. */
+export const reportQuestion = record({
+  ...questionFields,
   /** The points obtained; a missing score reads as 0, which the answer card colours wrong. */
   Score: num(),
 });
 export type ReportQuestion = Read<typeof reportQuestion>;
 
-/** One question-type section of a paper. */
-export const paperQtSection = record({
-  QtId: num(),
-  QtName: text(),
-  /** As the server counts them: shown, never recounted. */
-  QCount: num(),
-  TotalScore: num(),
-  QuestionDetailList: list(reportQuestion),
-});
+/** One question of a paper to be answered: no score yet. */
+export const paperQuestion = record(questionFields);
+export type PaperQuestion = Read<typeof paperQuestion>;
+
+const sectionOf = <Q>(question: Reader<Q>) =>
+  record({
+    QtId: num(),
+    QtName: text(),
+    /** As the server counts them: shown, never recounted. */
+    QCount: num(),
+    TotalScore: num(),
+    QuestionDetailList: list(question),
+  });
+
+/** One question-type section of a graded paper. */
+export const paperQtSection = sectionOf(reportQuestion);
 export type PaperQtSection = Read<typeof paperQtSection>;
+
+/** One question-type section of a paper to be answered. */
+export const answerQtSection = sectionOf(paperQuestion);
+export type AnswerQtSection = Read<typeof answerQtSection>;
 
 /**
  * The report of a handed-in paper. A reply without the graded paper (no record, or no section
@@ -72,4 +89,27 @@ export const reportById = s.params(s.string());
 export const reportOfClassTest = s.union(
   s.params(s.number(), s.union(s.string(), s.literal(0))),
   s.params(s.string(), s.string()),
+);
+
+/**
+ * A paper handed in: every section with each question and its answer as the client holds them
+ * (the fields the client added to them go along, unread).
+ */
+export const answeredPaper = s.array(
+  s.object({
+    QtId: s.number(),
+    QtName: s.string(),
+    QCount: s.number(),
+    TotalScore: s.number(),
+    QuestionDetailList: s.array(
+      s.object({
+        QuestionId: s.number(),
+        Id: s.number(),
+        GraderType: s.number(),
+        /** Empty or missing: unanswered. */
+        ReplyText: s.optional(s.nullable(s.string())),
+        TotalScore: s.number(),
+      }),
+    ),
+  }),
 );

@@ -1,8 +1,124 @@
 import * as s from './body.ts';
 import { signedIn } from './define.ts';
 import { paperResult } from './paper.ts';
+import { flag, id, list, nullable, num, raw, record, text, type Read } from './reply.ts';
+
+/** An assignment: a training work that hands the employee jobs to answer. */
+export const trainingWorkJob = record(
+  {
+    /** The work's id. */
+    Id: id(),
+    ObjectName: text(),
+    ProjectName: text(),
+    /** "已完成" once finished. */
+    Status: text(),
+    /** Read for finished assignments only. */
+    IsPass: flag(),
+    /** Jobs received, submitted, passed and failed. */
+    PublishCount: num(),
+    SubmitCount: num(),
+    PassCount: num(),
+    NotPassCount: num(),
+    /** Shown as sent. */
+    PassRate: text(),
+    /** Start and end, shown as sent. */
+    Time1: text(),
+    Time2: text(),
+    /** May be empty. */
+    WorkDesc: text(),
+  },
+  { required: ['Id'] },
+);
+export type TrainingWorkJob = Read<typeof trainingWorkJob>;
+
+/** One job of an assignment: a paper to answer within its window. */
+export const jobData = record(
+  {
+    Id: id(),
+    ObjectName: text(),
+    /** As sent; "已提交" and "已评分" are told apart. */
+    State: text(),
+    /** Empty when not submitted. */
+    SubmitTime: text(),
+    TotalScore: num(),
+    PassScore: num(),
+    /** Meaningful only once graded. */
+    Score: num(),
+    /** The window: local date-times to the minute, as text. */
+    Time1: text(),
+    Time2: text(),
+    /** The server's word on whether the job may be answered now. */
+    IsCanAnswer: flag(),
+  },
+  { required: ['Id'] },
+);
+export type JobData = Read<typeof jobData>;
+
+/** A question of a job paper, unanswered until the hand-in. */
+export const jobQuestion = record({
+  QuestionId: num(),
+  /** Sent back as the answer's `PaperDetailId`. */
+  Id: num(),
+  GraderType: num(),
+  ContentHtml: text(),
+  StandardAnswerGroup: text(),
+  ReplyText: text(),
+  AnswerText: text(),
+  TotalScore: num(),
+});
+export type JobQuestion = Read<typeof jobQuestion>;
+
+export const jobSection = record({
+  QtId: num(),
+  QtName: text(),
+  QCount: num(),
+  TotalScore: num(),
+  QuestionDetailList: list(jobQuestion),
+});
+export type JobSection = Read<typeof jobSection>;
+
+/** The paper of a job; a reply without its sections is no paper. */
+export const jobPaper = nullable(
+  record(
+    {
+      /** The paper's id, sent back with the hand-in. */
+      Id: id(),
+      ObjectName: text(),
+      PassScore: num(),
+      /** As the server counts them. */
+      QuesCount: num(),
+      PaperPackageTypeGroupList: list(jobSection),
+    },
+    { required: ['PaperPackageTypeGroupList'] },
+  ),
+);
+export type JobPaper = NonNullable<Read<typeof jobPaper>>;
+
+/** One answer of a hand-in: the question's id, the points possible, the answer ("" for none). */
+export const jobReplyEntry = s.object({
+  PaperDetailId: s.number(),
+  Score: s.number(),
+  ReplyText: s.string(),
+});
+export type JobReplyEntry = s.Infer<typeof jobReplyEntry>;
 
 export const projectManager = {
+  // the user's assignments: type 0 in progress, 1 finished
+  'ProjectManager/GetTrainingWorkJobList': signedIn(
+    s.object({ type: s.literal(0, 1) }),
+    list(trainingWorkJob),
+  ),
+  // one assignment by its work id, as the page's query gives it
+  'ProjectManager/GetTrainingWorkJob': signedIn(s.object({ workId: s.string() }), nullable(trainingWorkJob)),
+  'ProjectManager/GetJobDataList': signedIn(s.object({ workId: s.string() }), list(jobData)),
+  // Param0 the work's id, Param1 the job's id, both as the query gives them
+  'ProjectManager/GetJobPaper': signedIn(s.params(s.string(), s.string()), jobPaper),
+  // Param0 the job's id, Param1 the paper's id, Param2 every answer in paper order, Param3 the
+  // seconds spent on the page; the reply is looked at only for a refusal (false)
+  'ProjectManager/SubmitJobPaper': signedIn(
+    s.params(s.string(), s.union(s.number(), s.string()), s.array(jobReplyEntry), s.integer()),
+    raw(),
+  ),
   // the report of an assignment's job paper: Param0 the work's id, Param1 the job's id as
   // received, 0 when the page had none
   'ProjectManager/GetJobPaperResult': signedIn(

@@ -1,7 +1,7 @@
 import * as s from './body.ts';
 import { signedIn } from './define.ts';
-import { paperResult } from './paper.ts';
-import { bool, list, nullable, num, raw, record, text, type Read } from './reply.ts';
+import { answeredPaper, answerQtSection, paperResult } from './paper.ts';
+import { bool, id, list, nullable, num, raw, record, recordWithRest, text, type Read } from './reply.ts';
 
 /** Where a graded question was answered (`StandardQuesSource`): 1 standard, 2 web class, 3 course, 4 bank. */
 export const standardQuesSource = s.literal(1, 2, 3, 4);
@@ -72,6 +72,53 @@ export const questionPageItem = record(
 );
 export type QuestionPageItem = Read<typeof questionPageItem>;
 
+/**
+ * A question type of a folder, as a self-test may draw it: its name, how many questions it has,
+ * and whatever else the server sends with it (counts and points entered before among them),
+ * kept to be sent back with the chosen rows.
+ */
+export const qtTestRow = recordWithRest({ QtId: num(), QtName: text(), QCount: num() });
+export type QtTestRow = Read<typeof qtTestRow>;
+
+/** A self-test's scoring scheme: the total the chosen rows must add up to. */
+export const quesTestSolution = record({
+  TotalScore: num(),
+  PassScore: num(),
+  /** Minutes; shown only, no limit applies. */
+  TimeSpan: num(),
+});
+export type QuesTestSolution = Read<typeof quesTestSolution>;
+
+/**
+ * A chosen type row of a self-test as the client sends it back: the server's row with the
+ * choice, the count and the points per question (numbers once the setup checked them).
+ */
+export const qtTestSetting = s.object({
+  QtId: s.number(),
+  QtName: s.string(),
+  QCount: s.number(),
+  IsCheck: s.boolean(),
+  QtCount: s.union(s.string(), s.number()),
+  QtPoint: s.union(s.string(), s.number()),
+  /** Which questions the row counts: 1 the wrong ones only, as the type list sent it. */
+  QuestionStudyType: s.optional(s.number()),
+});
+
+/** A self-test drawn by the server. A reply without its sections is no paper. */
+export const testPaperPackage = nullable(
+  record(
+    { PaperName: text(), PaperPackageQTData: list(answerQtSection) },
+    { required: ['PaperPackageQTData'] },
+  ),
+);
+export type TestPaperPackage = NonNullable<Read<typeof testPaperPackage>>;
+
+/** Where the graded self-test's report is found; a reply without the test's id is no grade. */
+export const gradedTest = nullable(
+  record({ QuesTestId: id(), SolutionId: id() }, { required: ['QuesTestId'] }),
+);
+export type GradedTest = NonNullable<Read<typeof gradedTest>>;
+
 export const questionManager = {
   // Param0 the 1-based index under the filters; Param1 EmployeeId; Param2 folder; Param3 question
   // type (-1 all); Param4 parent folder as the host holds it (a query text on the practice page);
@@ -126,4 +173,15 @@ export const questionManager = {
     s.union(s.params(s.string(), s.string()), s.params(s.string())),
     paperResult,
   ),
+  // the question types of a folder for a self-test: Param0 folder, Param1 parent folder, as the
+  // page's query gave them
+  'QuestionManager/QueryQtTestInfo': signedIn(s.params(s.string(), s.string()), list(qtTestRow)),
+  'QuestionManager/GetQuesTestSolutionConfig': signedIn(s.object({}), list(quesTestSolution)),
+  // a self-test drawn from the chosen rows: Param0 folder, Param1 parent folder
+  'QuestionManager/GetTestPaperPackageData': signedIn(
+    s.params(s.integer(), s.integer(), s.array(qtTestSetting)),
+    testPaperPackage,
+  ),
+  // the self-test handed in: Param0 the sections with every question and its answer
+  'QuestionManager/GradeTestPaper': signedIn(s.params(answeredPaper), gradedTest),
 } as const;

@@ -174,3 +174,19 @@ export function record<F extends Fields>(fields: F, opts: RecordOptions<F> = {})
     },
   };
 }
+
+/**
+ * A record read as `record` reads it, whose fields not declared are kept as sent: for rows the
+ * client sends back to the server whole.
+ */
+export function recordWithRest<F extends Fields>(
+  fields: F,
+  opts: RecordOptions<F> = {},
+): Reader<RecordOf<F> & Rec> {
+  const declared = record(fields, opts);
+  return {
+    kind: 'record',
+    accepts: declared.accepts,
+    read: (v) => ({ ...asRecord(v), ...declared.read(v) }),
+  };
+}

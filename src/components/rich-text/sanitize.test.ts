@@ -46,6 +46,14 @@ describe('sanitizeHtml', () => {
     expect(clean('正文<style>p{}</style>')).toBe('正文');
   });
 
+  it('hands plain text back as it is, and its settings stay apart from those of reading text', () => {
+    expect(clean('倒闸操作必须由两人执行。')).toBe('倒闸操作必须由两人执行。');
+    expect(htmlToText('<b>名</b>称')).toBe('名称');
+    // reading text first must not leave its empty tag list behind for markup
+    expect(clean('<p><b>正文</b></p>')).toBe('<p><b>正文</b></p>');
+    expect(htmlToText('<p>正文</p>')).toBe('正文');
+  });
+
   it('draws markup as text when the page has no DOM to clean it in', async () => {
     vi.resetModules();
     vi.doMock('dompurify', () => ({ default: () => ({ isSupported: false, addHook: () => undefined }) }));

@@ -86,11 +86,15 @@ const CONFIG = {
 } satisfies Config;
 
 let purifier: DOMPurify | null = null;
+let textReader: DOMPurify | null = null;
 let serverForPictures: string | undefined;
 
+// The markup purifier keeps its settings once set: parsing them again on every call cost a long
+// paper about half of its cleaning time.
 function purify(): DOMPurify {
   if (purifier) return purifier;
   const p = createDOMPurify(window);
+  if (p.isSupported) p.setConfig(CONFIG);
   p.addHook('uponSanitizeAttribute', (node, data) => {
     if (data.attrName === 'style') {
       data.attrValue = cleanStyle(data.attrValue);
@@ -109,17 +113,30 @@ function purify(): DOMPurify {
   return p;
 }
 
+function readText(): DOMPurify {
+  if (textReader) return textReader;
+  // without settings of its own: one that keeps settings ignores those given with a call
+  textReader = createDOMPurify(window);
+  return textReader;
+}
+
+const TEXT_CONFIG = { ...CONFIG, ALLOWED_TAGS: [], RETURN_DOM_FRAGMENT: true } satisfies Config;
+
+// Text with no tag and no entity in it reads the same as markup and as text.
+const PLAIN = /^[^<>&]*$/;
+
 /**
  * Server HTML cut down to paragraphs, lists, tables, pictures and inline styles. Relative picture
  * addresses are resolved under `server` (the signed-in server by default).
  */
 export function sanitizeHtml(html: unknown, server?: string): string {
   if (typeof html !== 'string' || html === '') return '';
+  if (PLAIN.test(html)) return html;
   // without a working DOM the purifier hands its input back untouched: show it as text instead
   if (!purify().isSupported) return escapeText(html);
   serverForPictures = server;
   try {
-    return purify().sanitize(html, CONFIG);
+    return purify().sanitize(html);
   } finally {
     serverForPictures = undefined;
   }
@@ -138,7 +155,8 @@ export const escapeText = (s: string) => s.replace(/[&<>"']/g, (c) => ESCAPES[c]
 /** The text a reader sees in server HTML: markup gone, entities read ("a &lt; b" is "a < b"). */
 export function htmlToText(html: unknown): string {
   if (typeof html !== 'string' || html === '') return '';
-  if (!purify().isSupported) return html.replace(/<[^>]*>/g, '');
-  const fragment = purify().sanitize(html, { ...CONFIG, ALLOWED_TAGS: [], RETURN_DOM_FRAGMENT: true });
+  if (PLAIN.test(html)) return html;
+  if (!readText().isSupported) return html.replace(/<[^>]*>/g, '');
+  const fragment = readText().sanitize(html, TEXT_CONFIG);
   return fragment?.textContent ?? '';
 }

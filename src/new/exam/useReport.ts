@@ -51,11 +51,13 @@ export interface ReportLoad<V> {
 }
 
 /**
- * `shape` turns the report into what the page shows; `onReport` runs once it is shown (the detail
- * retitles its page). One call at a time; a reply that comes after the page closed is dropped.
+ * `page` picks the call of the query's `from` for the summary or the detail, or is the page's own
+ * pick of the call (the self-test's reports have no `from`). `shape` turns the report into what
+ * the page shows; `onReport` runs once it is shown (the detail retitles its page). One call at a
+ * time; a reply that comes after the page closed is dropped.
  */
 export function useReport<V>(
-  page: ReportPage,
+  page: ReportPage | ((query: Query) => ReportRequest | null),
   shape: (r: PaperResult) => V,
   ctx: { page: PageContext | null; onReport?: (r: PaperResult) => void },
 ): ReportLoad<V> {
@@ -66,7 +68,7 @@ export function useReport<V>(
   let query: Query | null = null;
 
   async function run(): Promise<void> {
-    const req = query ? reportRequest(page, query) : null;
+    const req = !query ? null : typeof page === 'function' ? page(query) : reportRequest(page, query);
     if (!req) {
       status.value = 'failed';
       message.value = failureText(undefined);
