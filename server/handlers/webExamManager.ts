@@ -15,4 +15,20 @@ export const webExamManager = handlers({
     state.reports.find(employee.profile.EmployeeId, 'examtest', examId),
   'WebExamManager/GetExamPaperResult': ({ Param0: examId }, { state, employee }) =>
     state.reports.find(employee.profile.EmployeeId, 'exam', examId),
+  'WebExamManager/GetWebExamPaperByExamineeId': ({ Param0: examineeId }, { state, employee }) =>
+    state.examPapers.paper(employee.profile.EmployeeId, examineeId),
+  'WebExamManager/GetRecordWebExam': ({ Param0: asked, Param1: examId }, { state, employee }) =>
+    state.examPapers.record(employee.profile.EmployeeId, asked, examId),
+  'WebExamManager/SubmitPaperDetailList': (
+    { Param0: examId, Param1: paperId, Param2: entries },
+    { state, employee },
+  ) => state.examPapers.save(employee.profile.EmployeeId, examId, paperId, entries),
+  'WebExamManager/SubmitPaper': ({ Param0: examId, Param1: paperId, Param2: entries }, { state, employee }) =>
+    state.examPapers.handIn(employee.profile.EmployeeId, examId, paperId, entries),
+  'WebExamManager/RecordWebExam': (
+    { Param0: asked, Param1: examId, Param2: position },
+    { state, employee },
+  ) => state.examPapers.recordLeave(employee.profile.EmployeeId, asked, examId, position),
+  // leaves and returns are not held against anyone here: a warning comes from the test controls
+  'WebExamManager/CheckExamCheat': () => '',
 });

@@ -33,7 +33,10 @@ const picks = (text: string) => text.split(',').filter((x) => x !== '');
  * with some right picks and no wrong one earns half); a written answer waits for the trainer and
  * earns nothing here.
  */
-function grade(q: { GraderType: number; AnswerText: string; TotalScore: number }, reply: string): number {
+export function grade(
+  q: { GraderType: number; AnswerText: string; TotalScore: number },
+  reply: string,
+): number {
   if (isWritten(q.GraderType) || reply === '') return 0;
   if (q.GraderType !== 3) return reply === q.AnswerText ? q.TotalScore : 0;
   const right = new Set(picks(q.AnswerText));

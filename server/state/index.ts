@@ -20,6 +20,7 @@ import {
   type StatisticalRowFixture,
 } from '../fixtures/workspace.ts';
 import { Assignments } from './assignments.ts';
+import { ExamPapers } from './exam-papers.ts';
 import { Exams } from './exams.ts';
 import { Favourites } from './favourites.ts';
 import { LearningRules } from './learning-rules.ts';
@@ -145,4 +146,7 @@ export class DemoState {
 
   /** The online exams with their examinees, states and pre-exam progress. */
   exams = new Exams();
+
+  /** The examinees' papers of the formal exams: answers saved, hand-ins graded into `reports`. */
+  examPapers = new ExamPapers(this.exams, this.reports);
 }

@@ -1,6 +1,6 @@
 // WebExamManager: online exams and their practice tests.
 import { callOf } from './call';
-import { webExamManager as methods } from './contract/webExamManager';
+import { webExamManager as methods, type PaperReplyEntry } from './contract/webExamManager';
 
 const call = callOf(methods);
 
@@ -31,3 +31,40 @@ export const getTestPaperResult = (a: { id: string }) =>
 /** The report of a formal exam. */
 export const getExamPaperResult = (a: { id: string }) =>
   call('WebExamManager/GetExamPaperResult', { Param0: a.id });
+
+/** The examinee's paper of a formal exam, with the answers saved so far and the time left. */
+export const getWebExamPaperByExamineeId = (a: { examineeId: number | string }) =>
+  call('WebExamManager/GetWebExamPaperByExamineeId', { Param0: a.examineeId });
+
+/** Where the examinee was recorded last in the exam. */
+export const getRecordWebExam = (a: { employeeId: number; examId: number | string }) =>
+  call('WebExamManager/GetRecordWebExam', { Param0: a.employeeId, Param1: a.examId });
+
+/** Saves answers of the exam as they are given. */
+export const submitPaperDetailList = (a: {
+  examId: number | string;
+  paperId: number | string;
+  replies: PaperReplyEntry[];
+}) =>
+  call('WebExamManager/SubmitPaperDetailList', {
+    Param0: a.examId,
+    Param1: a.paperId,
+    Param2: a.replies,
+    Param3: 100,
+  });
+
+/** Hands the exam in with every answer. */
+export const submitPaper = (a: {
+  examId: number | string;
+  paperId: number | string;
+  replies: PaperReplyEntry[];
+}) =>
+  call('WebExamManager/SubmitPaper', { Param0: a.examId, Param1: a.paperId, Param2: a.replies, Param3: 100 });
+
+/** Reports a leave with the recorded position: the employee first, then the exam. */
+export const recordWebExam = (a: { employeeId: number; examId: number | string; position: number }) =>
+  call('WebExamManager/RecordWebExam', { Param0: a.employeeId, Param1: a.examId, Param2: a.position });
+
+/** Reports a leave or a return: the exam first, then the employee. */
+export const checkExamCheat = (a: { examId: number | string; employeeId: number; returning: boolean }) =>
+  call('WebExamManager/CheckExamCheat', { Param0: a.examId, Param1: a.employeeId, Param2: a.returning });

@@ -96,9 +96,12 @@ export type {
 } from './projectManager.ts';
 export type {
   JoinWebExamReply,
+  PaperReplyEntry,
   StudyPracticeRequire,
   StudyTestRequireInfo,
   StudyTimeRequireInfo,
+  WebExamPaper,
+  WebExamRecord,
   WebExamRow,
   WebExamStudyInfo,
 } from './webExamManager.ts';

@@ -1,7 +1,7 @@
 import * as s from './body.ts';
 import { signedIn } from './define.ts';
-import { paperResult, reportById } from './paper.ts';
-import { bool, id, list, nullable, num, optional, record, text, type Read } from './reply.ts';
+import { answerQtSection, paperResult, reportById } from './paper.ts';
+import { bool, id, list, nullable, num, optional, raw, record, text, type Read } from './reply.ts';
 
 /** One exam of the employee's three exam lists. */
 export const webExamRow = record(
@@ -105,6 +105,40 @@ export type WebExamStudyInfo = NonNullable<Read<typeof webExamStudyInfo>>;
 /** An exam or examinee id: a row's number, or a query's value as received. */
 export const examRef = s.union(s.integer(), s.string());
 
+// ---- the formal exam ----
+
+/** The examinee's paper of a formal exam, with the time left; a reply without its sections is no paper. */
+export const webExamPaper = nullable(
+  record(
+    {
+      WebExamName: text(),
+      /** Full marks and the pass mark. */
+      TotalScore: num(),
+      PassScore: num(),
+      /** Sent back with every answer and with the hand-in. */
+      PaperId: id(),
+      /** Seconds the hand-in stays locked. */
+      LeaveSubmitPaperTime: num(),
+      /** Answer time left, in seconds; 0 or less: no limit. */
+      LeaveReplyTime: num(),
+      QtDetailList: list(answerQtSection),
+    },
+    { required: ['QtDetailList'] },
+  ),
+);
+export type WebExamPaper = NonNullable<Read<typeof webExamPaper>>;
+
+/** Where the examinee was recorded last; null when nothing was. */
+export const webExamRecord = nullable(record({ QuestionId: num() }));
+export type WebExamRecord = NonNullable<Read<typeof webExamRecord>>;
+
+/** One answer of the formal exam: the question's id in the examinee's paper, "" when unanswered. */
+export const paperReplyEntry = s.object({ PaperDetailId: s.number(), ReplyText: s.string() });
+export type PaperReplyEntry = s.Infer<typeof paperReplyEntry>;
+
+// Param0 the exam's id, Param1 the paper's, Param2 the answers, Param3 always 100
+const answersBody = s.params(examRef, examRef, s.array(paperReplyEntry), s.literal(100));
+
 // Param0 the filter text
 const listBody = s.params(s.string());
 
@@ -120,4 +154,17 @@ export const webExamManager = {
   'WebExamManager/GetTestPaperResult': signedIn(reportById, paperResult),
   // the report of the formal exam; Param0 the exam's id
   'WebExamManager/GetExamPaperResult': signedIn(reportById, paperResult),
+  // Param0 the examinee's id
+  'WebExamManager/GetWebExamPaperByExamineeId': signedIn(s.params(examRef), webExamPaper),
+  // Param0 the employee's id, Param1 the exam's
+  'WebExamManager/GetRecordWebExam': signedIn(s.params(s.integer(), examRef), webExamRecord),
+  // one answer, as it is given; the reply is not read
+  'WebExamManager/SubmitPaperDetailList': signedIn(answersBody, raw()),
+  // every answer in paper order: "True" (the report may be shown), "False" (taken), or why not
+  'WebExamManager/SubmitPaper': signedIn(answersBody, raw()),
+  // a leave: Param0 the employee's id, Param1 the exam's, Param2 the recorded position
+  'WebExamManager/RecordWebExam': signedIn(s.params(s.integer(), examRef, s.number()), raw()),
+  // Param0 the exam's id (first, unlike the calls above), Param1 the employee's, Param2 whether
+  // the examinee is coming back; coming back, a non-empty text is a warning that ends the exam
+  'WebExamManager/CheckExamCheat': signedIn(s.params(examRef, s.integer(), s.boolean()), text()),
 } as const;
