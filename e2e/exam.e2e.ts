@@ -204,7 +204,9 @@ describe('the exam list', () => {
       route: '/new/exam/examdetail',
       query: { id: '3601', mode: '2', exid: '36' },
     });
-    expect(await pageOf(page, '/new/exam/examdetail').textContent()).toContain('该页面尚未开放');
+    expect(await pageOf(page, '/new/exam/examdetail').locator('.exam__title').textContent()).toBe(
+      '变电站值班员岗位练兵考试',
+    );
   });
 
   it("refusals: the absent, the server's words, a finished exam with and without its report", async () => {

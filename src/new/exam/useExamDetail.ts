@@ -138,8 +138,9 @@ export function useExamDetail(ctx: ExamDetailContext) {
   }
 
   watch(
+    // the view first: it is what the watch follows before the page has its query
     () =>
-      query.single && state.view && !state.ended ? JSON.stringify(typedAnswers(state.view.sections)) : null,
+      state.view && query.single && !state.ended ? JSON.stringify(typedAnswers(state.view.sections)) : null,
     keep,
   );
 
