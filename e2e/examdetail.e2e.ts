@@ -198,7 +198,6 @@ describe('the formal exam', () => {
     expect((await bodies(server, SAVE)).map((b) => b.Param2)).toEqual([
       [{ PaperDetailId: 370202, ReplyText: 'B' }],
     ]);
-    await screenshot(page, 'examdetail-single');
 
     // the app starts again: the same exam opened again has the typed answer back
     await page.reload();
@@ -206,6 +205,9 @@ describe('the formal exam', () => {
     await enterFromList(page, '2026年春季反违章专项考试');
     await jumpTo(page, 5);
     expect(await (await input()).inputValue()).toBe('事故原因未查清不放过');
+    // the slide has come to rest
+    if (process.env.E2E_SHOTS) await page.waitForTimeout(600);
+    await screenshot(page, 'examdetail-single');
     await exam(page).getByTestId('exam-submit').click();
     expect(await page.getByTestId('hand-in-text').textContent()).toBe(
       '本卷共有6道试题，您还剩2道试题未答，确定交卷吗?',
@@ -280,6 +282,7 @@ describe('the formal exam', () => {
       '您已多次切出考试页面，系统将强制交卷！',
     );
     expect(await dialog(page).locator('.van-dialog__cancel').count()).toBe(0);
+    await screenshot(page, 'examdetail-warning');
     expect(await calls(server, SUBMIT)).toEqual([]);
     await dialog(page).locator('.van-dialog__confirm').click();
     await settled(page, '/new/exam/result');
