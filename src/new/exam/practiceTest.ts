@@ -20,7 +20,10 @@ export type PracticeQuestion = KeptQuestion & QuestionExtension;
 export type PracticeSection = Omit<KeptQtSection, 'QuestionDetailList'> & PaperQtSection<PracticeQuestion>;
 
 /** The exam's id as the page received it; "" when the query has none. */
-export const readExamId = (query: Query): string => readQuery(query).text('id').trim();
+export function readExamId(query: Query): string {
+  const id = readQuery(query).text('id');
+  return id.trim() === '' ? '' : id;
+}
 
 /** The countdown's seconds for the test's minutes; 0 (no countdown) for none or nonsense. */
 export function answerSeconds(minutes: number): number {
