@@ -15,4 +15,8 @@ export const webExamManager = handlers({
     state.reports.find(employee.profile.EmployeeId, 'examtest', examId),
   'WebExamManager/GetExamPaperResult': ({ Param0: examId }, { state, employee }) =>
     state.reports.find(employee.profile.EmployeeId, 'exam', examId),
+  'WebExamManager/BuildWebTestPaper': ({ Param0: examId }, { state, employee }) =>
+    state.examTests.build(employee.profile.EmployeeId, examId),
+  'WebExamManager/SubmitTestPaper': ({ Param0: paper }, { state, employee }) =>
+    state.examTests.submit(employee.profile.EmployeeId, paper),
 });

@@ -20,6 +20,7 @@ import {
   type StatisticalRowFixture,
 } from '../fixtures/workspace.ts';
 import { Assignments } from './assignments.ts';
+import { ExamTests } from './exam-tests.ts';
 import { Exams } from './exams.ts';
 import { Favourites } from './favourites.ts';
 import { LearningRules } from './learning-rules.ts';
@@ -145,4 +146,7 @@ export class DemoState {
 
   /** The online exams with their examinees, states and pre-exam progress. */
   exams = new Exams();
+
+  /** The exams' practice tests: built from the bank, graded into `reports`. */
+  examTests = new ExamTests(this.questionBank, this.exams, this.reports);
 }

@@ -1,6 +1,6 @@
 // WebExamManager: online exams and their practice tests.
 import { callOf } from './call';
-import { webExamManager as methods } from './contract/webExamManager';
+import { webExamManager as methods, type WebTestPaper } from './contract/webExamManager';
 
 const call = callOf(methods);
 
@@ -31,3 +31,11 @@ export const getTestPaperResult = (a: { id: string }) =>
 /** The report of a formal exam. */
 export const getExamPaperResult = (a: { id: string }) =>
   call('WebExamManager/GetExamPaperResult', { Param0: a.id });
+
+/** A practice test built for the exam's pre-exam requirements. */
+export const buildWebTestPaper = (a: { examId: string }) =>
+  call('WebExamManager/BuildWebTestPaper', { Param0: a.examId });
+
+/** Hands a practice test in: the record as it was built, with the answered sections in it. */
+export const submitTestPaper = (a: { paper: WebTestPaper }) =>
+  call('WebExamManager/SubmitTestPaper', { Param0: a.paper });

@@ -1,7 +1,19 @@
 import * as s from './body.ts';
 import { signedIn } from './define.ts';
-import { paperResult, reportById } from './paper.ts';
-import { bool, id, list, nullable, num, optional, record, text, type Read } from './reply.ts';
+import { answeredPaper, keptQtSection, paperResult, reportById } from './paper.ts';
+import {
+  bool,
+  id,
+  list,
+  nullable,
+  num,
+  optional,
+  raw,
+  record,
+  recordWithRest,
+  text,
+  type Read,
+} from './reply.ts';
 
 /** One exam of the employee's three exam lists. */
 export const webExamRow = record(
@@ -105,6 +117,28 @@ export type WebExamStudyInfo = NonNullable<Read<typeof webExamStudyInfo>>;
 /** An exam or examinee id: a row's number, or a query's value as received. */
 export const examRef = s.union(s.integer(), s.string());
 
+/**
+ * A practice test built for an exam's requirements. The page reads the test's name, pass mark and
+ * minutes (0: no time limit) and sends the whole record back with the answers, so every field it
+ * doesn't read is kept as it came. A reply without the record or its sections is no test.
+ */
+export const webTestPaper = nullable(
+  recordWithRest(
+    {
+      PaperPackageData: recordWithRest({ ObjectName: text(), PassScore: num(), ExamTimeSpan: num() }),
+      PaperPackageQTData: list(keptQtSection),
+    },
+    { required: ['PaperPackageData', 'PaperPackageQTData'] },
+  ),
+);
+export type WebTestPaper = NonNullable<Read<typeof webTestPaper>>;
+
+/** A practice test handed in: the record as it was built, its sections answered. */
+export const handedInTestPaper = s.object({
+  PaperPackageData: s.object({ ObjectName: s.string(), PassScore: s.number(), ExamTimeSpan: s.number() }),
+  PaperPackageQTData: answeredPaper,
+});
+
 // Param0 the filter text
 const listBody = s.params(s.string());
 
@@ -120,4 +154,8 @@ export const webExamManager = {
   'WebExamManager/GetTestPaperResult': signedIn(reportById, paperResult),
   // the report of the formal exam; Param0 the exam's id
   'WebExamManager/GetExamPaperResult': signedIn(reportById, paperResult),
+  // a practice test built for the exam's requirements; Param0 the exam's id
+  'WebExamManager/BuildWebTestPaper': signedIn(s.params(examRef), webTestPaper),
+  // the practice test handed in; its reply is not read
+  'WebExamManager/SubmitTestPaper': signedIn(s.params(handedInTestPaper), raw()),
 } as const;
