@@ -90,8 +90,8 @@ describe('the requirements page', () => {
       { studyMode: '1002', qtId: '2', id: '35' },
     );
     await follow(page, () => pre(page).getByTestId('pre-test').click(), '/new/exam/test', { id: '35' });
-    // asked at every show: the first and after each return
-    expect((await calls(server, INFO)).map((c) => c.body)).toEqual(Array(4).fill({ Param0: '35' }));
+    // asked at every show: the first and after each return; the practice test asks for its panel
+    expect((await calls(server, INFO)).map((c) => c.body)).toEqual(Array(5).fill({ Param0: '35' }));
 
     // not passed: the join is still sent, and nothing happens
     const joins = (await calls(server, JOIN)).length;

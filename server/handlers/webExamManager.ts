@@ -31,4 +31,8 @@ export const webExamManager = handlers({
   ) => state.examPapers.recordLeave(employee.profile.EmployeeId, asked, examId, position),
   // leaves and returns are not held against anyone here: a warning comes from the test controls
   'WebExamManager/CheckExamCheat': () => '',
+  'WebExamManager/BuildWebTestPaper': ({ Param0: examId }, { state, employee }) =>
+    state.examTests.build(employee.profile.EmployeeId, examId),
+  'WebExamManager/SubmitTestPaper': ({ Param0: paper }, { state, employee }) =>
+    state.examTests.submit(employee.profile.EmployeeId, paper),
 });

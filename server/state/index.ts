@@ -21,6 +21,7 @@ import {
 } from '../fixtures/workspace.ts';
 import { Assignments } from './assignments.ts';
 import { ExamPapers } from './exam-papers.ts';
+import { ExamTests } from './exam-tests.ts';
 import { Exams } from './exams.ts';
 import { Favourites } from './favourites.ts';
 import { LearningRules } from './learning-rules.ts';
@@ -149,4 +150,6 @@ export class DemoState {
 
   /** The examinees' papers of the formal exams: answers saved, hand-ins graded into `reports`. */
   examPapers = new ExamPapers(this.exams, this.reports);
+  /** The exams' practice tests: built from the bank, graded into `reports`. */
+  examTests = new ExamTests(this.questionBank, this.exams, this.reports);
 }

@@ -6,8 +6,9 @@ export class Reports {
   rows: ReportFixture[] = structuredClone(reports);
 
   /**
-   * The employee's report of `source` with the id (and, when given, the second id); null when
-   * there is none. Each answer is a copy: a page that numbers the questions changes nothing here.
+   * The employee's report of `source` with the id (and, when given, the second id), the newest
+   * when a paper was handed in again (a practice test taken twice); null when there is none. Each
+   * answer is a copy: a page that numbers the questions changes nothing here.
    */
   find(
     employeeId: number,
@@ -15,13 +16,15 @@ export class Reports {
     id: string | number,
     id2?: string,
   ): PaperResult | null {
-    const row = this.rows.find(
-      (r) =>
-        r.EmployeeId === employeeId &&
-        r.source === source &&
-        r.id === String(id) &&
-        (id2 === undefined || r.id2 === id2),
-    );
+    const row = [...this.rows]
+      .reverse()
+      .find(
+        (r) =>
+          r.EmployeeId === employeeId &&
+          r.source === source &&
+          r.id === String(id) &&
+          (id2 === undefined || r.id2 === id2),
+      );
     return row ? structuredClone(row.report) : null;
   }
 

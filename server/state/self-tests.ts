@@ -2,14 +2,13 @@ import type {
   AnswerQtSection,
   BodyOf,
   GradedTest,
-  PaperQtSection,
-  PaperResult,
   QtTestRow,
   TestPaperPackage,
 } from '../../src/api/contract/index.ts';
-import { QUESTION_TYPES, type BankQuestionFixture } from '../fixtures/question-bank.ts';
+import { QUESTION_TYPES } from '../fixtures/question-bank.ts';
 import { testSolutions, type TestSolutionFixture } from '../fixtures/self-tests.ts';
 import type { Favourites } from './favourites.ts';
+import { drawnSection, exact, gradeSections, repliesOf, reportOf } from './bank-papers.ts';
 import { practiceOf, type QuestionBank, type QuestionFolders } from './question-bank.ts';
 import type { Reports } from './reports.ts';
 
@@ -24,26 +23,11 @@ interface DrawnTest {
 
 const TYPE_NAMES = new Map<number, string>(Object.values(QUESTION_TYPES).map((t) => [t.QtId, t.QtName]));
 
-/** How a paper question is answered: 1 true or false, 2 single, 3 multiple, 0 written. */
-const GRADER_TYPES: Readonly<Record<string, number>> = {
-  判断题: 1,
-  单选题: 2,
-  多选题: 3,
-  选择题: 3,
-};
-
 /** A whole number from a text or a number; `fallback` for anything else. */
 function whole(v: string | number, fallback: number): number {
   const n = typeof v === 'number' ? v : v.trim() === '' ? NaN : Number(v);
   return Number.isFinite(n) ? Math.trunc(n) : fallback;
 }
-
-// 1.1 × 3 is 3.3000000000000003
-const exact = (n: number) => Number(n.toPrecision(12));
-
-/** "2026-03-05 08:55:20", in China Standard Time as the server keeps its dates. */
-const stamp = (at: Date) =>
-  new Date(at.getTime() + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ');
 
 /**
  * Self-tests: the types a folder offers, the scoring schemes, the test drawn from the chosen types
@@ -116,22 +100,8 @@ export class SelfTests {
         count,
       );
       if (!questions.length) continue;
-      sections.push({
-        QtId: row.QtId,
-        QtName: row.QtName,
-        QCount: questions.length,
-        TotalScore: exact(questions.length * points),
-        QuestionDetailList: questions.map((q) => ({
-          QuestionId: q.Id,
-          Id: ++id,
-          GraderType: GRADER_TYPES[q.QtName] ?? 0,
-          ContentHtml: q.ContentHtml,
-          StandardAnswerGroup: q.StandardAnswerGroup,
-          ReplyText: '',
-          AnswerText: '',
-          TotalScore: points,
-        })),
-      });
+      sections.push(drawnSection(row, questions, points, id + 1));
+      id += questions.length;
     }
     const test = { name: this.nameOf(folderId, wrongOnly), sections };
     this.drawn.set(employeeId, test);
@@ -146,48 +116,17 @@ export class SelfTests {
   grade(employeeId: number, paper: AnsweredPaper, now = new Date()): GradedTest | null {
     const test = this.drawn.get(employeeId);
     if (!test) return null;
-    const replies = new Map<number, string>();
-    for (const s of paper) for (const q of s.QuestionDetailList) replies.set(q.QuestionId, q.ReplyText ?? '');
-    let right = 0;
-    let half = 0;
-    let score = 0;
-    let count = 0;
-    const sections: PaperQtSection[] = test.sections.map((s) => ({
-      ...s,
-      QuestionDetailList: s.QuestionDetailList.map((q) => {
-        const bankQuestion: BankQuestionFixture | undefined = this.bank.question(q.QuestionId);
-        const reply = replies.get(q.QuestionId) ?? '';
-        const rate = reply === '' || !bankQuestion ? 0 : this.bank.grade(bankQuestion, reply).Rate;
-        // a share to a tenth of a point; a full answer gets the full points
-        const got = rate >= 100 ? q.TotalScore : Math.round((q.TotalScore * rate) / 10) / 10;
-        count++;
-        score += got;
-        if (got > 0 && got === q.TotalScore) right++;
-        else if (got > 0) half++;
-        return { ...q, ReplyText: reply, AnswerText: bankQuestion?.AnswerText ?? '', Score: got };
-      }),
-    }));
+    const sections = gradeSections(this.bank, test.sections, repliesOf(paper));
     const total = exact(sections.reduce((n, s) => n + s.TotalScore, 0));
     const solution = this.solutions.find((s) => s.TotalScore === total);
     const QuesTestId = this.reports.lastId('qtest') + 1;
     const SolutionId = solution?.Id ?? 0;
-    const report: PaperResult = {
-      ObjectName: test.name,
-      Date: stamp(now),
-      Score: exact(score),
-      RightCount: right,
-      WoringCount: count - right - half,
-      HalfRightCount: half,
-      QuestionCount: count,
-      PassScore: solution?.PassScore ?? 0,
-      PaperPackageQTData: sections,
-    };
     this.reports.add({
       source: 'qtest',
       EmployeeId: employeeId,
       id: String(QuesTestId),
       id2: String(SolutionId),
-      report,
+      report: reportOf(test.name, now, solution?.PassScore ?? 0, sections),
     });
     return { QuesTestId, SolutionId };
   }

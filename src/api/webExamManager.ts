@@ -1,6 +1,10 @@
 // WebExamManager: online exams and their practice tests.
 import { callOf } from './call';
-import { webExamManager as methods, type PaperReplyEntry } from './contract/webExamManager';
+import {
+  webExamManager as methods,
+  type PaperReplyEntry,
+  type WebTestPaper,
+} from './contract/webExamManager';
 
 const call = callOf(methods);
 
@@ -68,3 +72,10 @@ export const recordWebExam = (a: { employeeId: number; examId: number | string; 
 /** Reports a leave or a return: the exam first, then the employee. */
 export const checkExamCheat = (a: { examId: number | string; employeeId: number; returning: boolean }) =>
   call('WebExamManager/CheckExamCheat', { Param0: a.examId, Param1: a.employeeId, Param2: a.returning });
+/** A practice test built for the exam's pre-exam requirements. */
+export const buildWebTestPaper = (a: { examId: string }) =>
+  call('WebExamManager/BuildWebTestPaper', { Param0: a.examId });
+
+/** Hands a practice test in: the record as it was built, with the answered sections in it. */
+export const submitTestPaper = (a: { paper: WebTestPaper }) =>
+  call('WebExamManager/SubmitTestPaper', { Param0: a.paper });

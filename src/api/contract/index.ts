@@ -85,7 +85,14 @@ export type { ProfessionData } from './trainingStandard.ts';
 export type { ResFavor } from './favorManager.ts';
 export type { FolderRow, PaperRow, QFolderRow, ResourceRow } from './folderManager.ts';
 export type { TodoCount, TodoRow } from './commonManager.ts';
-export type { AnswerQtSection, PaperQtSection, PaperQuestion, PaperResult, ReportQuestion } from './paper.ts';
+export type {
+  AnswerQtSection,
+  KeptQtSection,
+  PaperQtSection,
+  PaperQuestion,
+  PaperResult,
+  ReportQuestion,
+} from './paper.ts';
 export type {
   JobData,
   JobPaper,
@@ -104,4 +111,5 @@ export type {
   WebExamRecord,
   WebExamRow,
   WebExamStudyInfo,
+  WebTestPaper,
 } from './webExamManager.ts';

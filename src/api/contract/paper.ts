@@ -2,7 +2,17 @@
 // each with its questions. Every report call answers with a `PaperResult`, so the readers live
 // here once.
 import * as s from './body.ts';
-import { list, nullable, num, optional, record, text, type Read, type Reader } from './reply.ts';
+import {
+  list,
+  nullable,
+  num,
+  optional,
+  record,
+  recordWithRest,
+  text,
+  type Read,
+  type Reader,
+} from './reply.ts';
 
 // what every paper question carries, answered or graded
 const questionFields = {
@@ -50,6 +60,19 @@ export type PaperQtSection = Read<typeof paperQtSection>;
 /** One question-type section of a paper to be answered. */
 export const answerQtSection = sectionOf(paperQuestion);
 export type AnswerQtSection = Read<typeof answerQtSection>;
+
+/**
+ * A section of a paper that goes back to the server whole: its fields and its questions' fields
+ * that the client does not read are kept as they came.
+ */
+export const keptQtSection = recordWithRest({
+  QtId: num(),
+  QtName: text(),
+  QCount: num(),
+  TotalScore: num(),
+  QuestionDetailList: list(recordWithRest(questionFields)),
+});
+export type KeptQtSection = Read<typeof keptQtSection>;
 
 /**
  * The report of a handed-in paper. A reply without the graded paper (no record, or no section

@@ -1,6 +1,12 @@
 import * as s from './body.ts';
 import { signedIn } from './define.ts';
-import { paperResult } from './paper.ts';
+import {
+  answerQtSection,
+  paperQuestion,
+  paperResult,
+  type AnswerQtSection,
+  type PaperQuestion,
+} from './paper.ts';
 import { flag, id, list, nullable, num, raw, record, text, type Read } from './reply.ts';
 
 /** An assignment: a training work that hands the employee jobs to answer. */
@@ -54,28 +60,13 @@ export const jobData = record(
 );
 export type JobData = Read<typeof jobData>;
 
-/** A question of a job paper, unanswered until the hand-in. */
-export const jobQuestion = record({
-  QuestionId: num(),
-  /** Sent back as the answer's `PaperDetailId`. */
-  Id: num(),
-  GraderType: num(),
-  ContentHtml: text(),
-  StandardAnswerGroup: text(),
-  ReplyText: text(),
-  AnswerText: text(),
-  TotalScore: num(),
-});
-export type JobQuestion = Read<typeof jobQuestion>;
+/** A question of a job paper, unanswered until the hand-in; its `Id` goes back as the answer's
+ * `PaperDetailId`. */
+export const jobQuestion = paperQuestion;
+export type JobQuestion = PaperQuestion;
 
-export const jobSection = record({
-  QtId: num(),
-  QtName: text(),
-  QCount: num(),
-  TotalScore: num(),
-  QuestionDetailList: list(jobQuestion),
-});
-export type JobSection = Read<typeof jobSection>;
+export const jobSection = answerQtSection;
+export type JobSection = AnswerQtSection;
 
 /** The paper of a job; a reply without its sections is no paper. */
 export const jobPaper = nullable(

@@ -1,7 +1,19 @@
 import * as s from './body.ts';
 import { signedIn } from './define.ts';
-import { answerQtSection, paperResult, reportById } from './paper.ts';
-import { bool, id, list, nullable, num, optional, raw, record, text, type Read } from './reply.ts';
+import { answeredPaper, answerQtSection, keptQtSection, paperResult, reportById } from './paper.ts';
+import {
+  bool,
+  id,
+  list,
+  nullable,
+  num,
+  optional,
+  raw,
+  record,
+  recordWithRest,
+  text,
+  type Read,
+} from './reply.ts';
 
 /** One exam of the employee's three exam lists. */
 export const webExamRow = record(
@@ -138,6 +150,27 @@ export type PaperReplyEntry = s.Infer<typeof paperReplyEntry>;
 
 // Param0 the exam's id, Param1 the paper's, Param2 the answers, Param3 always 100
 const answersBody = s.params(examRef, examRef, s.array(paperReplyEntry), s.literal(100));
+/**
+ * A practice test built for an exam's requirements. The page reads the test's name, pass mark and
+ * minutes (0: no time limit) and sends the whole record back with the answers, so every field it
+ * doesn't read is kept as it came. A reply without the record or its sections is no test.
+ */
+export const webTestPaper = nullable(
+  recordWithRest(
+    {
+      PaperPackageData: recordWithRest({ ObjectName: text(), PassScore: num(), ExamTimeSpan: num() }),
+      PaperPackageQTData: list(keptQtSection),
+    },
+    { required: ['PaperPackageData', 'PaperPackageQTData'] },
+  ),
+);
+export type WebTestPaper = NonNullable<Read<typeof webTestPaper>>;
+
+/** A practice test handed in: the record as it was built, its sections answered. */
+export const handedInTestPaper = s.object({
+  PaperPackageData: s.object({ ObjectName: s.string(), PassScore: s.number(), ExamTimeSpan: s.number() }),
+  PaperPackageQTData: answeredPaper,
+});
 
 // Param0 the filter text
 const listBody = s.params(s.string());
@@ -167,4 +200,8 @@ export const webExamManager = {
   // Param0 the exam's id (first, unlike the calls above), Param1 the employee's, Param2 whether
   // the examinee is coming back; coming back, a non-empty text is a warning that ends the exam
   'WebExamManager/CheckExamCheat': signedIn(s.params(examRef, s.integer(), s.boolean()), text()),
+  // a practice test built for the exam's requirements; Param0 the exam's id
+  'WebExamManager/BuildWebTestPaper': signedIn(s.params(examRef), webTestPaper),
+  // the practice test handed in; its reply is not read
+  'WebExamManager/SubmitTestPaper': signedIn(s.params(handedInTestPaper), raw()),
 } as const;

@@ -1,0 +1,63 @@
+// What the mock-up of the pre-exam requirements draws from the requirements of its exam. It
+// differs from the requirements page in three places: the time row shows the time done alone,
+// every practice entry is listed ("全部" too), and a type's rate bar is its right-answer rate.
+// The test row and its bar are the requirements page's. No state, no calls.
+import type {
+  StudyPracticeRequire,
+  StudyTestRequireInfo,
+  StudyTimeRequireInfo,
+  WebExamStudyInfo,
+} from '@/api/contract/webExamManager';
+import { barWidth, testBar, type PracticeRow } from '@/components/preExamTips/requirements';
+import { formatSeconds } from '@/toolkit/date';
+
+/** The exam whose requirements the mock-up shows. */
+export const MOCKUP_EXAM = 35;
+
+/** The time done as hh : mm : ss. */
+export const doneTime = (seconds: number): string => formatSeconds(seconds).split(':').join(' : ');
+
+/**
+ * The time bar, a whole percent: the share of the required time done, at most 100; nothing done
+ * is 0, and time done against no required time is full.
+ */
+export function timePercent(info: StudyTimeRequireInfo): number {
+  const done = info.CompleteTimeLength;
+  const required = info.RequireTimeLength;
+  if (!(done > 0)) return 0;
+  if (!(required > 0)) return 100;
+  return Math.trunc(barWidth((done / required) * 100));
+}
+
+/** Every entry in the order received; a passed type has both bars full. */
+export function mockupRows(list: readonly StudyPracticeRequire[]): PracticeRow[] {
+  return list.map((p) => ({
+    QtId: p.QtId,
+    QtName: p.QtName,
+    CompleteRightPercent: p.CompleteRightPercent,
+    RequireRightPercent: p.RequireRightPercent,
+    CompleteRightCount: p.CompleteRightCount,
+    RequireRightCount: p.RequireRightCount,
+    rateBar: p.IsPass ? 100 : barWidth(p.CompleteRightPercent),
+    countBar: p.IsPass ? 100 : barWidth(p.RightCountProgress),
+    IsPass: p.IsPass,
+  }));
+}
+
+export interface MockupFigures {
+  time: { text: string; percent: number } | null;
+  rows: PracticeRow[];
+  test: (StudyTestRequireInfo & { bar: number }) | null;
+}
+
+export const NO_FIGURES: MockupFigures = { time: null, rows: [], test: null };
+
+export function mockupFigures(info: WebExamStudyInfo): MockupFigures {
+  const time = info.StudyTimeRequireInfo;
+  const test = info.StudyTestRequireInfo;
+  return {
+    time: time ? { text: doneTime(time.CompleteTimeLength), percent: timePercent(time) } : null,
+    rows: mockupRows(info.StudyPracticeRequireInfo),
+    test: test ? { ...test, bar: testBar(test) } : null,
+  };
+}
