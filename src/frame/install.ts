@@ -1,6 +1,8 @@
 import { ENTRY_ROUTE } from './registry';
 import { navigateBack, navigateTo, stack, switchTab } from './nav';
+import { appLifecycle, type AppLifecycle } from '@/platform/app-lifecycle';
 import { entryFromHash } from '@/platform/oauth';
+import type { PageStack } from './stack';
 import { whenIdle } from './pages';
 import { prefetchKit } from './ui';
 
@@ -15,8 +17,19 @@ function installBackButton(): void {
   });
 }
 
-function installVisibility(): void {
-  document.addEventListener('visibilitychange', () => stack.visibility(!document.hidden));
+/**
+ * The app going to the background and back reaches the top page as hide and show. Heard through
+ * the app's lifecycle source, so a phone shell that hands in its own is heard too (the exam
+ * reports every leave from these).
+ */
+export function installVisibility(
+  target: PageStack = stack,
+  source: AppLifecycle = appLifecycle(),
+): () => void {
+  return source.listen((e) => {
+    if (e === 'pause') target.visibility(false);
+    else if (e === 'resume') target.visibility(true);
+  });
 }
 
 export function launchFrame(): void {
