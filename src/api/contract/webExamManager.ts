@@ -150,6 +150,9 @@ export type PaperReplyEntry = s.Infer<typeof paperReplyEntry>;
 
 // Param0 the exam's id, Param1 the paper's, Param2 the answers, Param3 always 100
 const answersBody = s.params(examRef, examRef, s.array(paperReplyEntry), s.literal(100));
+
+// ---- the practice test ----
+
 /**
  * A practice test built for an exam's requirements. The page reads the test's name, pass mark and
  * minutes (0: no time limit) and sends the whole record back with the answers, so every field it
