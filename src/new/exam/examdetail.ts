@@ -11,7 +11,6 @@ import { type TestQuestion } from '@/new/question/testPaper';
 
 export { handInText, unansweredCount, PAPER_FAILED } from '@/new/question/testPaper';
 
-export const HAND_IN_TITLE = '交卷';
 export const HANDED_IN = '交卷成功';
 export const HAND_IN_FAILED = '交卷失败，请稍后重试';
 export const WARNING_TITLE = '警告';
