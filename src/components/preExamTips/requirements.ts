@@ -61,22 +61,22 @@ export interface PracticeRow {
   IsPass: boolean;
 }
 
+/** A type's row; `rate` is the figure its rate bar draws. A passed type has both bars full. */
+export const practiceRow = (p: StudyPracticeRequire, rate: number): PracticeRow => ({
+  QtId: p.QtId,
+  QtName: p.QtName,
+  CompleteRightPercent: p.CompleteRightPercent,
+  RequireRightPercent: p.RequireRightPercent,
+  CompleteRightCount: p.CompleteRightCount,
+  RequireRightCount: p.RequireRightCount,
+  rateBar: p.IsPass ? 100 : barWidth(rate),
+  countBar: p.IsPass ? 100 : barWidth(p.RightCountProgress),
+  IsPass: p.IsPass,
+});
+
 /** One row per question type, in the order received; "全部" is left out. */
-export function practiceRows(list: readonly StudyPracticeRequire[]): PracticeRow[] {
-  return list
-    .filter((p) => p.QtName !== ALL_TYPES)
-    .map((p) => ({
-      QtId: p.QtId,
-      QtName: p.QtName,
-      CompleteRightPercent: p.CompleteRightPercent,
-      RequireRightPercent: p.RequireRightPercent,
-      CompleteRightCount: p.CompleteRightCount,
-      RequireRightCount: p.RequireRightCount,
-      rateBar: p.IsPass ? 100 : barWidth(p.RightPercentProgress),
-      countBar: p.IsPass ? 100 : barWidth(p.RightCountProgress),
-      IsPass: p.IsPass,
-    }));
-}
+export const practiceRows = (list: readonly StudyPracticeRequire[]): PracticeRow[] =>
+  list.filter((p) => p.QtName !== ALL_TYPES).map((p) => practiceRow(p, p.RightPercentProgress));
 
 /** The practice tests' bar. */
 export const testBar = (info: StudyTestRequireInfo): number => barWidth(info.Progress);

@@ -8,7 +8,7 @@ import type {
   StudyTimeRequireInfo,
   WebExamStudyInfo,
 } from '@/api/contract/webExamManager';
-import { barWidth, testBar, type PracticeRow } from '@/components/preExamTips/requirements';
+import { barWidth, practiceRow, testBar, type PracticeRow } from '@/components/preExamTips/requirements';
 import { formatSeconds } from '@/toolkit/date';
 
 /** The exam whose requirements the mock-up shows. */
@@ -29,20 +29,9 @@ export function timePercent(info: StudyTimeRequireInfo): number {
   return Math.trunc(barWidth((done / required) * 100));
 }
 
-/** Every entry in the order received; a passed type has both bars full. */
-export function mockupRows(list: readonly StudyPracticeRequire[]): PracticeRow[] {
-  return list.map((p) => ({
-    QtId: p.QtId,
-    QtName: p.QtName,
-    CompleteRightPercent: p.CompleteRightPercent,
-    RequireRightPercent: p.RequireRightPercent,
-    CompleteRightCount: p.CompleteRightCount,
-    RequireRightCount: p.RequireRightCount,
-    rateBar: p.IsPass ? 100 : barWidth(p.CompleteRightPercent),
-    countBar: p.IsPass ? 100 : barWidth(p.RightCountProgress),
-    IsPass: p.IsPass,
-  }));
-}
+/** Every entry in the order received; the rate bar draws the rate reached. */
+export const mockupRows = (list: readonly StudyPracticeRequire[]): PracticeRow[] =>
+  list.map((p) => practiceRow(p, p.CompleteRightPercent));
 
 export interface MockupFigures {
   time: { text: string; percent: number } | null;
