@@ -26,7 +26,7 @@ import {
   studyPagerStep,
   typeList,
   type StudyQuery,
-} from './examQuestion';
+} from './study';
 
 /** A question view of the pager, as the page drives it. */
 export interface ExamQuestionView {

@@ -10,7 +10,7 @@ import {
   readStudyQuery,
   studyPagerStep,
   typeList,
-} from './examQuestion';
+} from './study';
 
 const AT = new Date(2026, 2, 5, 8, 4, 9);
 
