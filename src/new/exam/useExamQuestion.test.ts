@@ -175,6 +175,17 @@ describe('paging and the picker', () => {
     expect(swiper.next).not.toHaveBeenCalled();
   });
 
+  it('with no questions the first is still asked for, and the buttons do nothing', async () => {
+    const empty = infoOf();
+    empty.StudyPracticeRequireInfo[0]!.QuesHardList[0]!.QuestionCount = 0;
+    const { p, loads, swiper } = await opened({ id: '35', studyMode: '1002' }, positionOf(0), empty);
+    expect(p.state.count).toBe(0);
+    expect(loads).toEqual([[0, 1, 1002, -1, -1, 35]]);
+    await Promise.all([p.next(), p.prev(), later(300)]);
+    expect(loads).toHaveLength(1);
+    expect(swiper.next).not.toHaveBeenCalled();
+  });
+
   it('the picker opens on the type list', async () => {
     const { p, picker } = await opened({ id: '35', studyMode: '1002' });
     p.openPicker();

@@ -85,6 +85,12 @@ export function useExamQuestion(parts: ExamQuestionParts, opts: { page?: PageCon
   let loads = 0;
   let left = false;
 
+  /** Paging from the start position; with no count the first question is still asked for. */
+  function restart(): Promise<void> {
+    const started = apply(startPager(state.pager, state.count, state.start));
+    return state.count === 0 ? loadNumber() : started;
+  }
+
   function apply(step: { state: PagerState; load: boolean; swipe: 'next' | 'prev' | null }): Promise<void> {
     state.pager = step.state;
     if (step.swipe === 'next') parts.swiper()?.next();
@@ -134,7 +140,7 @@ export function useExamQuestion(parts: ExamQuestionParts, opts: { page?: PageCon
       questionId: place.questionId,
       placed: true,
     });
-    await apply(startPager(state.pager, state.count, state.start));
+    await restart();
   }
 
   /** The requirements; at opening the position follows, afterwards the question in view reloads. */
@@ -191,7 +197,7 @@ export function useExamQuestion(parts: ExamQuestionParts, opts: { page?: PageCon
   function choose([, qtId, , hard, hardName]: MoreOptionChoice): Promise<void> {
     const count = countOf(state.types, qtId, hard) ?? 0;
     Object.assign(state, { qtId, hard, hardLabel: `${hardName}(${count})`, count, start: 1 });
-    return apply(startPager(state.pager, count, 1));
+    return restart();
   }
 
   const postTime = (seconds: number) =>
