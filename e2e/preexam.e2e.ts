@@ -90,8 +90,19 @@ describe('the requirements page', () => {
       { studyMode: '1002', qtId: '2', id: '35' },
     );
     await follow(page, () => pre(page).getByTestId('pre-test').click(), '/new/exam/test', { id: '35' });
-    // asked at every show: the first and after each return; the practice test asks for its panel
-    expect((await calls(server, INFO)).map((c) => c.body)).toEqual(Array(5).fill({ Param0: '35' }));
+    // asked at every show: the first and after each return; the study page (with the id as a
+    // number) and the practice test ask for their panels
+    const page35 = { Param0: '35' };
+    const study35 = { Param0: 35 };
+    expect((await calls(server, INFO)).map((c) => c.body)).toEqual([
+      page35,
+      study35,
+      page35,
+      study35,
+      page35,
+      page35,
+      page35,
+    ]);
 
     // not passed: the join is still sent, and nothing happens
     const joins = (await calls(server, JOIN)).length;

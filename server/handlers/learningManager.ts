@@ -78,4 +78,11 @@ export const learningManager = handlers({
     for (const row of rows) state.questionBank.savePosition(employee.profile.EmployeeId, row);
     return true;
   },
+  // the pre-exam study's place, kept by caller and exam
+  'LearningManager/GetWebExamEmployeeQuesStudyPosition': ({ Param0: p }, { state, employee }) =>
+    state.examStudy.position(employee.profile.EmployeeId, p.QFolderId),
+  'LearningManager/UpdateWebExamQuesStudyPosition': ({ Param0: rows }, { state, employee }) => {
+    for (const row of rows) state.examStudy.savePosition(employee.profile.EmployeeId, row);
+    return true;
+  },
 });

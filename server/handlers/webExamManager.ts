@@ -35,4 +35,16 @@ export const webExamManager = handlers({
     state.examTests.build(employee.profile.EmployeeId, examId),
   'WebExamManager/SubmitTestPaper': ({ Param0: paper }, { state, employee }) =>
     state.examTests.submit(employee.profile.EmployeeId, paper),
+  // the seconds join the exam's study time and the caller's; someone not in the exam gets null
+  'WebExamManager/AddOpenWebExamStudyInfo': ({ Param0: examId, Param1: seconds }, { state, employee }) => {
+    if (!state.examStudy.addTime(employee.profile.EmployeeId, examId, seconds)) return null;
+    employee.learning.StudyTimeSpan += Math.max(0, seconds);
+    return { ...employee.learning };
+  },
+  'WebExamManager/GetWebPaperPackageQuestionByWebExamId': (
+    { Param0: examId, Param1: qtId, Param2: place, Param4: hard },
+    { state, employee },
+  ) => state.examStudy.question(employee.profile.EmployeeId, examId, qtId, place, hard),
+  'WebExamManager/GradeWebExamQuestion': ({ Param0: answer }, { state, employee }) =>
+    state.examStudy.grade(employee.profile.EmployeeId, answer),
 });

@@ -21,6 +21,7 @@ import {
 } from '../fixtures/workspace.ts';
 import { Assignments } from './assignments.ts';
 import { ExamPapers } from './exam-papers.ts';
+import { ExamStudy } from './exam-study.ts';
 import { ExamTests } from './exam-tests.ts';
 import { Exams } from './exams.ts';
 import { Favourites } from './favourites.ts';
@@ -152,4 +153,6 @@ export class DemoState {
   examPapers = new ExamPapers(this.exams, this.reports);
   /** The exams' practice tests: built from the bank, graded into `reports`. */
   examTests = new ExamTests(this.questionBank, this.exams, this.reports);
+  /** The pre-exam study over each exam's question set: grades, study seconds and positions. */
+  examStudy = new ExamStudy(this.questionBank, this.exams, this.examTests);
 }

@@ -54,3 +54,13 @@ export const getEmployeeQuesStudyPosition = (a: {
 export const updateQuesStudyPosition = (a: {
   row: BodyOf<'LearningManager/UpdateQuesStudyPosition'>['Param0'][number];
 }) => call('LearningManager/UpdateQuesStudyPosition', { Param0: [a.row] });
+
+/** Where the pre-exam study of an exam was last left. */
+export const getWebExamEmployeeQuesStudyPosition = (a: {
+  query: BodyOf<'LearningManager/GetWebExamEmployeeQuesStudyPosition'>['Param0'];
+}) => call('LearningManager/GetWebExamEmployeeQuesStudyPosition', { Param0: a.query });
+
+/** Saves where the pre-exam study was left; the reply is not read. */
+export const updateWebExamQuesStudyPosition = (a: {
+  row: BodyOf<'LearningManager/UpdateWebExamQuesStudyPosition'>['Param0'][number];
+}) => call('LearningManager/UpdateWebExamQuesStudyPosition', { Param0: [a.row] });

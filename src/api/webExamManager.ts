@@ -3,6 +3,7 @@ import { callOf } from './call';
 import {
   webExamManager as methods,
   type PaperReplyEntry,
+  type WebExamQuestionAnswer,
   type WebTestPaper,
 } from './contract/webExamManager';
 
@@ -79,3 +80,27 @@ export const buildWebTestPaper = (a: { examId: string }) =>
 /** Hands a practice test in: the record as it was built, with the answered sections in it. */
 export const submitTestPaper = (a: { paper: WebTestPaper }) =>
   call('WebExamManager/SubmitTestPaper', { Param0: a.paper });
+
+/** Open-book study seconds of the pre-exam study. */
+export const addOpenWebExamStudyInfo = (a: { examId: number | string; seconds: number }) =>
+  call('WebExamManager/AddOpenWebExamStudyInfo', { Param0: a.examId, Param1: a.seconds });
+
+/** Question `index` (from 1) of the exam's set under a type and a difficulty (-1: all). */
+export const getWebPaperPackageQuestionByWebExamId = (a: {
+  examId: number | string;
+  qtId: number;
+  index: number;
+  studyMode: number;
+  hard: number;
+}) =>
+  call('WebExamManager/GetWebPaperPackageQuestionByWebExamId', {
+    Param0: a.examId,
+    Param1: a.qtId,
+    Param2: a.index - 1,
+    Param3: a.studyMode,
+    Param4: a.hard,
+  });
+
+/** Grades a closed-book answer of the pre-exam study. */
+export const gradeWebExamQuestion = (a: { answer: WebExamQuestionAnswer }) =>
+  call('WebExamManager/GradeWebExamQuestion', { Param0: a.answer });

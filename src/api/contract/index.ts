@@ -108,6 +108,7 @@ export type {
   StudyTestRequireInfo,
   StudyTimeRequireInfo,
   WebExamPaper,
+  WebExamQuestionAnswer,
   WebExamRecord,
   WebExamRow,
   WebExamStudyInfo,

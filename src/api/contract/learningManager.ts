@@ -199,4 +199,10 @@ export const learningManager = {
   ),
   // a list of one row; the reply is not read
   'LearningManager/UpdateQuesStudyPosition': signedIn(s.params(s.array(quesStudyPositionRow)), raw()),
+  // the same bodies with the exam's id as the folder: where the pre-exam study was left
+  'LearningManager/GetWebExamEmployeeQuesStudyPosition': signedIn(
+    s.params(quesStudyPositionQuery),
+    quesStudyPosition,
+  ),
+  'LearningManager/UpdateWebExamQuesStudyPosition': signedIn(s.params(s.array(quesStudyPositionRow)), raw()),
 } as const;

@@ -1,6 +1,8 @@
 import * as s from './body.ts';
 import { signedIn } from './define.ts';
+import { employeeLearningInfo } from './learningManager.ts';
 import { answeredPaper, answerQtSection, keptQtSection, paperResult, reportById } from './paper.ts';
+import { questionData, questionGradeResult } from './questionManager.ts';
 import {
   bool,
   id,
@@ -175,6 +177,19 @@ export const handedInTestPaper = s.object({
   PaperPackageQTData: answeredPaper,
 });
 
+// ---- the pre-exam study ----
+
+/** An answer of the pre-exam study, graded against the exam's question set. */
+export const webExamQuestionAnswer = s.object({
+  AnswerText: s.string(),
+  Id: s.integer(),
+  QtId: s.integer(),
+  WebExamId: s.integer(),
+  /** The question's own difficulty. */
+  HardLevel: s.integer(),
+});
+export type WebExamQuestionAnswer = s.Infer<typeof webExamQuestionAnswer>;
+
 // Param0 the filter text
 const listBody = s.params(s.string());
 
@@ -207,4 +222,16 @@ export const webExamManager = {
   'WebExamManager/BuildWebTestPaper': signedIn(s.params(examRef), webTestPaper),
   // the practice test handed in; its reply is not read
   'WebExamManager/SubmitTestPaper': signedIn(s.params(handedInTestPaper), raw()),
+  // open-book study seconds: Param0 the exam's id, Param1 the seconds
+  'WebExamManager/AddOpenWebExamStudyInfo': signedIn(
+    s.params(examRef, s.integer()),
+    nullable(employeeLearningInfo),
+  ),
+  // a question of the exam's set: Param0 the exam's id, Param1 the type (-1 all), Param2 its
+  // place from 0, Param3 the study mode, Param4 the difficulty (-1 all)
+  'WebExamManager/GetWebPaperPackageQuestionByWebExamId': signedIn(
+    s.params(examRef, s.integer(), s.integer(), s.integer(), s.integer()),
+    questionData,
+  ),
+  'WebExamManager/GradeWebExamQuestion': signedIn(s.params(webExamQuestionAnswer), questionGradeResult),
 } as const;

@@ -2,6 +2,7 @@
 // caches like the bank's: which types take the option grid, how options and the answer text are
 // built, what a grade shows, and the graded-answer list of `vuex_user_answer`. No state, no calls.
 import type { GradedQuesStudyInfo } from '@/api/contract/learningManager';
+import type { CallResult } from '@/api/http';
 import type { QuestionData, QuestionGradeResult } from '@/api/contract/questionManager';
 import { timeFormat } from '@/toolkit/date';
 import { getHards, isTickOption } from '@/toolkit/question';
@@ -201,4 +202,15 @@ export interface QuestionChange {
   Id: number;
   IsExistCorr: boolean;
   hardLabel: string;
+}
+
+/**
+ * Where a view's questions and grades come from when they are not the bank's (the pre-exam
+ * study's question set): a grade is kept at once, with no study post of the bank's.
+ */
+export interface QuestionSource {
+  load(a: LoadQuestionArgs): Promise<CallResult<QuestionData | null>>;
+  grade(q: QuestionData, answerText: string): Promise<CallResult<QuestionGradeResult | null>>;
+  /** After the grade is kept. */
+  graded(entry: GradedAnswer): void;
 }
