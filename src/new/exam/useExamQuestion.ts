@@ -10,7 +10,8 @@ import type { QtTypeStat } from '@/api/contract/questionManager';
 import type { WebExamStudyInfo } from '@/api/contract/webExamManager';
 import { latestRequest } from '@/common/latest';
 import { navigateBack, toast, usePageTimers, type PageContext, type Query } from '@/frame';
-import { startPager, type PagerAction, type PagerState } from '@/components/pager/pager';
+import { delayedLoads, swipeBy } from '@/components/pager/delayedLoad';
+import { startPager, type PagerAction, type PagerState, type PagerStep } from '@/components/pager/pager';
 import type { MoreOptionChoice } from '@/components/lcMoreOption/moreOption';
 import { clearGradedAnswers } from '@/components/questionQuestion/answer-cache';
 import { StudyMode } from '@/new/question/practice';
@@ -82,7 +83,6 @@ export function useExamQuestion(parts: ExamQuestionParts, opts: { page?: PageCon
 
   const openBook = () => state.query?.studyMode === StudyMode.openBook;
   const requirements = latestRequest();
-  let loads = 0;
   let left = false;
 
   /** Paging from the start position; with no count the first question is still asked for. */
@@ -91,29 +91,24 @@ export function useExamQuestion(parts: ExamQuestionParts, opts: { page?: PageCon
     return state.count === 0 ? loadNumber() : started;
   }
 
-  function apply(step: { state: PagerState; load: boolean; swipe: 'next' | 'prev' | null }): Promise<void> {
+  function apply(step: PagerStep): Promise<void> {
     state.pager = step.state;
-    if (step.swipe === 'next') parts.swiper()?.next();
-    if (step.swipe === 'prev') parts.swiper()?.prev();
+    swipeBy(parts.swiper(), step.swipe);
     return step.load ? loadNumber() : Promise.resolve();
   }
+
+  const delayed = delayedLoads(timers, LOAD_DELAY_MS, () => left);
 
   /** The pager's number into the view in view once the delay is over; an overtaken load is dropped. */
   function loadNumber(): Promise<void> {
     const q = state.query;
     if (!q) return Promise.resolve();
-    const mine = ++loads;
-    const current = () => mine === loads && !left;
-    return new Promise<void>((done) => {
-      const t = timers.setTimeout(() => {
-        const view = current() ? parts.view(state.pager.slot) : null;
-        if (!view) return done();
-        void view
-          .loadQuestion(state.pager.number, q.studyMode, state.qtId, state.hard, q.examId, current)
-          .then(() => done(), done);
-      }, LOAD_DELAY_MS);
-      if (!t) done();
-    });
+    return delayed(
+      (current) =>
+        parts
+          .view(state.pager.slot)
+          ?.loadQuestion(state.pager.number, q.studyMode, state.qtId, state.hard, q.examId, current) ?? null,
+    );
   }
 
   const step = (a: PagerAction) => apply(studyPagerStep(state.pager, a));

@@ -21,7 +21,14 @@ import {
   type PageContext,
   type Query,
 } from '@/frame';
-import { pagerStep, startPager, type PagerAction, type PagerState } from '@/components/pager/pager';
+import { delayedLoads, swipeBy } from '@/components/pager/delayedLoad';
+import {
+  pagerStep,
+  startPager,
+  type PagerAction,
+  type PagerState,
+  type PagerStep,
+} from '@/components/pager/pager';
 import type { MoreOptionChoice, QtTypeStat } from '@/components/lcMoreOption/moreOption';
 import { clearGradedAnswers } from '@/components/questionQuestion/answer-cache';
 import type {
@@ -107,7 +114,6 @@ export function usePractice(
   const openBook = () => state.query?.studyMode === StudyMode.openBook;
   const stats = latestRequest();
   const tabStats = latestRequest();
-  let loads = 0;
   let left = false;
   let totalKnown = false;
 
@@ -118,51 +124,42 @@ export function usePractice(
   }
 
   /** Takes a pager step; the promise ends when the question it loads is shown (or dropped). */
-  function apply(step: { state: PagerState; load: boolean; swipe: 'next' | 'prev' | null }): Promise<void> {
+  function apply(step: PagerStep): Promise<void> {
     state.pager = step.state;
-    if (step.swipe === 'next') parts.swiper()?.next();
-    if (step.swipe === 'prev') parts.swiper()?.prev();
+    swipeBy(parts.swiper(), step.swipe);
     return step.load ? loadNumber() : Promise.resolve();
   }
 
-  /**
-   * Loads the pager's number into the view in view once the delay is over; a load overtaken by a
-   * newer one meanwhile is not made, and a reply that comes after a newer load is dropped.
-   */
+  const delayed = delayedLoads(timers, LOAD_DELAY_MS, () => left);
+
+  /** Loads the pager's number into the view in view once the delay is over. */
   function loadNumber(): Promise<void> {
     const q = state.query;
     if (!q) return Promise.resolve();
-    const mine = ++loads;
-    const current = () => mine === loads && !left;
-    return new Promise<void>((done) => {
-      const t = timers.setTimeout(() => {
-        if (!current()) return done();
-        const view = parts.view(state.pager.slot);
-        if (!view) return done();
-        const shown = view.loadQuestion(
-          {
-            index: state.pager.number,
-            studyMode: q.studyMode,
-            folderId: q.folderId,
-            qtId: state.qtId,
-            parentId: q.parentId,
-            wrongQuestion: q.wrongQuestion,
-            subFolder: q.subFolder,
-            folderFullPath: state.folderFullPath,
-            questionStudyType: state.kind,
-          },
-          current,
-        );
-        view.setQuestioinCount({
-          count: state.count,
-          total: state.total,
-          typeTotal: state.typeTotal,
-          typeName: tabLabel(state.kind),
-        });
-        void shown.then(() => done(), done);
-      }, LOAD_DELAY_MS);
-      // a page closed meanwhile runs no timer: nothing waits for it
-      if (!t) done();
+    return delayed((current) => {
+      const view = parts.view(state.pager.slot);
+      if (!view) return null;
+      const shown = view.loadQuestion(
+        {
+          index: state.pager.number,
+          studyMode: q.studyMode,
+          folderId: q.folderId,
+          qtId: state.qtId,
+          parentId: q.parentId,
+          wrongQuestion: q.wrongQuestion,
+          subFolder: q.subFolder,
+          folderFullPath: state.folderFullPath,
+          questionStudyType: state.kind,
+        },
+        current,
+      );
+      view.setQuestioinCount({
+        count: state.count,
+        total: state.total,
+        typeTotal: state.typeTotal,
+        typeName: tabLabel(state.kind),
+      });
+      return shown;
     });
   }
 
