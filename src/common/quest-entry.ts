@@ -1,3 +1,4 @@
+import { LOAD_FAILED } from '@/common/messages';
 import { getCreativeStudyIndexData } from '@/api/creativeStudy';
 import {
   hideLoading,
@@ -55,7 +56,7 @@ export const creativeStudyModes: readonly CreativeStudyMode[] = [
 ];
 
 export const MAX_ENTRIES_MESSAGE = '当日已达最高进入次数';
-export const ENTRY_CHECK_FAILED_MESSAGE = '加载失败，请稍后重试';
+export const ENTRY_CHECK_FAILED_MESSAGE = LOAD_FAILED;
 
 export function nothingDrawnMessage(mode: number): string {
   const word = creativeStudyModes.find((m) => m.mode === mode)?.word ?? '试题';

@@ -20,7 +20,7 @@ export const ABSENT = '您当前的状态为“缺考”';
 export const REFUSED_SUFFIX = '，无法进入考场！';
 /** A join that yielded no result; the page stays as it was. */
 export const JOIN_FAILED = '请求失败，请稍后重试';
-export const LOAD_FAILED = '加载失败，请稍后重试';
+export { LOAD_FAILED } from '@/common/messages';
 
 export const LIST_METHODS = [
   'WebExamManager/GetWaitingWebExamListByEmployeeId',

@@ -8,11 +8,12 @@ import { isOptionAnswer } from '@/components/examContent/paperAnswer';
 import { readQuery, withQuery, type Query, type RouteUrl } from '@/frame';
 import type { QuestionDetail } from '@/toolkit/question';
 import { type TestQuestion } from '@/new/question/testPaper';
+import { HAND_IN_FAILED } from '@/common/messages';
 
 export { handInText, unansweredCount, PAPER_FAILED } from '@/new/question/testPaper';
 
 export const HANDED_IN = '交卷成功';
-export const HAND_IN_FAILED = '交卷失败，请稍后重试';
+export { HAND_IN_FAILED };
 export const WARNING_TITLE = '警告';
 /** After "交卷成功" the page goes back this much later. */
 export const BACK_AFTER_MS = 1500;

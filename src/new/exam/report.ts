@@ -5,6 +5,7 @@ import type { ClassTestReport } from '@/api/paper';
 import { readQuery, withQuery, type Query, type RouteUrl } from '@/frame';
 import { numberPaper, type PaperQtSection as PaperSection } from '@/components/answerSheet/paper';
 import type { QuestionExtension } from '@/toolkit/question';
+import { LOAD_FAILED } from '@/common/messages';
 
 /** The values of the query key `from`: where the report comes from. */
 export const REPORT_SOURCES = [
@@ -180,6 +181,6 @@ export function detailOf(r: PaperResult): ReportDetail {
 }
 
 /** The text a failed load shows: the server's own message when it sent one. */
-export const LOAD_FAILED = '加载失败，请稍后重试';
+export { LOAD_FAILED };
 
 export const failureText = (message: string | undefined): string => message?.trim() || LOAD_FAILED;

@@ -45,4 +45,4 @@ export const resultRoute = (g: GradedTest): RouteUrl =>
 
 export const PAPER_FAILED = '试卷加载失败，请稍后重试';
 /** A hand-in that yielded no grade; the answers stay and "交卷" may be tapped again. */
-export const HAND_IN_FAILED = '交卷失败，请稍后重试';
+export { HAND_IN_FAILED } from '@/common/messages';

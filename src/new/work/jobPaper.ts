@@ -6,6 +6,7 @@ import { numberPaper, type PaperQtSection } from '@/components/answerSheet/paper
 import { withQuery, type RouteUrl } from '@/frame';
 import { scoreCountOf } from '@/new/exam/report';
 import type { QuestionDetail } from '@/toolkit/question';
+import { HAND_IN_FAILED } from '@/common/messages';
 
 export { LOAD_FAILED } from '@/new/exam/report';
 
@@ -61,7 +62,7 @@ export const secondsSince = (since: number, now: number): number =>
 export const reportSummary = (workId: string, jobId: string): RouteUrl =>
   withQuery('/new/exam/result', { from: 'work', id: workId, id2: jobId });
 
-export const HAND_IN_FAILED = '交卷失败，请稍后重试';
+export { HAND_IN_FAILED };
 
 /** A reply that says no: false, or its text. Anything else counts as taken. */
 export function isRefusal(reply: unknown): boolean {

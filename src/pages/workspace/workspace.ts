@@ -8,7 +8,7 @@ import type { CurrentMRQ, ModuleKey } from '@/types/modules';
 import type { LoginEmployee } from '@/types/session';
 
 export const NO_PROFESSION_DATA = '暂无数据';
-export const LOAD_FAILED = '加载失败，请稍后重试';
+export { LOAD_FAILED } from '@/common/messages';
 
 // ---- who sees what ----
 
