@@ -10,11 +10,11 @@ import type { QtTypeStat } from '@/api/contract/questionManager';
 import type { WebExamStudyInfo } from '@/api/contract/webExamManager';
 import { latestRequest } from '@/common/latest';
 import { navigateBack, toast, usePageTimers, type PageContext, type Query } from '@/frame';
-import { delayedLoads, swipeBy } from '@/components/pager/delayedLoad';
+import { delayedLoads, swipeBy } from '@/study/delayedLoad';
 import { startPager, type PagerAction, type PagerState, type PagerStep } from '@/components/pager/pager';
 import type { MoreOptionChoice } from '@/components/lcMoreOption/moreOption';
 import { clearGradedAnswers } from '@/components/questionQuestion/answer-cache';
-import { StudyMode } from '@/new/question/practice';
+import { StudyMode } from '@/study/modes';
 import { store } from '@/store';
 import {
   BAD_QUERY,

@@ -21,7 +21,7 @@ import {
   type PageContext,
   type Query,
 } from '@/frame';
-import { delayedLoads, swipeBy } from '@/components/pager/delayedLoad';
+import { delayedLoads, swipeBy } from '@/study/delayedLoad';
 import {
   pagerStep,
   startPager,
@@ -37,6 +37,7 @@ import type {
   QuestionCounts,
 } from '@/components/questionQuestion/question';
 import { setStore, store } from '@/store';
+import { StudyMode } from '@/study/modes';
 import {
   answerSheetRoute,
   BAD_QUERY,
@@ -45,7 +46,6 @@ import {
   positionRow,
   readPracticeQuery,
   startOf,
-  StudyMode,
   tabLabel,
   timeStudyInfo,
   type PracticeQuery,

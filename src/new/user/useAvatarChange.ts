@@ -6,7 +6,7 @@ import { navigateTo, toast } from '@/frame';
 import { onAppEvent } from '@/platform/app-events';
 import { pictures } from '@/platform/pictures';
 import { setStore, store } from '@/store';
-import { avatarSrc, bareBase64, CROPPER_URL, JPEG_DATA_PREFIX } from './avatar';
+import { avatarSrc, bareBase64, CROPPER_URL, JPEG_DATA_PREFIX } from '@/common/avatar';
 
 export const AVATAR_FAILED = '头像更新失败';
 

@@ -55,9 +55,9 @@ const paper = () => read('ProjectManager/GetJobPaper', rawPaper())!;
 describe('the paper as the widget gets it', () => {
   it('numbers every question from 1 across the sections and takes the header from the reply', () => {
     const view = paperView(paper());
-    expect(view.paperData.flatMap((s) => s.QuestionDetailList.map((q) => q.index))).toEqual([1, 2, 3, 4]);
-    expect(view.paperData[0]!.QuestionDetailList[0]!.AnswerData.map((o) => o.value)).toEqual(['对', '错']);
-    expect(view.paperData[3]!.QuestionDetailList[0]!.AnswerData).toEqual([]);
+    expect(view.sections.flatMap((s) => s.QuestionDetailList.map((q) => q.index))).toEqual([1, 2, 3, 4]);
+    expect(view.sections[0]!.QuestionDetailList[0]!.AnswerData.map((o) => o.value)).toEqual(['对', '错']);
+    expect(view.sections[3]!.QuestionDetailList[0]!.AnswerData).toEqual([]);
     // the total is the sections' scores added without the float's tail; the count is the server's
     expect(view).toMatchObject({
       paperId: 8101,
@@ -77,11 +77,11 @@ describe('the paper as the widget gets it', () => {
 describe('the answers of a hand-in', () => {
   it('has every question in paper order with its points possible; an answer never given is ""', () => {
     const view = paperView(paper());
-    const [judge, , multiple, writtenPart] = view.paperData;
+    const [judge, , multiple, writtenPart] = view.sections;
     judge!.QuestionDetailList[0]!.ReplyText = '对';
     multiple!.QuestionDetailList[1]!.ReplyText = 'A,B';
     writtenPart!.QuestionDetailList[0]!.ReplyText = null;
-    expect(replyEntries(view.paperData)).toEqual([
+    expect(replyEntries(view.sections)).toEqual([
       { PaperDetailId: 11, Score: 2.1, ReplyText: '对' },
       { PaperDetailId: 21, Score: 4.1, ReplyText: '' },
       { PaperDetailId: 22, Score: 4.1, ReplyText: 'A,B' },

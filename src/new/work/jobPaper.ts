@@ -4,11 +4,12 @@ import type { JobPaper, JobReplyEntry, JobSection } from '@/api/contract/project
 import type { CallResult } from '@/api/http';
 import { numberPaper, type PaperQtSection } from '@/components/answerSheet/paper';
 import { withQuery, type RouteUrl } from '@/frame';
-import { scoreCountOf } from '@/new/exam/report';
+import { handInFailure } from '@/study/paper';
+import { scoreCountOf } from '@/study/report';
 import type { QuestionDetail } from '@/toolkit/question';
 import { HAND_IN_FAILED } from '@/common/messages';
 
-export { LOAD_FAILED } from '@/new/exam/report';
+export { LOAD_FAILED } from '@/study/report';
 
 export const PAGE_TITLE = '作业';
 
@@ -23,7 +24,7 @@ export interface JobPaperView {
   passScore: number;
   scoreCount: number;
   questionCount: number;
-  paperData: JobPaperSections;
+  sections: JobPaperSections;
 }
 
 /**
@@ -39,7 +40,7 @@ export function paperView(p: JobPaper): JobPaperView {
     passScore: p.PassScore,
     scoreCount: scoreCountOf(sections),
     questionCount: p.QuesCount,
-    paperData: sections as unknown as JobPaperSections,
+    sections: sections as unknown as JobPaperSections,
   };
 }
 
@@ -76,7 +77,6 @@ export type HandInOutcome =
 
 export function handInOutcome(r: CallResult<unknown>): HandInOutcome {
   if (r.ok) return isRefusal(r.data) ? { taken: false, say: HAND_IN_FAILED } : { taken: true };
-  // the frame has shown the session's end and is on its way to the login page
-  if (r.reason === 'expired') return { taken: false, say: null };
-  return { taken: false, say: HAND_IN_FAILED };
+  // a session that ran out: the frame has said so and is on its way to the login page
+  return { taken: false, say: handInFailure(r) };
 }
