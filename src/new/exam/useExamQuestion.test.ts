@@ -214,8 +214,8 @@ describe('a graded answer', () => {
 describe('study time', () => {
   it('a passed check posts the seconds, then reads the requirements again', async () => {
     const { p } = await opened({ id: '35', studyMode: '1001' });
-    p.timerUpdate(61);
-    const done = p.checkPassed();
+    p.timer.update(61);
+    const done = p.timer.passed();
     await flush();
     expect(sent(TIME)).toEqual([{ Param0: 35, Param1: 61 }]);
     answer(TIME, ok({ LearningPoint: 3, StudyTimeSpan: 1200, Rate: 1 }));
@@ -230,8 +230,8 @@ describe('study time', () => {
 
   it('a failed post keeps nothing and is not repeated', async () => {
     const { p } = await opened({ id: '35', studyMode: '1001' });
-    p.timerUpdate(61);
-    const done = p.checkPassed();
+    p.timer.update(61);
+    const done = p.timer.passed();
     await flush();
     answer(TIME, failed);
     await done;
@@ -241,8 +241,8 @@ describe('study time', () => {
 
   it('a failed check goes back a second later and posts nothing on closing', async () => {
     const { p } = await opened({ id: '35', studyMode: '1001' });
-    p.timerUpdate(30);
-    p.checkFailed();
+    p.timer.update(30);
+    p.timer.failed();
     await later(1000);
     expect(nav.navigateBack).toHaveBeenCalledOnce();
     p.leave();
@@ -258,7 +258,7 @@ describe('closing', () => {
   ])('%s, once', async (_, studyMode, times) => {
     const { p, timer } = await opened({ id: '35', studyMode }, positionOf(2, { QtId: 1, HardLevel: 1 }));
     p.questionChange({ QtId: 1, Id: 9111 });
-    p.timerUpdate(42);
+    p.timer.update(42);
     setStore('vuex_user_answer', [
       { id: 9111, answerText: 'A', isRight: true, rate: '100.0', minRate: '60.0', point: '1.00' },
     ]);

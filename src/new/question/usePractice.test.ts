@@ -452,8 +452,8 @@ describe('the answer sheet', () => {
 describe('study time and leaving', () => {
   it('a passed check posts the counted seconds; the reply refreshes the summary and the count restarts', async () => {
     const { p } = await opened(OPEN_WRONG);
-    p.timerUpdate(61);
-    const posted = p.checkPassed();
+    p.timer.update(61);
+    const posted = p.timer.passed();
     await flush();
     expect(sent(STUDY)).toEqual([
       {
@@ -475,8 +475,8 @@ describe('study time and leaving', () => {
 
   it('a failed time post is not repeated and keeps the summary', async () => {
     const { p } = await opened(OPEN_WRONG);
-    p.timerUpdate(61);
-    const posted = p.checkPassed();
+    p.timer.update(61);
+    const posted = p.timer.passed();
     await flush();
     answer(STUDY, failed);
     await posted;
@@ -490,7 +490,7 @@ describe('study time and leaving', () => {
       { isRight: true, rate: '100.0', minRate: '100.0', point: '1.00', id: 9101, answerText: 'A' },
     ]);
     p.questionChange({ QtId: 1, Id: 9110, IsExistCorr: false, hardLabel: '易' });
-    p.timerUpdate(42);
+    p.timer.update(42);
     p.leave();
     expect(calls.map((c) => c.path)).toEqual([STUDY, SAVE]);
     expect((sent(STUDY)[0] as { Param1: { StudyTimeSpan: number } }).Param1.StudyTimeSpan).toBe(42);
@@ -523,8 +523,8 @@ describe('study time and leaving', () => {
 
   it('a failed check: back a second later; leaving then posts no time, the position still goes', async () => {
     const { p } = await opened(OPEN_WRONG);
-    p.timerUpdate(61);
-    p.checkFailed();
+    p.timer.update(61);
+    p.timer.failed();
     await later(999);
     expect(nav.navigateBack).not.toHaveBeenCalled();
     await later(1);
