@@ -11,7 +11,8 @@ import { readdirSync } from 'node:fs';
 //   which mounts the frame, or tests).
 // - A page folder (src/new/<area>/, src/pages/<area>/) imports no other page folder: what pages
 //   share lives in src/study/, src/components/<widget>/ or src/common/. Nothing outside the page
-//   folders imports a page, except the frame, which mounts them.
+//   folders imports a page, except the frame, which mounts them. A widget imports nothing of
+//   src/study/, which builds on the widgets.
 
 const NO_POST = {
   name: '@/api/http',
@@ -41,12 +42,15 @@ const anyPage = {
   message: `Only the frame imports a page: ${SHARED}.`,
 };
 
-const restrict = (surface, pages) => [
+/** The widgets sit below study/: a widget imports nothing of it. */
+const noStudy = {
+  regex: '^(@|\\.{1,2})/(.*/)?study/',
+  message: 'A widget imports nothing of src/study/: study pieces build on widgets, not the other way.',
+};
+
+const restrict = (surface, patterns) => [
   'error',
-  {
-    paths: surface ? [NO_POST] : [],
-    patterns: [...(surface ? [FRAME_SURFACE] : []), ...(pages ? [pages] : [])],
-  },
+  { paths: surface ? [NO_POST] : [], patterns: [...(surface ? [FRAME_SURFACE] : []), ...patterns] },
 ];
 
 const CODE = ['src/**/*.ts', 'src/**/*.vue'];
@@ -59,27 +63,36 @@ const importRules = [
   {
     files: [...CODE, 'harness/**/*.ts', 'harness/**/*.vue'],
     ignores: [...BELOW_SURFACE, ...TESTS],
-    rules: { 'no-restricted-imports': restrict(true, null) },
+    rules: { 'no-restricted-imports': restrict(true, []) },
   },
   {
     files: CODE,
     ignores: [...PAGE_FOLDERS, 'src/frame/**', 'src/main.ts'],
-    rules: { 'no-restricted-imports': restrict(false, anyPage) },
+    rules: { 'no-restricted-imports': restrict(false, [anyPage]) },
   },
   {
     files: CODE,
     ignores: [...PAGE_FOLDERS, ...BELOW_SURFACE, ...TESTS],
-    rules: { 'no-restricted-imports': restrict(true, anyPage) },
+    rules: { 'no-restricted-imports': restrict(true, [anyPage]) },
+  },
+  {
+    files: ['src/components/**/*.ts', 'src/components/**/*.vue'],
+    rules: { 'no-restricted-imports': restrict(false, [anyPage, noStudy]) },
+  },
+  {
+    files: ['src/components/**/*.ts', 'src/components/**/*.vue'],
+    ignores: TESTS,
+    rules: { 'no-restricted-imports': restrict(true, [anyPage, noStudy]) },
   },
   ...pageAreas.flatMap((area) => [
     {
       files: [`src/${area}/**/*.ts`, `src/${area}/**/*.vue`],
-      rules: { 'no-restricted-imports': restrict(false, otherPages(area)) },
+      rules: { 'no-restricted-imports': restrict(false, [otherPages(area)]) },
     },
     {
       files: [`src/${area}/**/*.ts`, `src/${area}/**/*.vue`],
       ignores: TESTS,
-      rules: { 'no-restricted-imports': restrict(true, otherPages(area)) },
+      rules: { 'no-restricted-imports': restrict(true, [otherPages(area)]) },
     },
   ]),
 ];
