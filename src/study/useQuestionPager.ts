@@ -99,3 +99,5 @@ export function useQuestionPager(o: QuestionPagerOptions) {
     jump: (n: number) => step({ type: 'jump', number: n }),
   };
 }
+
+export type QuestionPager = ReturnType<typeof useQuestionPager>;

@@ -151,26 +151,26 @@ describe('opening', () => {
 describe('paging and the picker', () => {
   it('a button turns the swiper and loads at once; the slide it brings loads nothing more', async () => {
     const { p, loads, swiper } = await opened({ id: '35', studyMode: '1002' });
-    const going = p.prev();
+    const going = p.paging.prev();
     expect(swiper.prev).toHaveBeenCalledOnce();
-    await p.slotChanged(2);
+    await p.paging.slotChanged(2);
     await later(300);
     await going;
     expect(loads.slice(1)).toEqual([[2, 30, 1002, -1, -1, 35]]);
-    p.slideEnded();
-    await Promise.all([p.next(), later(300)]);
+    p.paging.slideEnded();
+    await Promise.all([p.paging.next(), later(300)]);
     expect(loads.slice(2)).toEqual([[0, 1, 1002, -1, -1, 35]]);
   });
 
   it('a choice with one question pages in slot 0 and both buttons do nothing', async () => {
     const { p, loads, swiper } = await opened({ id: '35', studyMode: '1002' });
-    await Promise.all([p.slotChanged(1), later(300)]);
+    await Promise.all([p.paging.slotChanged(1), later(300)]);
     await Promise.all([p.choose([0, 1, '单选题', 1, '易']), later(300)]);
     expect(p.state).toMatchObject({ qtId: 1, hard: 1, hardLabel: '易(1)', count: 1 });
     expect(p.state.pager).toMatchObject({ slots: 1, slot: 0, number: 1 });
     expect(loads.at(-1)).toEqual([0, 1, 1002, 1, 1, 35]);
     const n = loads.length;
-    await Promise.all([p.next(), p.prev(), later(300)]);
+    await Promise.all([p.paging.next(), p.paging.prev(), later(300)]);
     expect(loads).toHaveLength(n);
     expect(swiper.next).not.toHaveBeenCalled();
   });
@@ -181,7 +181,7 @@ describe('paging and the picker', () => {
     const { p, loads, swiper } = await opened({ id: '35', studyMode: '1002' }, positionOf(0), empty);
     expect(p.state.count).toBe(0);
     expect(loads).toEqual([[0, 1, 1002, -1, -1, 35]]);
-    await Promise.all([p.next(), p.prev(), later(300)]);
+    await Promise.all([p.paging.next(), p.paging.prev(), later(300)]);
     expect(loads).toHaveLength(1);
     expect(swiper.next).not.toHaveBeenCalled();
   });

@@ -199,11 +199,8 @@ export function useExamQuestion(parts: ExamQuestionParts, opts: { page?: PageCon
     state,
     open,
     leave,
-    next: pages.next,
-    prev: pages.prev,
-    slotChanged: pages.slotChanged,
-    slideEnded: pages.slideEnded,
-    jump: pages.jump,
+    /** The question pager's host, for the pager and the buttons. */
+    paging: pages,
     questionChange,
     graded,
     openPicker,

@@ -259,37 +259,37 @@ describe('opening', () => {
 describe('paging', () => {
   it('with five questions at 5, 下一题 turns the swiper and its report loads 1 into the next slot; 上一题 comes back to 5', async () => {
     const { p, views, swiper } = await opened(CLOSED_ALL, positionOf(4), statsOf(5));
-    void p.next();
+    void p.paging.next();
     expect(swiper.next).toHaveBeenCalledTimes(1);
     expect(p.state.pager).toMatchObject({ slot: 1, number: 1, moving: true });
     // a second tap while the slide animates does nothing
-    void p.next();
+    void p.paging.next();
     expect(swiper.next).toHaveBeenCalledTimes(1);
-    const shown = p.slotChanged(1);
+    const shown = p.paging.slotChanged(1);
     await later(300);
     await shown;
-    p.slideEnded();
-    void p.prev();
+    p.paging.slideEnded();
+    void p.paging.prev();
     expect(swiper.prev).toHaveBeenCalledTimes(1);
-    void p.slotChanged(0);
+    void p.paging.slotChanged(0);
     await later(300);
     expect(loaded(views)).toEqual([[5, 5], [1], []]);
   });
 
   it('swipes: 0 → 2 goes back, 2 → 0 forward', async () => {
     const { p, views } = await opened(CLOSED_ALL, positionOf(0), statsOf(30));
-    void p.slotChanged(2);
+    void p.paging.slotChanged(2);
     await later(300);
-    void p.slotChanged(0);
+    void p.paging.slotChanged(0);
     await later(300);
     expect(loaded(views)).toEqual([[1, 1], [], [30]]);
   });
 
   it('a typed number loads into the slot in view without turning the swiper', async () => {
     const { p, views, swiper } = await opened(CLOSED_ALL);
-    void p.slotChanged(1);
+    void p.paging.slotChanged(1);
     await later(300);
-    void p.jump(17);
+    void p.paging.jump(17);
     await later(300);
     expect(loaded(views)).toEqual([[1], [2, 17], []]);
     expect(swiper.next).not.toHaveBeenCalled();
@@ -297,20 +297,20 @@ describe('paging', () => {
 
   it('of two loads within 300 ms only the second is made', async () => {
     const { p, views } = await opened(CLOSED_ALL);
-    void p.jump(4);
+    void p.paging.jump(4);
     await later(100);
-    void p.jump(9);
+    void p.paging.jump(9);
     await later(300);
     expect(loaded(views)).toEqual([[1, 9], [], []]);
   });
 
   it('a reply that comes after a newer load is not shown', async () => {
     const { p, views } = await opened(CLOSED_ALL);
-    void p.jump(4);
+    void p.paging.jump(4);
     await later(300);
     const first = views[0]!.loads.at(-1)!;
     expect(first.current()).toBe(true);
-    void p.slotChanged(1);
+    void p.paging.slotChanged(1);
     expect(first.current()).toBe(false);
   });
 

@@ -297,11 +297,8 @@ export function usePractice(
     open,
     show,
     leave,
-    next: pages.next,
-    prev: pages.prev,
-    slotChanged: pages.slotChanged,
-    slideEnded: pages.slideEnded,
-    jump: pages.jump,
+    /** The question pager's host, for the pager and the buttons. */
+    paging: pages,
     questionChange,
     correct,
     corrected: () => (state.corrected = true),
