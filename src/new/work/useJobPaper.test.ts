@@ -205,6 +205,17 @@ describe('the hand-in', () => {
     },
   );
 
+  it('a paper taken while another page is on top: that page is not replaced, and nothing goes out again', async () => {
+    const paper = await loaded();
+    const done = paper.handIn();
+    await flush();
+    page.isTop = () => false;
+    answer(SUBMIT, ok(true));
+    await done;
+    expect(reports).toEqual([]);
+    expect(paper.canHandIn()).toBe(false);
+  });
+
   it('opens no report for a page closed while its hand-in was under way', async () => {
     const paper = await loaded();
     const done = paper.handIn();
