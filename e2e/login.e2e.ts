@@ -87,7 +87,7 @@ describe('sign-in page', () => {
     const kept = await lifeData(page);
     const user = kept.vuex_user as Record<string, unknown>;
     expect(user.EmployeeId).toBe(1001);
-    expect(user.Photo).toBe(`${server.url}/ClientBin/Assets/APP/headImage.jpg`);
+    expect(user.Photo).toBe(`${server.url}/ClientBin/Assets/APP/headimage.jpg`);
     expect(kept.vuex_token).toBe(user.TokenString);
     expect(kept.vuex_server_list).toEqual([
       { text: '华东电力培训中心', logo: `${server.url}/ClientBin/Assets/APP/logo.png`, server: server.url },

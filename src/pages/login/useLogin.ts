@@ -10,6 +10,7 @@ import {
   thridLogin as postThridLogin,
 } from '@/api/userManager';
 import type { LoginEmployee } from '@/api/contract/userManager';
+import { personPhoto } from '@/api/address';
 import { beginSession } from '@/common/session';
 import { HOME_ROUTE, modal, navigateTo, onLoad, switchTab, toast } from '@/frame';
 import { leaveForSignIn, oauthStartAddress } from '@/platform/oauth';
@@ -24,7 +25,6 @@ import {
   isOAuthKind,
   orgName,
   outsideId,
-  photoAddress,
   saveServer,
   scannedServer,
   signInName,
@@ -64,7 +64,7 @@ export function useLogin(variant: LoginVariant) {
       return;
     }
     const server = store.vuex_server;
-    user.Photo = photoAddress(server, user.Photo);
+    user.Photo = personPhoto(user.Photo, server);
     const entry: ServerListEntry =
       variant.serverEntry === 'organisation'
         ? { text: orgName(user.DeptName), logo: look.value.logo, server }
