@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { personPhoto } from '@/api/address';
 import { read } from '@/test/replies';
 import {
-  accountHint,
   bindPrompt,
   bindUrl,
   boundPhotoAddress,
@@ -77,17 +76,6 @@ describe('sign-in name', () => {
     ['a pick with two listed sends the staff number', '张', [zhang1, zhang5], zhang5, '10005'],
   ])('%s', (_what, text, list, picked, expected) => {
     expect(signInName(text, list, picked)).toBe(expected);
-  });
-});
-
-describe('account hint', () => {
-  it.each<[string, string, Candidate[], Candidate | null, string]>([
-    ['nothing typed', '', [zhang1], zhang1, ''],
-    ['one candidate: its name', '1000', [zhang1], null, '张伟'],
-    ['a pick: its staff number', '张伟', [], zhang5, '10005'],
-    ['two candidates and no pick: nothing', '张', [zhang1, zhang5], null, ''],
-  ])('%s', (_what, text, list, picked, expected) => {
-    expect(accountHint(text, list, picked)).toBe(expected);
   });
 });
 

@@ -27,16 +27,6 @@ export function signInName(
   return only ? only.EmployeeName : picked.EmployeeNO;
 }
 
-/** What the account row shows beside the text, or "" for nothing. */
-export function accountHint(
-  account: string,
-  candidates: readonly Candidate[],
-  picked: Candidate | null,
-): string {
-  if (!account) return '';
-  if (candidates.length === 1) return candidates[0]!.EmployeeName;
-  return picked ? picked.EmployeeNO : '';
-}
 
 /** The message that stops a sign-in before anything is sent, or null. */
 export function checkSignInFields(account: string, password: string): string | null {
