@@ -3,7 +3,7 @@ import { defineConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import type { ComponentResolver } from 'unplugin-vue-components';
-import { rpx } from './src/styles/rpx';
+import { rpx } from './src/styles/rpx.ts';
 
 // Each Vant control comes from its own module so a route's chunk carries only what it uses;
 // the package barrel would pull the whole kit into the entry chunk.

@@ -27,7 +27,6 @@ export function signInName(
   return only ? only.EmployeeName : picked.EmployeeNO;
 }
 
-
 /** The message that stops a sign-in before anything is sent, or null. */
 export function checkSignInFields(account: string, password: string): string | null {
   if (!account.trim()) return '请正确填写账号！';
