@@ -9,6 +9,7 @@ import { readQuery, withQuery, type Query, type RouteUrl } from '@/frame';
 import type { QuestionDetail } from '@/toolkit/question';
 import { type TestQuestion } from '@/new/question/testPaper';
 import { HAND_IN_FAILED } from '@/common/messages';
+import { unlessExpired } from '@/api/no-result';
 
 export { handInText, unansweredCount, PAPER_FAILED } from '@/new/question/testPaper';
 
@@ -99,7 +100,7 @@ export type HandInOutcome =
 const word = (v: unknown): string => (typeof v === 'string' ? v.trim().toLowerCase() : '');
 
 export function handInOutcome(r: CallResult<unknown>): HandInOutcome {
-  if (!r.ok) return { kind: 'refused', say: r.reason === 'expired' ? null : HAND_IN_FAILED };
+  if (!r.ok) return { kind: 'refused', say: unlessExpired(r, HAND_IN_FAILED) };
   if (r.data === true || word(r.data) === 'true') return { kind: 'report' };
   if (r.data === false || word(r.data) === 'false') return { kind: 'back' };
   // the server's words; a reply that says nothing is a failure all the same

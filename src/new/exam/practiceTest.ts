@@ -8,6 +8,7 @@ import { readQuery, withQuery, type Query, type RouteUrl } from '@/frame';
 import type { QuestionExtension } from '@/toolkit/question';
 import { HAND_IN_FAILED } from '@/new/question/testPaper';
 import { scoreCountOf } from './report';
+import { unlessExpired } from '@/api/no-result';
 
 export const LOADING_TEXT = '试卷生成中...';
 export const HANDING_IN_TEXT = '交卷中...';
@@ -79,6 +80,5 @@ export const resultRoute = (examId: string): RouteUrl =>
  * usual text; nothing when the session ran out (that has been said already).
  */
 export function handInFailure(r: Extract<CallResult, { ok: false }>): string | null {
-  if (r.reason === 'expired') return null;
-  return r.message?.trim() || HAND_IN_FAILED;
+  return unlessExpired(r, r.message?.trim() || HAND_IN_FAILED);
 }

@@ -52,6 +52,7 @@ import {
   type ExamQuery,
   type ExamView,
 } from './examdetail';
+import { loggedNoResult } from '@/api/no-result';
 
 export type ExamStatus = 'idle' | 'loading' | 'ready' | 'failed';
 
@@ -113,7 +114,7 @@ export function useExamDetail(ctx: ExamDetailContext) {
     const r = await getWebExamPaperByExamineeId({ examineeId: query.examineeId });
     if (page?.closed) return;
     if (!r.ok || !r.data) {
-      if (!r.ok) console.warn('exam: the paper yielded no result', r.reason);
+      loggedNoResult('exam: the paper', r);
       state.status = 'failed';
       return;
     }
@@ -181,7 +182,7 @@ export function useExamDetail(ctx: ExamDetailContext) {
     state.handing = false;
     if (page?.closed) return;
     if (outcome.kind === 'refused') {
-      if (!r.ok) console.warn('exam: the hand-in yielded no result', r.reason);
+      loggedNoResult('exam: the hand-in', r);
       if (outcome.say) say(outcome.say);
       return;
     }

@@ -28,6 +28,7 @@ import {
   typeList,
   type StudyQuery,
 } from './study';
+import { loggedNoResult } from '@/api/no-result';
 
 /** A question view of the pager, as the page drives it. */
 export interface ExamQuestionView {
@@ -121,10 +122,7 @@ export function useExamQuestion(parts: ExamQuestionParts, opts: { page?: PageCon
       query: positionQuery(employeeId, q, { qtId: state.qtId, hard: state.hard }),
     });
     if (left) return;
-    if (!r.ok) {
-      console.warn('exam study: the position yielded no result', r.reason);
-      return;
-    }
+    if (loggedNoResult('exam study: the position', r)) return;
     const place = placeOf(r.data, state.types);
     Object.assign(state, {
       qtId: place.qtId,

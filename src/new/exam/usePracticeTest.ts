@@ -19,6 +19,7 @@ import {
   resultRoute,
   type PracticeView,
 } from './practiceTest';
+import { loggedNoResult } from '@/api/no-result';
 
 export type PracticeTestStatus = 'idle' | 'loading' | 'ready' | 'failed';
 
@@ -65,7 +66,7 @@ export function usePracticeTest(deps: Partial<PracticeTestDeps> = {}) {
     const r = await buildWebTestPaper({ examId: state.examId });
     if (page?.closed) return;
     if (!r.ok || !r.data) {
-      if (!r.ok) console.warn('practice test: the test yielded no result', r.reason);
+      loggedNoResult('practice test: the test', r);
       hideLoading(page);
       state.status = 'failed';
       return;
@@ -136,7 +137,7 @@ export function usePracticeTest(deps: Partial<PracticeTestDeps> = {}) {
       if (!page || page.current) redirectTo(resultRoute(state.examId));
       return;
     }
-    console.warn('practice test: the hand-in yielded no result', r.reason);
+    loggedNoResult('practice test: the hand-in', r);
     const say = handInFailure(r);
     if (say) toast(say);
   }

@@ -50,6 +50,7 @@ import {
   timeStudyInfo,
   type PracticeQuery,
 } from './practice';
+import { loggedNoResult } from '@/api/no-result';
 
 /** A question view of the pager, as the page drives it. */
 export interface PracticeView {
@@ -189,10 +190,7 @@ export function usePractice(
     if (left) return;
     if (all?.ok) setTotal(all.data);
     if (!latest()) return;
-    if (!r.ok) {
-      console.warn('practice: the statistics yielded no result', r.reason);
-      return;
-    }
+    if (loggedNoResult('practice: the statistics', r)) return;
     const s = r.data;
     if (q.studyMode === StudyMode.closedBook) setTitle(s.FolderName);
     if (state.kind === 0) setTotal(s);
@@ -217,10 +215,7 @@ export function usePractice(
     if (employeeId === undefined) return;
     const r = await getEmployeeQuesStudyPosition({ query: positionQuery(employeeId, q) });
     if (left) return;
-    if (!r.ok) {
-      console.warn('practice: the position yielded no result', r.reason);
-      return;
-    }
+    if (loggedNoResult('practice: the position', r)) return;
     const pos = r.data;
     state.start = startOf(pos);
     state.pager = { ...state.pager, number: state.start };

@@ -4,7 +4,7 @@
 // so "交卷" works again.
 import { reactive } from 'vue';
 import { getTestPaperPackageData, gradeTestPaper } from '@/api/questionManager';
-import { hideLoading, redirectTo, showLoading, toast, type PageContext, type Query } from '@/frame';
+import { hideLoading, redirectTo, showLoading, type PageContext, type Query } from '@/frame';
 import { store } from '@/store';
 import {
   HAND_IN_FAILED,
@@ -15,6 +15,8 @@ import {
   unansweredCount,
   type TestSection,
 } from './testPaper';
+import { loggedNoResult } from '@/api/no-result';
+import { sayFailed } from '@/common/no-result';
 
 export type PaperStatus = 'idle' | 'loading' | 'ready' | 'failed';
 
@@ -50,7 +52,7 @@ export function useTestPaper(opts: { page?: PageContext | null; setTitle?: (titl
     const r = await getTestPaperPackageData({ folderId, parentId, rows: [...rows] });
     if (page?.closed) return;
     if (!r.ok || !r.data) {
-      if (!r.ok) console.warn('self-test: the paper yielded no result', r.reason);
+      loggedNoResult('self-test: the paper', r);
       state.status = 'failed';
       return;
     }
@@ -99,9 +101,7 @@ export function useTestPaper(opts: { page?: PageContext | null; setTitle?: (titl
       return;
     }
     state.handing = false;
-    if (!r.ok) console.warn('self-test: the hand-in yielded no result', r.reason);
-    // a session that ran out has said so already
-    if (r.ok || r.reason !== 'expired') toast(HAND_IN_FAILED);
+    sayFailed('self-test: the hand-in', r, HAND_IN_FAILED);
   }
 
   return { state, load, retry, handInQuestion, handIn };

@@ -7,6 +7,7 @@ import { withQuery, type RouteUrl } from '@/frame';
 import { scoreCountOf } from '@/new/exam/report';
 import type { QuestionDetail } from '@/toolkit/question';
 import { HAND_IN_FAILED } from '@/common/messages';
+import { unlessExpired } from '@/api/no-result';
 
 export { LOAD_FAILED } from '@/new/exam/report';
 
@@ -77,6 +78,5 @@ export type HandInOutcome =
 export function handInOutcome(r: CallResult<unknown>): HandInOutcome {
   if (r.ok) return isRefusal(r.data) ? { taken: false, say: HAND_IN_FAILED } : { taken: true };
   // the frame has shown the session's end and is on its way to the login page
-  if (r.reason === 'expired') return { taken: false, say: null };
-  return { taken: false, say: HAND_IN_FAILED };
+  return { taken: false, say: unlessExpired(r, HAND_IN_FAILED) };
 }

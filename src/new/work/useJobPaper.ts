@@ -15,6 +15,7 @@ import {
   secondsSince,
   type JobPaperView,
 } from './jobPaper';
+import { loggedNoResult } from '@/api/no-result';
 
 export type JobPaperStatus = 'idle' | 'loading' | 'ready' | 'failed';
 
@@ -87,7 +88,7 @@ export function useJobPaper(ctx: {
       ctx.openReport(reportSummary(workId, jobId));
       return;
     }
-    if (!r.ok) console.warn('job paper: the hand-in yielded no result', r.reason);
+    loggedNoResult('job paper: the hand-in', r);
     state.handingIn = false;
     if (outcome.say) ctx.say(outcome.say);
   }
