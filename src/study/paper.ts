@@ -3,6 +3,7 @@
 // calls.
 import type { PaperQuestion } from '@/api/contract/paper';
 import type { CallResult } from '@/api/http';
+import { unlessExpired } from '@/api/no-result';
 import { HAND_IN_FAILED } from '@/common/messages';
 import { isAnswered, type PaperQtSection } from '@/components/answerSheet/paper';
 import type { QuestionDetail, QuestionExtension } from '@/toolkit/question';
@@ -30,6 +31,5 @@ export const handInText = (count: number, unanswered: number): string =>
  * said already); else the server's own words where the page shows them, or the usual text.
  */
 export function handInFailure(r: Extract<CallResult, { ok: false }>, serverWords = false): string | null {
-  if (r.reason === 'expired') return null;
-  return (serverWords && r.message?.trim()) || HAND_IN_FAILED;
+  return unlessExpired(r, (serverWords && r.message?.trim()) || HAND_IN_FAILED);
 }

@@ -15,6 +15,7 @@
 // A reply that comes after the page closed changes nothing on screen.
 import { reactive, shallowReactive } from 'vue';
 import type { CallResult } from '@/api/http';
+import { loggedNoResult } from '@/api/no-result';
 import type { PaperQtSection } from '@/components/answerSheet/paper';
 import {
   hideLoading,
@@ -188,7 +189,7 @@ export function usePaper<P extends object, V extends PaperView, R, E extends obj
     state.handing = false;
     if (page?.closed) return;
     if (!outcome.taken) {
-      if (!r.ok) console.warn(`${o.name}: the hand-in yielded no result`, r.reason);
+      loggedNoResult(`${o.name}: the hand-in`, r);
       if (outcome.say) say(outcome.say);
       return;
     }

@@ -5,6 +5,7 @@
 // overwrite the saved one). Leaving also drops the answers the views graded.
 import { ref } from 'vue';
 import type { CallResult } from '@/api/http';
+import { loggedNoResult } from '@/api/no-result';
 import { clearGradedAnswers } from '@/components/questionQuestion/answer-cache';
 import {
   pagerStep,
@@ -66,10 +67,7 @@ export function useQuestionPager(o: QuestionPagerOptions) {
   async function readPosition<T>(name: string, call: Promise<CallResult<T>>): Promise<T | null> {
     const r = await call;
     if (left) return null;
-    if (!r.ok) {
-      console.warn(`${name}: the position yielded no result`, r.reason);
-      return null;
-    }
+    if (loggedNoResult(`${name}: the position`, r)) return null;
     placed.value = true;
     return r.data;
   }

@@ -34,6 +34,7 @@ import {
   timeStudyInfo,
   type PracticeQuery,
 } from './practice';
+import { loggedNoResult } from '@/api/no-result';
 
 /** A question view of the pager, as the page drives it. */
 export interface PracticeView {
@@ -164,10 +165,7 @@ export function usePractice(
     if (pages.closed()) return;
     if (all?.ok) setTotal(all.data);
     if (!latest()) return;
-    if (!r.ok) {
-      console.warn('practice: the statistics yielded no result', r.reason);
-      return;
-    }
+    if (loggedNoResult('practice: the statistics', r)) return;
     const s = r.data;
     if (q.studyMode === StudyMode.closedBook) setTitle(s.FolderName);
     if (state.kind === 0) setTotal(s);

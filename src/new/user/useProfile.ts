@@ -1,6 +1,8 @@
 // The profile page's state and loads: the user's own fields, the bindings and unbinding one.
 import { reactive } from 'vue';
 import { getThridLoginInfo, unBindWx } from '@/api/userManager';
+import { latestRequest } from '@/common/latest';
+import { noResult } from '@/common/no-result';
 import { toast } from '@/frame';
 import { store } from '@/store';
 import { UNBIND_FAILED, UNBOUND, type ThridLoginInfo } from './profile';
@@ -18,15 +20,15 @@ export function useProfile() {
     unbinding: false,
   });
 
-  let asked = 0;
+  const asked = latestRequest();
 
   /** The bindings; an answer overtaken by a later ask is dropped. */
   async function loadData(): Promise<void> {
     const employeeId = store.vuex_user?.EmployeeId;
     if (employeeId === undefined) return;
-    const mine = ++asked;
+    const current = asked.next();
     const r = await getThridLoginInfo({ employeeId });
-    if (mine !== asked || !r.ok) return;
+    if (!current() || noResult('profile: the bindings', r)) return;
     state.thridBind = r.data;
   }
 
@@ -45,10 +47,7 @@ export function useProfile() {
     state.unbinding = true;
     try {
       const r = await unBindWx({ employeeId, thridId: binding.ThridId });
-      if (!r.ok) {
-        if (r.reason !== 'expired') toast(UNBIND_FAILED);
-        return;
-      }
+      if (noResult('profile: the unbinding', r, UNBIND_FAILED)) return;
       toast(r.data ? UNBOUND : UNBIND_FAILED);
       // the list asked again shows the truth either way
       await loadData();

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { personPhoto } from '@/api/address';
 import { read } from '@/test/replies';
 import {
   bindPrompt,
@@ -9,7 +10,6 @@ import {
   lookFromSettings,
   orgName,
   outsideId,
-  photoAddress,
   readServerConfig,
   saveServer,
   scannedServer,
@@ -138,15 +138,15 @@ describe('sign-in replies', () => {
 
   it.each([
     ['/ClientBin/Assets/Photo/1.png', 'http://s/ClientBin/Assets/Photo/1.png'],
-    ['', 'http://s/ClientBin/Assets/APP/headImage.jpg'],
-    [null, 'http://s/ClientBin/Assets/APP/headImage.jpg'],
+    ['', 'http://s/ClientBin/Assets/APP/headimage.jpg'],
+    [null, 'http://s/ClientBin/Assets/APP/headimage.jpg'],
   ])('photo %j becomes %j', (photo, expected) => {
-    expect(photoAddress('http://s', photoOf(photo))).toBe(expected);
+    expect(personPhoto(photoOf(photo), 'http://s')).toBe(expected);
   });
 
   it('the bind reply carries the picture itself', () => {
     expect(boundPhotoAddress('http://s', 'iVBORw0K')).toBe('data:image/png;base64,iVBORw0K');
-    expect(boundPhotoAddress('http://s', '')).toBe('http://s/ClientBin/Assets/APP/headImage.jpg');
+    expect(boundPhotoAddress('http://s', '')).toBe('http://s/ClientBin/Assets/APP/headimage.jpg');
   });
 
   it('candidate rows keep their two texts and drop what is no record', () => {

@@ -1,11 +1,9 @@
 // Rules of the sign-in pages, kept apart from the pages so they can be tested alone.
-import { serverAddress } from '@/api/address';
+import { personPhoto, serverAddress } from '@/api/address';
 import type { AccountCandidate } from '@/api/contract/userManager';
 import { asText, isRecord } from '@/api/contract/reply';
 import type { RouteUrl } from '@/frame';
 import type { OAuthAppIds, ServerListEntry, SystemInfo } from '@/types/session';
-
-export const DEFAULT_PHOTO = '/ClientBin/Assets/APP/headImage.jpg';
 
 export type Candidate = AccountCandidate;
 
@@ -36,14 +34,9 @@ export function checkSignInFields(account: string, password: string): string | n
   return null;
 }
 
-/** Picture address of a signed-in user: on the current server, else the default avatar. */
-export function photoAddress(server: string, photo: string): string {
-  return serverAddress(photo, server) ?? serverAddress(DEFAULT_PHOTO, server) ?? '';
-}
-
 /** The bind call sends the picture itself as base64. */
 export function boundPhotoAddress(server: string, photo: string): string {
-  return photo ? 'data:image/png;base64,' + photo : photoAddress(server, '');
+  return photo ? 'data:image/png;base64,' + photo : personPhoto('', server);
 }
 
 /** Organisation name: the department path up to its first "/". */
