@@ -218,6 +218,17 @@ export async function swipeAcross(page: Page, fromX: number, toX: number, y = 40
 
 export async function screenshot(page: Page, name: string): Promise<void> {
   if (!process.env.E2E_SHOTS) return;
+  // what is fading or sliding in is taken once it has come to rest
+  await page
+    .waitForFunction(
+      () =>
+        document
+          .getAnimations()
+          .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+      undefined,
+      { timeout: 2000 },
+    )
+    .catch(() => {});
   await page.screenshot({ path: `.e2e-shots/${name}.png` });
 }
 
@@ -277,10 +288,136 @@ export const brokenPictures = (root: Locator) =>
       .map((i) => i.src),
   );
 
-export const toastText = (page: Page) => page.locator('.van-toast:visible').textContent();
+// ---- toasts and dialogs: read only once they can be seen ----
+
+/** How long a dialog, card or sheet takes no tap after it opens (the app's own rule). */
+export const OPENING_MS = 300;
+
+/** A text that must stand out from its box at least this much (contrast ratio, 1 to 21). */
+export const READABLE_CONTRAST = 3;
+
+export interface Legibility {
+  /** The text that stands out least, its ratio and its colours. */
+  text: string;
+  ratio: number;
+  colour: string;
+  background: string;
+}
+
+/**
+ * How well the texts drawn straight on `box` stand out from it: the worst of them, or null when
+ * the box holds no text. Texts on a background of their own (buttons, chips) are left out; a
+ * see-through box is laid over what lies beneath it, down to the page (white at the bottom).
+ */
+export const legibility = (box: Locator): Promise<Legibility | null> =>
+  box.evaluate((root) => {
+    type Rgba = [number, number, number, number];
+    const parse = (c: string): Rgba => {
+      const m = /rgba?\(([^)]*)\)/.exec(c);
+      if (!m) return [0, 0, 0, 0];
+      const [r = 0, g = 0, b = 0, a = 1] = m[1]!
+        .split(/[\s,/]+/)
+        .filter(Boolean)
+        .map(Number);
+      return [r, g, b, a];
+    };
+    const over = (top: Rgba, under: Rgba): Rgba => {
+      const a = top[3] + under[3] * (1 - top[3]);
+      if (a === 0) return [0, 0, 0, 0];
+      const mix = (i: number) => (top[i]! * top[3] + under[i]! * under[3] * (1 - top[3])) / a;
+      return [mix(0), mix(1), mix(2), a];
+    };
+    const fill = (el: Element) => parse(getComputedStyle(el).backgroundColor);
+    /** What shows behind `el`: its own background over its ancestors', down to white. */
+    const behind = (el: Element | null): Rgba => {
+      const layers: Rgba[] = [];
+      for (let e = el; e; e = e.parentElement) {
+        const c = fill(e);
+        if (c[3] > 0) layers.push(c);
+        if (c[3] >= 1) break;
+      }
+      return layers.reduceRight<Rgba>((under, top) => over(top, under), [255, 255, 255, 1]);
+    };
+    const luminance = ([r, g, b]: Rgba) => {
+      const ch = (v: number) => {
+        const s = v / 255;
+        return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+      };
+      return 0.2126 * ch(r) + 0.7152 * ch(g) + 0.0722 * ch(b);
+    };
+    const css = (c: Rgba) => `rgba(${c.map((v) => Math.round(v * 100) / 100).join(', ')})`;
+    const ground = behind(root);
+    let worst: { text: string; ratio: number; colour: string; background: string } | null = null;
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      const text = (n.textContent ?? '').trim();
+      const el = n.parentElement;
+      if (!text || !el || !el.getClientRects().length || getComputedStyle(el).visibility !== 'visible')
+        continue;
+      // on a background of its own before the box's: a button or a chip, not the box's text
+      let own = false;
+      for (let e: Element | null = el; e && e !== root; e = e.parentElement) if (fill(e)[3] > 0) own = true;
+      if (own) continue;
+      const colour = over(parse(getComputedStyle(el).color), ground);
+      const [hi, lo] = [luminance(colour), luminance(ground)].sort((a, b) => b - a) as [number, number];
+      const ratio = Math.round(((hi + 0.05) / (lo + 0.05)) * 100) / 100;
+      if (!worst || ratio < worst.ratio)
+        worst = { text, ratio, colour: css(colour), background: css(ground) };
+    }
+    return worst;
+  });
+
+/** Fails unless `box` shows some text and every text on it stands out from it. */
+export async function expectReadable(box: Locator, what: string): Promise<void> {
+  const l = await legibility(box);
+  if (!l) throw new Error(`${what} shows no text`);
+  if (l.ratio < READABLE_CONTRAST) {
+    throw new Error(
+      `${what}: "${l.text}" does not stand out from its box (contrast ${l.ratio}, ${l.colour} on ${l.background})`,
+    );
+  }
+}
+
+/** The toast's text, once it can be read: white on white fails. */
+export async function toastText(page: Page): Promise<string | null> {
+  const toast = page.locator('.van-toast:visible');
+  await expectReadable(toast, 'the toast');
+  return toast.textContent();
+}
+
+/** The kit's modal dialog (the frame's `modal`). */
 export const dialog = (page: Page) => page.locator('.van-dialog:visible');
-export const confirmDialog = (page: Page) => dialog(page).locator('.van-dialog__confirm').click();
+
+/** Waits for the kit's dialog, checks that it can be read and that it takes taps; gives it. */
+export async function seeDialog(page: Page): Promise<Locator> {
+  const d = dialog(page);
+  await d.waitFor();
+  await expectReadable(d, 'the dialog');
+  // it takes no tap while it opens
+  await page.waitForTimeout(OPENING_MS);
+  return d;
+}
+
+/** The kit's dialog's text, once it can be read. */
+export const dialogText = async (page: Page) => (await seeDialog(page)).textContent();
+export const confirmDialog = async (page: Page) =>
+  (await seeDialog(page)).locator('.van-dialog__confirm').click();
 export const dialogGone = (page: Page) => expect.poll(() => dialog(page).count()).toBe(0);
+
+/** The app's own dialog card (`lcDialog`) on top. */
+export const card = (page: Page) => page.locator('[data-testid="lc-dialog"]:visible');
+
+/**
+ * Waits for the dialog card, checks that its texts can be read and that it has opened (it takes
+ * no tap in its first moments); gives it.
+ */
+export async function seeCard(page: Page): Promise<Locator> {
+  const c = card(page);
+  await c.waitFor();
+  await expectReadable(c.locator('.lc-dialog__card'), 'the dialog card');
+  await expect.poll(() => c.getAttribute('aria-busy')).toBe(null);
+  return c;
+}
 
 /** What the app keeps in the phone's storage. */
 export const lifeData = (page: Page) =>

@@ -1,5 +1,10 @@
 // Styles named one by one: the kit's style bundles carry its icon font, kept out of the first paint.
 import 'vant/es/style/base.css';
+// The shade and sheet rules every kit dialog, toast, picker and sheet builds on come first, with
+// the entry: a widget's own rules of the same weight (the toast's dark box over the sheet's white
+// one) then win whatever order the later chunks' styles are linked in.
+import 'vant/es/overlay/index.css';
+import 'vant/es/popup/index.css';
 
 let kit: Promise<typeof import('./ui-kit')> | null = null;
 
