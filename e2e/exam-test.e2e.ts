@@ -10,6 +10,7 @@ import {
   restartSignedIn,
   routes,
   screenshot,
+  seeCard,
   settled,
   toastText,
 } from './harness';
@@ -32,7 +33,7 @@ const title = (page: Page) => test(page).getByTestId('page-title').textContent()
 /** Taps "交卷" and waits for the hand-in question. */
 async function askHandIn(page: Page): Promise<void> {
   await test(page).getByTestId('exam-submit').click();
-  await page.getByTestId('lc-dialog').waitFor();
+  await seeCard(page);
 }
 
 describe('the practice test', () => {

@@ -10,7 +10,9 @@ import {
   pageOf,
   restartSignedIn,
   screenshot,
+  seeCard,
   settled,
+  toastText,
   top,
 } from './harness';
 
@@ -138,7 +140,7 @@ describe('the exam list', () => {
     await restartSignedIn(app);
     await openList(page);
     await card(page, '2026年度安全规程普考').click();
-    await notice(page).waitFor();
+    await seeCard(page);
     expect(await dialogCard(page).locator('.lc-dialog__title').textContent()).toBe('考生须知');
     expect(await notice(page).getByTestId('rich-text').locator('p').count()).toBe(5);
     expect(await page.getByTestId('exam-notice-label').textContent()).toBe('距离开考:');
@@ -168,7 +170,7 @@ describe('the exam list', () => {
     await settled(page, LIST);
     expect(await calls(server, WAITING)).toHaveLength(2);
     await card(page, '倒闸操作技能考试').click();
-    await notice(page).waitFor();
+    await seeCard(page);
     expect(await page.getByTestId('exam-notice-agree').isChecked()).toBe(false);
     // not begun without pre-exam study: no button at all, only the close icon
     expect(await buttons(page).count()).toBe(0);
@@ -184,12 +186,12 @@ describe('the exam list', () => {
 
     // begun with the requirements not passed: only the study
     await card(page, '继电保护专业知识考试').click();
-    await notice(page).waitFor();
+    await seeCard(page);
     expect(await buttons(page).allTextContents()).toEqual(['考前学习']);
     await dialogCard(page).locator('.lc-dialog__close').click();
 
     await card(page, '变电站值班员岗位练兵考试').click();
-    await notice(page).waitFor();
+    await seeCard(page);
     expect(await page.getByTestId('exam-notice-label').textContent()).toBe('已经开考:');
     expect(await page.getByTestId('exam-notice-clock').evaluate((e) => getComputedStyle(e).color)).toBe(RED);
     const before = await clockSeconds(page);
@@ -219,7 +221,7 @@ describe('the exam list', () => {
 
     // refused with the server's words, drawn as its markup
     await card(page, '配电线路检修补考').click();
-    await dialogCard(page).waitFor();
+    await seeCard(page);
     expect(await statusText()).toBe('您的补考申请尚未通过审核，请联系培训部（电话 0571-8800\u00a01234）');
     expect(await page.getByTestId('exam-status-text').locator('b').textContent()).toBe('培训部');
     expect(await brokenPictures(dialogCard(page))).toEqual([]);
@@ -230,14 +232,14 @@ describe('the exam list', () => {
     await tab(page, '已经过期').click();
     await settled(page, LIST);
     await card(page, '2025年第四季度安规普考').click();
-    await dialogCard(page).waitFor();
+    await seeCard(page);
     expect(await statusText()).toBe('您当前的状态为“缺考”，无法进入考场！');
     await close();
 
     await tab(page, '已经参加').click();
     await settled(page, LIST);
     await card(page, '2025年度消防安全知识考试').click();
-    await dialogCard(page).waitFor();
+    await seeCard(page);
     expect(await statusText()).toBe('您当前的状态为“已交卷”，无法进入考场！');
     await close();
 
@@ -257,10 +259,10 @@ describe('the exam list', () => {
     await openList(page);
     await nextReply(server, JOIN, 'fail');
     await card(page, '变电站值班员岗位练兵考试').click();
-    await expect.poll(() => page.locator('.van-toast:visible').textContent()).toBe('请求失败，请稍后重试');
+    await expect.poll(() => toastText(page)).toBe('请求失败，请稍后重试');
     expect(await dialogCard(page).count()).toBe(0);
     await card(page, '变电站值班员岗位练兵考试').click();
-    await notice(page).waitFor();
+    await seeCard(page);
     await dialogCard(page).locator('.lc-dialog__close').click();
 
     // another tab's list fails: the cards of the first tab are not shown as its own

@@ -305,12 +305,14 @@ export interface Legibility {
 }
 
 /**
- * How well the texts drawn straight on `box` stand out from it: the worst of them, or null when
- * the box holds no text. Texts on a background of their own (buttons, chips) are left out; a
- * see-through box is laid over what lies beneath it, down to the page (white at the bottom).
+ * How well the text blocks of a box (`blocks` in `box`: a toast's text, a dialog's title and
+ * message) stand out from what shows behind them: the worst of those that hold text, or null
+ * when none does. A see-through box is laid over what lies beneath it, down to the page (white
+ * at the bottom). Accents set inside a block (a coloured figure, a button) are the block's own
+ * design and not judged here.
  */
-export const legibility = (box: Locator): Promise<Legibility | null> =>
-  box.evaluate((root) => {
+export const legibility = (box: Locator, blocks: string): Promise<Legibility | null> =>
+  box.evaluate((root, selector) => {
     type Rgba = [number, number, number, number];
     const parse = (c: string): Rgba => {
       const m = /rgba?\(([^)]*)\)/.exec(c);
@@ -327,12 +329,11 @@ export const legibility = (box: Locator): Promise<Legibility | null> =>
       const mix = (i: number) => (top[i]! * top[3] + under[i]! * under[3] * (1 - top[3])) / a;
       return [mix(0), mix(1), mix(2), a];
     };
-    const fill = (el: Element) => parse(getComputedStyle(el).backgroundColor);
     /** What shows behind `el`: its own background over its ancestors', down to white. */
     const behind = (el: Element | null): Rgba => {
       const layers: Rgba[] = [];
       for (let e = el; e; e = e.parentElement) {
-        const c = fill(e);
+        const c = parse(getComputedStyle(e).backgroundColor);
         if (c[3] > 0) layers.push(c);
         if (c[3] >= 1) break;
       }
@@ -346,30 +347,24 @@ export const legibility = (box: Locator): Promise<Legibility | null> =>
       return 0.2126 * ch(r) + 0.7152 * ch(g) + 0.0722 * ch(b);
     };
     const css = (c: Rgba) => `rgba(${c.map((v) => Math.round(v * 100) / 100).join(', ')})`;
-    const ground = behind(root);
     let worst: { text: string; ratio: number; colour: string; background: string } | null = null;
-    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
-    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
-      const text = (n.textContent ?? '').trim();
-      const el = n.parentElement;
-      if (!text || !el || !el.getClientRects().length || getComputedStyle(el).visibility !== 'visible')
-        continue;
-      // on a background of its own before the box's: a button or a chip, not the box's text
-      let own = false;
-      for (let e: Element | null = el; e && e !== root; e = e.parentElement) if (fill(e)[3] > 0) own = true;
-      if (own) continue;
-      const colour = over(parse(getComputedStyle(el).color), ground);
+    for (const el of Array.from(root.querySelectorAll(selector))) {
+      const text = (el.textContent ?? '').trim();
+      const style = getComputedStyle(el);
+      if (!text || !el.getClientRects().length || style.visibility !== 'visible') continue;
+      const ground = behind(el);
+      const colour = over(parse(style.color), ground);
       const [hi, lo] = [luminance(colour), luminance(ground)].sort((a, b) => b - a) as [number, number];
       const ratio = Math.round(((hi + 0.05) / (lo + 0.05)) * 100) / 100;
       if (!worst || ratio < worst.ratio)
         worst = { text, ratio, colour: css(colour), background: css(ground) };
     }
     return worst;
-  });
+  }, blocks);
 
-/** Fails unless `box` shows some text and every text on it stands out from it. */
-export async function expectReadable(box: Locator, what: string): Promise<void> {
-  const l = await legibility(box);
+/** Fails unless a text block of `box` holds text and each that does stands out from the box. */
+export async function expectReadable(box: Locator, blocks: string, what: string): Promise<void> {
+  const l = await legibility(box, blocks);
   if (!l) throw new Error(`${what} shows no text`);
   if (l.ratio < READABLE_CONTRAST) {
     throw new Error(
@@ -381,25 +376,29 @@ export async function expectReadable(box: Locator, what: string): Promise<void> 
 /** The toast's text, once it can be read: white on white fails. */
 export async function toastText(page: Page): Promise<string | null> {
   const toast = page.locator('.van-toast:visible');
-  await expectReadable(toast, 'the toast');
+  await expectReadable(toast, '.van-toast__text', 'the toast');
   return toast.textContent();
 }
 
-/** The kit's modal dialog (the frame's `modal`). */
+/** The kit's modal dialog (the frame's `modal`), and its text blocks. */
+const DIALOG_TEXT = '.van-dialog__header, .van-dialog__message';
 export const dialog = (page: Page) => page.locator('.van-dialog:visible');
 
 /** Waits for the kit's dialog, checks that it can be read and that it takes taps; gives it. */
 export async function seeDialog(page: Page): Promise<Locator> {
   const d = dialog(page);
   await d.waitFor();
-  await expectReadable(d, 'the dialog');
+  await expectReadable(d, DIALOG_TEXT, 'the dialog');
   // it takes no tap while it opens
   await page.waitForTimeout(OPENING_MS);
   return d;
 }
 
 /** The kit's dialog's text, once it can be read. */
-export const dialogText = async (page: Page) => (await seeDialog(page)).textContent();
+export async function dialogText(page: Page): Promise<string | null> {
+  await expectReadable(dialog(page), DIALOG_TEXT, 'the dialog');
+  return dialog(page).textContent();
+}
 export const confirmDialog = async (page: Page) =>
   (await seeDialog(page)).locator('.van-dialog__confirm').click();
 export const dialogGone = (page: Page) => expect.poll(() => dialog(page).count()).toBe(0);
@@ -414,7 +413,7 @@ export const card = (page: Page) => page.locator('[data-testid="lc-dialog"]:visi
 export async function seeCard(page: Page): Promise<Locator> {
   const c = card(page);
   await c.waitFor();
-  await expectReadable(c.locator('.lc-dialog__card'), 'the dialog card');
+  await expectReadable(c, '.lc-dialog__title, .lc-dialog__content', 'the dialog card');
   await expect.poll(() => c.getAttribute('aria-busy')).toBe(null);
   return c;
 }

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openHarness, screenshot, type HarnessPage } from './harness';
+import { closeBrowser, type HarnessPage, openHarness, screenshot, toastText } from './harness';
 
 // The requirements panel on its harness, over the closed-book study of exam 35's single choices
 // in the frame's stack.
@@ -71,7 +71,7 @@ describe('the pre-exam requirements panel in Chromium', () => {
     const at = Date.now();
     await link.click();
     expect(await panel(page).count()).toBe(0);
-    await expect.poll(() => page.locator('.van-toast:visible').textContent()).toBe(toast);
+    await expect.poll(() => toastText(page)).toBe(toast);
     expect(await opened(page)).toEqual([HERE]);
     await expect.poll(() => opened(page), { timeout: 3000 }).toEqual([target]);
     expect(Date.now() - at).toBeGreaterThanOrEqual(900);

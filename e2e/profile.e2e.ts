@@ -2,10 +2,10 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
+  appPerTest,
   brokenPictures,
   calls,
   goBack,
-  appPerTest,
   lifeData,
   nextReply,
   openRoute,
@@ -13,6 +13,7 @@ import {
   pickPicture,
   restartSignedIn,
   screenshot,
+  seeCard,
   settled,
   toastText,
   top,
@@ -67,7 +68,7 @@ describe('profile', () => {
 
     // "取消" sends nothing
     await bindingRows(page).nth(3).click();
-    expect(await card(page).textContent()).toContain('确定要解除绑定吗？');
+    expect(await (await seeCard(page)).textContent()).toContain('确定要解除绑定吗？');
     await card(page).getByTestId('lc-dialog-cancel').click();
     expect(await calls(server, 'UserManager/UnBindWx')).toEqual([]);
 

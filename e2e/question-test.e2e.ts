@@ -8,6 +8,7 @@ import {
   pageOf,
   routes,
   screenshot,
+  seeCard,
   settled,
   toastText,
   top,
@@ -142,6 +143,7 @@ describe('the self-test', () => {
 
     // the question counts what is left; "取消" leaves the paper open
     await paper(page).getByTestId('exam-submit').click();
+    await seeCard(page);
     await expect
       .poll(() => page.getByTestId('hand-in-text').textContent())
       .toBe('本卷共有5道试题，您还剩2道试题未答，确定交卷吗?');

@@ -11,10 +11,11 @@ import {
   restartSignedIn,
   routes,
   screenshot,
+  type ScriptedReply,
+  seeCard,
   settled,
   toastText,
   top,
-  type ScriptedReply,
 } from './harness';
 
 const WS = '/pages/workspace/workspace';
@@ -61,7 +62,7 @@ async function answerJob(page: Page): Promise<void> {
 
 async function handIn(page: Page): Promise<void> {
   await pageOf(page, EXAM).getByTestId('exam-submit').click();
-  await dialog(page).waitFor();
+  await seeCard(page);
   expect(await dialog(page).getByTestId('job-paper-confirm-text').textContent()).toBe('确定提交吗?');
   await dialog(page).getByTestId('lc-dialog-confirm').click();
 }
@@ -193,7 +194,7 @@ describe('assignments', () => {
     await openAssignment(page);
 
     await jobOf(page, 1104).getByTestId('job-action').click();
-    await dialog(page).waitFor();
+    await seeCard(page);
     expect(await dialog(page).getByTestId('work-expired-text').textContent()).toBe(
       '作业已过期，确定查看详情？',
     );
