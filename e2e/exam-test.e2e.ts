@@ -13,6 +13,7 @@ import {
   seeCard,
   settled,
   toastText,
+  untilOpen,
 } from './harness';
 
 const HOME = '/pages/index/index';
@@ -71,6 +72,7 @@ describe('the practice test', () => {
     expect(flat(await panel.getByTestId('tips-test-text').textContent())).toBe('完成1/2(80分)');
     expect(await panel.getByTestId('tips-type').count()).toBe(3);
     await screenshot(page, 'exam-test-panel');
+    await untilOpen(panel);
     await test(page)
       .getByTestId('tips-mask')
       .click({ position: { x: 20, y: 200 } });

@@ -200,6 +200,21 @@ export async function pullDown(page: Page, x = 187, fromY = 200, distance = 260)
   await cdp.detach();
 }
 
+/** The middle of `target` on the screen. */
+export async function middleOf(target: Locator): Promise<{ x: number; y: number }> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to tap');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** Quick finger taps, `gapMs` apart, at each point in turn, as a hurried thumb gives them. */
+export async function fingerTaps(page: Page, points: { x: number; y: number }[], gapMs = 60): Promise<void> {
+  for (const [i, p] of points.entries()) {
+    if (i > 0) await page.waitForTimeout(gapMs);
+    await page.touchscreen.tap(p.x, p.y);
+  }
+}
+
 /** Drags sideways from `fromX` to `toX` at height `y` with touch events, as a finger turns a page. */
 export async function swipeAcross(page: Page, fromX: number, toX: number, y = 400): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
@@ -406,15 +421,15 @@ export const dialogGone = (page: Page) => expect.poll(() => dialog(page).count()
 /** The app's own dialog card (`lcDialog`) on top. */
 export const card = (page: Page) => page.locator('[data-testid="lc-dialog"]:visible');
 
-/**
- * Waits for the dialog card, checks that its texts can be read and that it has opened (it takes
- * no tap in its first moments); gives it.
- */
+/** Waits until a dialog, card or sheet that has just opened takes taps (it says it is busy till then). */
+export const untilOpen = (box: Locator) => expect.poll(() => box.getAttribute('aria-busy')).toBe(null);
+
+/** Waits for the dialog card, checks that its texts can be read and that it takes taps; gives it. */
 export async function seeCard(page: Page): Promise<Locator> {
   const c = card(page);
   await c.waitFor();
   await expectReadable(c, '.lc-dialog__title, .lc-dialog__content', 'the dialog card');
-  await expect.poll(() => c.getAttribute('aria-busy')).toBe(null);
+  await untilOpen(c);
   return c;
 }
 

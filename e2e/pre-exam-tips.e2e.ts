@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, type HarnessPage, openHarness, screenshot, toastText } from './harness';
+import { closeBrowser, type HarnessPage, openHarness, screenshot, toastText, untilOpen } from './harness';
 
 // The requirements panel on its harness, over the closed-book study of exam 35's single choices
 // in the frame's stack.
@@ -42,7 +42,8 @@ describe('the pre-exam requirements panel in Chromium', () => {
     );
     expect(await widths(page)).toEqual(['35%', '100%', '100%', '63%', '60%', '0%', '0%', '50%']);
     await screenshot(page, 'pre-exam-tips');
-    // a tap on the page beneath lands on the mask
+    // a tap on the page beneath lands on the mask, once the panel has opened
+    await untilOpen(panel(page));
     await page.mouse.click(40, 40);
     expect(await panel(page).count()).toBe(0);
     expect(await opened(page)).toEqual([HERE]);

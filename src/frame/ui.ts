@@ -5,6 +5,7 @@ import 'vant/es/style/base.css';
 // one) then win whatever order the later chunks' styles are linked in.
 import 'vant/es/overlay/index.css';
 import 'vant/es/popup/index.css';
+import { stillOpening } from './tap-guard';
 
 let kit: Promise<typeof import('./ui-kit')> | null = null;
 
@@ -63,8 +64,9 @@ export interface ModalResult {
 /** A modal dialog; resolves with which button was tapped. A dialog that can't load counts as cancelled. */
 export function modal(opts: ModalOptions): Promise<ModalResult> {
   return loadKit().then(
-    (k) =>
-      k
+    (k) => {
+      const shownAt = Date.now();
+      return k
         .showDialog({
           title: opts.title,
           message: opts.content ?? '',
@@ -72,11 +74,14 @@ export function modal(opts: ModalOptions): Promise<ModalResult> {
           confirmButtonText: opts.confirmText ?? '确定',
           cancelButtonText: opts.cancelText ?? '取消',
           confirmButtonColor: '#3b99fb',
+          // a tap while it opens presses nothing
+          beforeClose: () => !stillOpening(shownAt, Date.now()),
         })
         .then(
           () => ({ confirm: true, cancel: false }),
           () => ({ confirm: false, cancel: true }),
-        ),
+        );
+    },
     (e: unknown) => {
       console.warn('dialog not shown', opts.title, e);
       return { confirm: false, cancel: true };

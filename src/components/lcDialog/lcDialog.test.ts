@@ -4,6 +4,7 @@ import { mount, type VueWrapper } from '@vue/test-utils';
 import LcDialog from './lcDialog.vue';
 import { rpx } from './rpx';
 import { OVERLAY_LAYER_ID, PAGE_ACTIVE_KEY } from '@/frame/hooks';
+import { OPENING_MS } from '@/frame/tap-guard';
 
 type Dialog = VueWrapper<InstanceType<typeof LcDialog>>;
 
@@ -85,6 +86,25 @@ describe('lcDialog', () => {
     expect(w.emitted('confirm')).toBeUndefined();
     expect(w.emitted('cancel')).toBeUndefined();
     expect(w.emitted('close')).toEqual([[]]);
+  });
+
+  it('says it takes no tap while it opens, each time it opens', async () => {
+    const w = open({ confirmButtom: '确定', cancelButton: '取消' });
+    const busy = () => [
+      card(w).attributes('aria-busy'),
+      confirmBtn(w).attributes('aria-disabled'),
+      cancelBtn(w).attributes('aria-disabled'),
+    ];
+    w.vm.show();
+    await nextTick();
+    expect(busy()).toEqual(['true', 'true', 'true']);
+    vi.advanceTimersByTime(OPENING_MS);
+    await nextTick();
+    expect(busy()).toEqual([undefined, 'false', 'false']);
+    await confirmBtn(w).trigger('click');
+    w.vm.show();
+    await nextTick();
+    expect(busy()).toEqual(['true', 'true', 'true']);
   });
 
   it('a tap on the dimmed layer does nothing', async () => {
@@ -176,6 +196,7 @@ describe('lcDialog confirm countdown', () => {
   it('stops its timer when unmounted', () => {
     const w = open({ confirmButtom: '确定' });
     w.vm.showConfirmTime(5);
+    vi.advanceTimersByTime(OPENING_MS);
     expect(vi.getTimerCount()).toBe(1);
     w.unmount();
     expect(vi.getTimerCount()).toBe(0);
@@ -186,6 +207,7 @@ describe('lcDialog confirm countdown', () => {
     w.vm.showConfirmTime(n);
     await nextTick();
     expect(label(w)).toBe('确定');
+    vi.advanceTimersByTime(OPENING_MS);
     expect(vi.getTimerCount()).toBe(0);
   });
 });
