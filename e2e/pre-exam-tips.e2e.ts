@@ -30,7 +30,7 @@ describe('the pre-exam requirements panel in Chromium', () => {
     await h.page.getByTestId('tips-button').waitFor();
   }
 
-  it('opens over a mask with the figures of the requirements page, and the mask closes it', async () => {
+  it('opens over a mask with the figures of the requirements page and bars of its own, and the mask closes it', async () => {
     const { page } = h;
     await fresh();
     expect(await panel(page).count()).toBe(0);
@@ -40,7 +40,8 @@ describe('the pre-exam requirements panel in Chromium', () => {
         '练习要求单选题›正确率85%/80%答对题量17/10多选题›正确率50%/80%答对题量6/10判断题›正确率0%/80%答对题量0/10' +
         '测验要求›完成1/2(80分)',
     );
-    expect(await widths(page)).toEqual(['35%', '100%', '100%', '63%', '60%', '0%', '0%', '50%']);
+    // its own bars: 多选题's rate bar is the rate reached, 50%, not its progress of 63
+    expect(await widths(page)).toEqual(['35%', '100%', '100%', '50%', '60%', '0%', '0%', '50%']);
     await screenshot(page, 'pre-exam-tips');
     // a tap on the page beneath lands on the mask, once the panel has opened
     await untilOpen(panel(page));
