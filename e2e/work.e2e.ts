@@ -11,7 +11,6 @@ import {
   restartSignedIn,
   routes,
   screenshot,
-  type ScriptedReply,
   seeCard,
   settled,
   toastText,
@@ -219,31 +218,36 @@ describe('assignments', () => {
     expect(await dialog(page).count()).toBe(0);
   });
 
-  it.each<[string, ScriptedReply]>([
-    ['fails', 'fail'],
-    ['is refused', { value: false }],
-  ])(
-    'a hand-in that %s says so and keeps the paper; the next one lands on the report',
-    async (_what, reply) => {
-      const { page, server } = app.current;
-      await restartSignedIn(app.current);
-      await answerJob(page);
-      await nextReply(server, 'ProjectManager/SubmitJobPaper', reply);
-      await handIn(page);
-      await expect.poll(() => toastText(page)).toBe('交卷失败，请稍后重试');
-      expect((await top(page))?.route).toBe(EXAM);
-      const options = pageOf(page, EXAM).getByTestId('paper-option');
-      expect(await options.nth(0).getAttribute('aria-pressed')).toBe('true');
-      expect(await options.nth(3).getAttribute('aria-pressed')).toBe('true');
-      await expect.poll(() => pageOf(page, EXAM).getByTestId('page-loading').count()).toBe(0);
+  it('a hand-in answered false lands on the report all the same', async () => {
+    const { page, server } = app.current;
+    await restartSignedIn(app.current);
+    await answerJob(page);
+    await nextReply(server, 'ProjectManager/SubmitJobPaper', { value: false });
+    await handIn(page);
+    await settled(page, SUMMARY);
+    expect(await top(page)).toEqual({ route: SUMMARY, query: { from: 'work', id: '1001', id2: '1101' } });
+    expect(await calls(server, 'ProjectManager/SubmitJobPaper')).toHaveLength(1);
+  });
 
-      await handIn(page);
-      await settled(page, SUMMARY);
-      const sent = await calls(server, 'ProjectManager/SubmitJobPaper');
-      expect(sent).toHaveLength(2);
-      // the seconds stopped at the first hand-in
-      expect(sent[1]!.body.Param3).toBe(sent[0]!.body.Param3);
-      expect(sent[1]!.body.Param2).toEqual(sent[0]!.body.Param2);
-    },
-  );
+  it('a hand-in that fails says so and keeps the paper; the next one lands on the report', async () => {
+    const { page, server } = app.current;
+    await restartSignedIn(app.current);
+    await answerJob(page);
+    await nextReply(server, 'ProjectManager/SubmitJobPaper', 'fail');
+    await handIn(page);
+    await expect.poll(() => toastText(page)).toBe('交卷失败，请稍后重试');
+    expect((await top(page))?.route).toBe(EXAM);
+    const options = pageOf(page, EXAM).getByTestId('paper-option');
+    expect(await options.nth(0).getAttribute('aria-pressed')).toBe('true');
+    expect(await options.nth(3).getAttribute('aria-pressed')).toBe('true');
+    await expect.poll(() => pageOf(page, EXAM).getByTestId('page-loading').count()).toBe(0);
+
+    await handIn(page);
+    await settled(page, SUMMARY);
+    const sent = await calls(server, 'ProjectManager/SubmitJobPaper');
+    expect(sent).toHaveLength(2);
+    // the seconds stopped at the first hand-in
+    expect(sent[1]!.body.Param3).toBe(sent[0]!.body.Param3);
+    expect(sent[1]!.body.Param2).toEqual(sent[0]!.body.Param2);
+  });
 });

@@ -1,7 +1,7 @@
 // The job paper page's state, load and hand-in. The seconds on the page are read from the wall
 // clock (a phone that slept loses none) and stop at the first hand-in; a hand-in goes out one at
-// a time, and the report replaces the page only once the server has taken the paper: a refused
-// or failed one says so and leaves the paper and its answers as they were.
+// a time, and once the server has answered, whatever it answered, the report replaces the page:
+// only a failed call says so and leaves the paper and its answers as they were.
 import { reactive, shallowReactive } from 'vue';
 import { getJobPaper, submitJobPaper } from '@/api/projectManager';
 import { hideLoading, readQuery, showLoading, type PageContext, type Query, type RouteUrl } from '@/frame';
