@@ -121,6 +121,10 @@ describe('the job paper', () => {
   it.each([
     ['yields no result', failed],
     ['holds no paper', ok({ Id: 8101 })],
+    [
+      'holds sections without a question',
+      ok({ Id: 8101, PaperPackageTypeGroupList: [{ QtName: '判断题' }] }),
+    ],
   ])(
     'a load that %s says so, closes the indicator, offers nothing to hand in, and may be tried again',
     async (_w, reply) => {

@@ -4,6 +4,7 @@
 // only a failed call says so and leaves the paper and its answers as they were.
 import { reactive, shallowReactive } from 'vue';
 import { getJobPaper, submitJobPaper } from '@/api/projectManager';
+import { hasQuestions } from '@/components/answerSheet/paper';
 import { hideLoading, readQuery, showLoading, type PageContext, type Query, type RouteUrl } from '@/frame';
 import { LOADING_TEXT } from './work';
 import {
@@ -54,8 +55,8 @@ export function useJobPaper(ctx: {
     showLoading(LOADING_TEXT, ctx.page);
     const r = await getJobPaper({ workId, jobId }).finally(() => hideLoading(ctx.page));
     if (ctx.page?.closed) return;
-    if (!r.ok || !r.data) {
-      console.warn('job paper: the paper yielded no result', r.ok ? 'no paper' : r.reason);
+    if (!r.ok || !r.data || !hasQuestions(r.data.PaperPackageTypeGroupList)) {
+      console.warn('job paper: the paper yielded no result', r.ok ? 'no question' : r.reason);
       state.status = 'failed';
       return;
     }
