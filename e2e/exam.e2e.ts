@@ -4,11 +4,14 @@ import {
   appPerTest,
   brokenPictures,
   calls,
+  fingerTaps,
   goBack,
+  middleOf,
   nextReply,
   openRoute,
   pageOf,
   restartSignedIn,
+  routes,
   screenshot,
   seeCard,
   settled,
@@ -209,6 +212,32 @@ describe('the exam list', () => {
     expect(await pageOf(page, '/new/exam/examdetail').locator('.exam__title').textContent()).toBe(
       '变电站值班员岗位练兵考试',
     );
+  });
+
+  it('"进入考场" tapped quickly again and again opens one exam page', async () => {
+    const app = session.current;
+    const { page } = app;
+    await restartSignedIn(app);
+    await openList(page);
+    await card(page, '变电站值班员岗位练兵考试').click();
+    await seeCard(page);
+    await page.getByTestId('exam-notice-agree').check();
+    // a finger's quick taps, and two taps that land before the card has gone
+    const enter = buttons(page).last();
+    await fingerTaps(page, [await middleOf(enter), await middleOf(enter)], 0);
+    await settled(page, '/new/exam/examdetail');
+    await goBack(page);
+    await settled(page, LIST);
+    await card(page, '变电站值班员岗位练兵考试').click();
+    await seeCard(page);
+    await page.getByTestId('exam-notice-agree').check();
+    await enter.evaluate((b: HTMLElement) => {
+      b.click();
+      b.click();
+    });
+    await settled(page, '/new/exam/examdetail');
+    await page.waitForTimeout(500);
+    expect(await routes(page)).toEqual(['/pages/index/index', LIST, '/new/exam/examdetail']);
   });
 
   it("refusals: the absent, the server's words, a finished exam with and without its report", async () => {

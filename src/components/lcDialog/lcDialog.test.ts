@@ -107,6 +107,25 @@ describe('lcDialog', () => {
     expect(busy()).toEqual(['true', 'true', 'true']);
   });
 
+  it.each([
+    ['confirm', confirmBtn],
+    ['cancel', cancelBtn],
+  ] as const)('a second %s tap that lands before the card has gone does nothing', async (event, button) => {
+    const w = open({ confirmButtom: '确定', cancelButton: '取消' });
+    w.vm.show();
+    vi.advanceTimersByTime(OPENING_MS);
+    await nextTick();
+    // both before the card is drawn again
+    const again = button(w);
+    void again.trigger('click');
+    await again.trigger('click');
+    expect(w.emitted(event)).toHaveLength(1);
+    w.vm.show();
+    await nextTick();
+    await button(w).trigger('click');
+    expect(w.emitted(event)).toHaveLength(2);
+  });
+
   it('a tap on the dimmed layer does nothing', async () => {
     const w = open({ confirmButtom: '确定' });
     w.vm.show();
