@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import type { DemoServer } from '../server/app.ts';
 import {
   appPerTest,
+  type AppSession,
   calls,
   dialog,
   nextReply,
@@ -11,11 +12,12 @@ import {
   restartSignedIn,
   routes,
   screenshot,
+  seeCard,
+  seeDialog,
+  type SentCall,
   settled,
   toastText,
   top,
-  type AppSession,
-  type SentCall,
 } from './harness';
 
 const LIST = '/new/exam/exam';
@@ -139,7 +141,7 @@ describe('the formal exam', () => {
     await page.clock.runFor(3000);
     await expect.poll(() => submit(page).textContent()).toBe('交卷');
     await submit(page).click();
-    expect(await lcDialog(page).locator('.lc-dialog__title').textContent()).toBe('交卷');
+    expect(await (await seeCard(page)).locator('.lc-dialog__title').textContent()).toBe('交卷');
     expect(await page.getByTestId('hand-in-text').textContent()).toBe(
       '本卷共有10道试题，您还剩7道试题未答，确定交卷吗?',
     );
@@ -291,7 +293,7 @@ describe('the formal exam', () => {
     await nextReply(server, CHEAT, { value: '您已多次切出考试页面，系统将强制交卷！' });
     await background(page, false);
     await page.clock.runFor(1000);
-    await dialog(page).waitFor();
+    await seeDialog(page);
     expect(await dialog(page).locator('.van-dialog__header').textContent()).toBe('警告');
     expect(await dialog(page).locator('.van-dialog__message').textContent()).toBe(
       '您已多次切出考试页面，系统将强制交卷！',
@@ -311,8 +313,8 @@ describe('the formal exam', () => {
     await openExam36(app, 3);
     await nextReply(server, SUBMIT, undefined, 2000);
     await submit(page).click();
-    // two taps before the dialog has gone
-    await page.getByTestId('lc-dialog-confirm').evaluate((b: HTMLElement) => {
+    // two taps before the dialog has gone, once it has opened
+    await (await seeCard(page)).getByTestId('lc-dialog-confirm').evaluate((b: HTMLElement) => {
       b.click();
       b.click();
     });
@@ -331,7 +333,7 @@ describe('the formal exam', () => {
     await openExam36(app, 3);
     await nextReply(server, SUBMIT, undefined, 1500);
     await submit(page).click();
-    await lcDialog(page).waitFor();
+    await seeCard(page);
     await page.clock.runFor(3000);
     await expect.poll(async () => (await calls(server, SUBMIT)).length).toBe(1);
     expect(await lcDialog(page).count()).toBe(0);

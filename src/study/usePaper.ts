@@ -1,10 +1,11 @@
 // A paper page's load and hand-in, the same on every page that answers a paper and hands it in.
 //
 // The load: 'loading', then 'ready' with the page's view of the reply, or 'failed', which `retry`
-// asks again (a page whose query names no paper fails for good). The reply's records turn
-// reactive before the view is built: the answering widget writes the answers into them. A
-// loading cover, where the page has one, may stay a while after the paper came (a long paper
-// takes a while to draw) and goes at once when it failed.
+// asks again (a page whose query names no paper fails for good; a reply that holds no question
+// counts as one that did not come). The reply's records turn reactive before the view is built:
+// the answering widget writes the answers into them. A loading cover, where the page has one, may
+// stay a while after the paper came (a long paper takes a while to draw) and goes at once when it
+// failed.
 //
 // The hand-in: one at a time, under the loading cover; what the reply means is the page's rule
 // (`outcome`). Taken: nothing more is handed in, and the report replaces the page, or the page
@@ -16,7 +17,6 @@
 import { reactive, shallowReactive } from 'vue';
 import type { CallResult } from '@/api/http';
 import { loggedNoResult } from '@/api/no-result';
-import type { PaperQtSection } from '@/components/answerSheet/paper';
 import {
   hideLoading,
   navigateBack,
@@ -27,20 +27,15 @@ import {
   type RouteUrl,
 } from '@/frame';
 import type { QuestionDetail } from '@/toolkit/question';
-import { HANDING_IN_TEXT, handInText, unansweredCount } from './paper';
+import { hasQuestions, type PaperQtSection } from '@/components/answerSheet/paper';
+import { HANDING_IN_TEXT, handInText, unansweredCount, type HandInOutcome } from './paper';
+
+export type { HandInOutcome };
 
 export type PaperStatus = 'idle' | 'loading' | 'ready' | 'failed';
 
 /** After a hand-in the page says was taken, it goes back this much later. */
 export const BACK_AFTER_MS = 1500;
-
-export type HandInOutcome =
-  /** Taken: the report at this address replaces the page. */
-  | { taken: true; report: RouteUrl }
-  /** Taken: the page says this, then goes back. */
-  | { taken: true; back: string }
-  /** Not taken: what the user is told; null when the frame has told them already. */
-  | { taken: false; say: string | null };
 
 /** What the hand-in question counts. */
 export interface PaperView {
@@ -63,6 +58,8 @@ export interface PaperOptions<P, V extends PaperView, R, E extends object> {
   name: string;
   /** The paper's call; null when the query names none. */
   ask: () => Promise<CallResult<P | null>> | null;
+  /** The paper's sections as the reply gives them: a paper without a question did not come. */
+  sections: (paper: P) => readonly PaperQtSection<unknown>[];
   /** The paper as the page shows it. */
   view: (paper: P) => V;
   /** Once the paper is shown: the title, a clock. */
@@ -138,8 +135,12 @@ export function usePaper<P extends object, V extends PaperView, R, E extends obj
     if (o.cover) showLoading(o.cover.text, page);
     const r = await asked;
     if (page?.closed) return;
-    if (!r.ok || !r.data) {
-      console.warn(`${o.name}: the paper yielded no result`, r.ok ? 'none' : r.reason);
+    // one without a question would show "试题0" and a "交卷" that hands in nothing
+    if (!r.ok || !r.data || !hasQuestions(o.sections(r.data))) {
+      console.warn(
+        `${o.name}: the paper yielded no result`,
+        !r.ok ? r.reason : r.data ? 'no question' : 'none',
+      );
       if (o.cover) hideLoading(page);
       state.status = 'failed';
       return;

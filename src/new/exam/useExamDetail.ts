@@ -80,6 +80,7 @@ export function useExamDetail(ctx: ExamDetailContext) {
     page,
     name: 'exam',
     ask: () => getWebExamPaperByExamineeId({ examineeId: query.examineeId }),
+    sections: (p) => p.QtDetailList,
     view: (p) => {
       const view = examView(p);
       if (query.single) restoreTyped(view.sections, readTyped(storage().get(key())));

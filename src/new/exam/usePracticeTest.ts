@@ -5,7 +5,7 @@
 import type { WebExamStudyInfo, WebTestPaper } from '@/api/contract/webExamManager';
 import { buildWebTestPaper, getWebExamStudyInfoObj, submitTestPaper } from '@/api/webExamManager';
 import type { PageContext, Query } from '@/frame';
-import { handInFailure } from '@/study/paper';
+import { reportOnAnyReply } from '@/study/paper';
 import { usePaper, type HandInOutcome, type PaperTimers } from '@/study/usePaper';
 import {
   LOADING_HOLD_MS,
@@ -44,16 +44,15 @@ export function usePracticeTest(deps: Partial<PracticeTestDeps> = {}) {
     },
     ask: (): ReturnType<typeof buildWebTestPaper> | null =>
       state.examId === '' ? null : buildWebTestPaper({ examId: state.examId }),
+    sections: (p) => p.PaperPackageQTData,
     cover: { text: LOADING_TEXT, holdMs: LOADING_HOLD_MS },
     view: (p: WebTestPaper) => {
       kept = p;
       return practiceView(p);
     },
     send: (view) => submitTestPaper({ paper: handedInPaper(kept!, view.sections) }),
-    outcome: (r): HandInOutcome =>
-      r.ok
-        ? { taken: true, report: resultRoute(state.examId) }
-        : { taken: false, say: handInFailure(r, true) },
+    // the server's own words when it refused
+    outcome: (r): HandInOutcome => reportOnAnyReply(r, resultRoute(state.examId), true),
   });
 
   const state = paper.state;

@@ -21,6 +21,7 @@ export function useTestPaper(opts: { page?: PageContext | null; setTitle?: (titl
       if (folderId === null || parentId === null || !rows.length) return null;
       return getTestPaperPackageData({ folderId, parentId, rows: [...rows] });
     },
+    sections: (p) => p.PaperPackageQTData,
     view: paperOf,
     opened: (p) => setTitle(p.name),
     send: (p) => gradeTestPaper({ sections: p.sections }),

@@ -1,15 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { CallResult } from '@/api/http';
 import { parseUrl } from '@/frame';
 import { read } from '@/test/replies';
-import {
-  HAND_IN_FAILED,
-  handInOutcome,
-  paperView,
-  replyEntries,
-  reportSummary,
-  secondsSince,
-} from './jobPaper';
+import { paperView, replyEntries, reportSummary, secondsSince } from './jobPaper';
 
 /** A paper as the server sends it: a true-or-false, two multiple choices and a written question. */
 const rawPaper = () => ({
@@ -104,26 +96,5 @@ describe('the answers of a hand-in', () => {
       route: '/new/exam/result',
       query: { from: 'work', id: '1001', id2: '1101' },
     });
-  });
-});
-
-describe('what a hand-in came to', () => {
-  const ok = (data: unknown): CallResult => ({ ok: true, data });
-  it.each<[string, CallResult, ReturnType<typeof handInOutcome>]>([
-    ['true', ok(true), { taken: true }],
-    ['a reply the page does not read', ok(null), { taken: true }],
-    ['"True"', ok('True'), { taken: true }],
-    ['false', ok(false), { taken: false, say: HAND_IN_FAILED }],
-    ['"False"', ok(' False '), { taken: false, say: HAND_IN_FAILED }],
-    [
-      'a server failure',
-      { ok: false, reason: 'http', status: 500, message: '服务器错误' },
-      { taken: false, say: HAND_IN_FAILED },
-    ],
-    ['a time-out', { ok: false, reason: 'timeout' }, { taken: false, say: HAND_IN_FAILED }],
-    // the session's end has its own message already
-    ['an ended session', { ok: false, reason: 'expired' }, { taken: false, say: null }],
-  ])('%s', (_what, r, outcome) => {
-    expect(handInOutcome(r)).toEqual(outcome);
   });
 });

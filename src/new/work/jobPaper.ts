@@ -1,10 +1,8 @@
 // The rules of the job paper page: what the paper widget is handed, the answers of a hand-in, the
-// seconds spent, and what a hand-in's outcome means. No state, no calls.
+// seconds spent and the report that follows it. No state, no calls.
 import type { JobPaper, JobReplyEntry, JobSection } from '@/api/contract/projectManager';
-import type { CallResult } from '@/api/http';
 import { numberPaper, type PaperQtSection } from '@/components/answerSheet/paper';
 import { withQuery, type RouteUrl } from '@/frame';
-import { handInFailure } from '@/study/paper';
 import { scoreCountOf } from '@/study/report';
 import type { QuestionDetail } from '@/toolkit/question';
 import { HAND_IN_FAILED } from '@/common/messages';
@@ -64,19 +62,3 @@ export const reportSummary = (workId: string, jobId: string): RouteUrl =>
   withQuery('/new/exam/result', { from: 'work', id: workId, id2: jobId });
 
 export { HAND_IN_FAILED };
-
-/** A reply that says no: false, or its text. Anything else counts as taken. */
-export function isRefusal(reply: unknown): boolean {
-  return reply === false || (typeof reply === 'string' && reply.trim().toLowerCase() === 'false');
-}
-
-export type HandInOutcome =
-  | { taken: true }
-  /** `say` is what the user is told; null when the frame has told them already (session over). */
-  | { taken: false; say: string | null };
-
-export function handInOutcome(r: CallResult<unknown>): HandInOutcome {
-  if (r.ok) return isRefusal(r.data) ? { taken: false, say: HAND_IN_FAILED } : { taken: true };
-  // a session that ran out: the frame has said so and is on its way to the login page
-  return { taken: false, say: handInFailure(r) };
-}

@@ -1,11 +1,12 @@
 // The job paper page's state, load and hand-in (see `usePaper`). The seconds on the page are
-// read from the wall clock (a phone that slept loses none) and stop at the first hand-in; the
-// report replaces the page once the server has taken the paper.
+// read from the wall clock (a phone that slept loses none) and stop at the first hand-in; once
+// the server has answered a hand-in, whatever it answered, the report replaces the page.
 import { getJobPaper, submitJobPaper } from '@/api/projectManager';
 import { readQuery, type PageContext, type Query, type RouteUrl } from '@/frame';
+import { reportOnAnyReply } from '@/study/paper';
 import { usePaper } from '@/study/usePaper';
 import { LOADING_TEXT } from './work';
-import { handInOutcome, PAGE_TITLE, paperView, replyEntries, reportSummary, secondsSince } from './jobPaper';
+import { PAGE_TITLE, paperView, replyEntries, reportSummary, secondsSince } from './jobPaper';
 
 export function useJobPaper(ctx: {
   page: PageContext | null;
@@ -27,6 +28,7 @@ export function useJobPaper(ctx: {
     page: ctx.page,
     name: 'job paper',
     ask: () => getJobPaper({ workId, jobId }),
+    sections: (p) => p.PaperPackageTypeGroupList,
     cover: { text: LOADING_TEXT },
     view: paperView,
     opened: () => ctx.setTitle(PAGE_TITLE),
@@ -40,10 +42,7 @@ export function useJobPaper(ctx: {
         seconds: spent,
       });
     },
-    outcome: (r) => {
-      const outcome = handInOutcome(r);
-      return outcome.taken ? { taken: true, report: reportSummary(workId, jobId) } : outcome;
-    },
+    outcome: (r) => reportOnAnyReply(r, reportSummary(workId, jobId)),
     openReport: ctx.openReport,
     say: ctx.say,
   });
