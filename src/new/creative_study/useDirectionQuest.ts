@@ -1,7 +1,7 @@
 // The standalone answering page of a directional task: its question and what was answered, the
 // answer with its pictures (each sent as soon as it is added, taken off the server when removed)
 // and "提交", which files one answer at a time and, once taken, goes back 1500 ms later.
-import { reactive } from 'vue';
+import { reactive, toRaw } from 'vue';
 import type { UploaderFileListItem } from 'vant/es/uploader/types';
 import { serverAddress } from '@/api/address';
 import { delFile, getDirectionalStudyDetail, submitDirectionalStudy, uploadFile } from '@/api/creativeStudy';
@@ -62,12 +62,13 @@ export function useDirectionQuest(ctx: { page: PageContext | null; timers: Retur
   }
 
   async function send(item: PictureTile): Promise<void> {
-    if (!item.file) return;
+    const file = item.file && toRaw(item.file);
+    if (!file) return;
     // the tile in the list, so that its state shows as it changes
-    const tile = state.tiles.find((t) => t.file === item.file) ?? item;
+    const tile = state.tiles.find((t) => t.file && toRaw(t.file) === file) ?? item;
     tile.status = 'uploading';
     tile.message = '上传中...';
-    const r = await uploadFile({ file: item.file });
+    const r = await uploadFile({ file });
     const fileId = r.ok ? r.data : '';
     if (tile.removed) {
       // taken off while it was on its way: the server need not keep it
