@@ -216,7 +216,8 @@ export async function createDemoServer(opts: DemoServerOptions = {}): Promise<De
     // The session is checked before the body, as on the real server.
     const employee = state.people.employeeForToken(token);
     if (route.spec.access === 'signed-in' && !employee) return sendJson(res, 200, SESSION_EXPIRED);
-    if (!parsed.ok) throw new HttpError(400, multipart ? '请求体应为 multipart/form-data' : '请求体不是有效的 JSON');
+    if (!parsed.ok)
+      throw new HttpError(400, multipart ? '请求体应为 multipart/form-data' : '请求体不是有效的 JSON');
     if (!isPlainObject(parsed.value)) throw new HttpError(400, '请求体应为 JSON 对象');
     const body = checked(route.spec.body, parsed.value);
     const result: unknown = await route.run(body, { state, token, employee });

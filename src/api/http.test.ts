@@ -186,6 +186,10 @@ describe('upload', () => {
 
   it('an HTTP failure yields no result', async () => {
     fetchMock.mockResolvedValue(reply('Request Entity Too Large', 413));
-    expect(await upload('A/B', { file: picture() })).toMatchObject({ ok: false, reason: 'http', status: 413 });
+    expect(await upload('A/B', { file: picture() })).toMatchObject({
+      ok: false,
+      reason: 'http',
+      status: 413,
+    });
   });
 });

@@ -74,7 +74,10 @@ export const creativeStudy = {
     list(evalDailyEmployeeQuestion),
   ),
   // Param0 the task's id as the query gives it, Param1 always false
-  'CreativeStudy/GetDirectionalStudyDetail': signedIn(s.params(s.string(), s.boolean()), directionalStudyDetail),
+  'CreativeStudy/GetDirectionalStudyDetail': signedIn(
+    s.params(s.string(), s.boolean()),
+    directionalStudyDetail,
+  ),
   // Param0 the task's id, Param1 the answer, Param2 the ids of the uploaded pictures; true when taken
   'CreativeStudy/SubmitDirectionalStudy': signedIn(
     s.params(s.string(), s.string(), s.array(s.string())),

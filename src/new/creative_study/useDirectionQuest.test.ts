@@ -39,7 +39,10 @@ function opened(query: Record<string, string> = { id: '6001', state: '0' }) {
 const picture = (name = '现场.png') => new File([new Uint8Array([1, 2, 3])], name, { type: 'image/png' });
 
 /** A picture added to the uploader, as the kit adds it to the list and then hands it over. */
-async function add(q: ReturnType<typeof opened>, file = picture()): Promise<{ tile: PictureTile; sent: Promise<void> }> {
+async function add(
+  q: ReturnType<typeof opened>,
+  file = picture(),
+): Promise<{ tile: PictureTile; sent: Promise<void> }> {
   q.state.tiles.push({ file });
   const tile = q.state.tiles.at(-1)!;
   const sending = q.added({ file });
@@ -53,10 +56,14 @@ beforeEach(() => {
   setStore('vuex_server', 'https://lc.example.com');
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   Object.values(frame).forEach((f) => f.mockReset());
-  page = new PageContext('/new/creative_study/direction_quest', {}, {
-    route: '/new/creative_study/direction_quest',
-    title: '定向问答',
-  });
+  page = new PageContext(
+    '/new/creative_study/direction_quest',
+    {},
+    {
+      route: '/new/creative_study/direction_quest',
+      title: '定向问答',
+    },
+  );
 });
 afterEach(() => vi.useRealTimers());
 
@@ -97,17 +104,20 @@ describe('the answering page', () => {
   it.each([
     ['no result', failed],
     ['a reply without an id', ok('""')],
-  ])('a picture that did not go (%s) shows so, and "提交" waits for it to be taken off', async (_what, reply) => {
-    const q = opened();
-    const { tile, sent: done } = await add(q);
-    answer(UPLOAD, reply);
-    await done;
-    expect([tile.status, tile.fileId]).toEqual(['failed', undefined]);
-    q.state.text = '五防：防误分合断路器……';
-    await q.submit();
-    expect(frame.toast).toHaveBeenCalledWith('有图片上传失败，请删除后重新上传');
-    expect(sent(SUBMIT)).toEqual([]);
-  });
+  ])(
+    'a picture that did not go (%s) shows so, and "提交" waits for it to be taken off',
+    async (_what, reply) => {
+      const q = opened();
+      const { tile, sent: done } = await add(q);
+      answer(UPLOAD, reply);
+      await done;
+      expect([tile.status, tile.fileId]).toEqual(['failed', undefined]);
+      q.state.text = '五防：防误分合断路器……';
+      await q.submit();
+      expect(frame.toast).toHaveBeenCalledWith('有图片上传失败，请删除后重新上传');
+      expect(sent(SUBMIT)).toEqual([]);
+    },
+  );
 
   it('a picture taken off while on its way is deleted once its id comes', async () => {
     const q = opened();

@@ -15,7 +15,10 @@ export type PictureTile = UploaderFileListItem & { fileId?: string; removed?: bo
 
 export const BACK_AFTER_MS = 1500;
 
-export function useDirectionQuest(ctx: { page: PageContext | null; timers: ReturnType<typeof usePageTimers> }) {
+export function useDirectionQuest(ctx: {
+  page: PageContext | null;
+  timers: ReturnType<typeof usePageTimers>;
+}) {
   const state = reactive({
     id: '',
     /** Offers the answer input (query `state` 0) instead of the answer given. */

@@ -45,10 +45,14 @@ beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2027, 2, 5, 12, 0, 0));
-  page = new PageContext('/new/creative_study/direction_result', { type: '4' }, {
-    route: '/new/creative_study/direction_result',
-    title: '定向答题',
-  });
+  page = new PageContext(
+    '/new/creative_study/direction_result',
+    { type: '4' },
+    {
+      route: '/new/creative_study/direction_result',
+      title: '定向答题',
+    },
+  );
 });
 afterEach(() => vi.useRealTimers());
 
