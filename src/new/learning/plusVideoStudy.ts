@@ -1,0 +1,152 @@
+// /new/learning/plus_video, the other courseware video player (no page opens it; it is reached
+// by its address): its timer runs from 300 ms after opening whatever plays, playing goes full
+// screen, a pause puts the cover with a play button in the player's place, and it posts as
+// file_video does: the count on a passed check, the count and the position on leaving.
+import type { EmployeeLearningInfo, ResourceFile } from '@/api/contract';
+import {
+  BACK_DELAY_MS,
+  COURSEWARE_MODE,
+  FILE_RECORD,
+  hasPlayer,
+  MISSING_FILE,
+  type FileVideoPorts,
+  type Outcome,
+} from './fileVideoStudy';
+
+/** The cover of a file that has none of its own. */
+export const DEFAULT_COVER = '/static/icon/video_cover.png';
+export const PLAY_BUTTON = '/static/icon/061.png';
+export const HIDE_DELAY_MS = 300;
+
+export interface PlusVideoPorts extends Omit<FileVideoPorts, 'player'> {
+  player(): { play(): void; pause(): void; enterFullScreen(): void; leaveFullScreen(): void } | null;
+  /** Resolves once what the state shows is drawn (the player exists). */
+  drawn(): Promise<void>;
+  /** The file's own cover picture, or null for none. */
+  coverAddress(file: ResourceFile): string | null;
+}
+
+export function plusVideoState() {
+  return {
+    file: null as ResourceFile | null,
+    address: '',
+    cover: DEFAULT_COVER,
+    player: false,
+    startAt: 0,
+    current: 0,
+    loaded: false,
+    /** False: the cover with its play button stands in the player's place. */
+    shown: true,
+    count: 0,
+  };
+}
+
+export type PlusVideoState = ReturnType<typeof plusVideoState>;
+
+export function createPlusVideoStudy(ports: PlusVideoPorts, state: PlusVideoState = plusVideoState()) {
+  let left = false;
+  const later = (fn: () => void, ms: number) =>
+    ports.clock.setTimeout(() => {
+      if (!left) fn();
+    }, ms);
+
+  async function open(id: number | null): Promise<void> {
+    if (!id) {
+      ports.back();
+      return;
+    }
+    later(() => {
+      ports.timer()?.timerGo();
+      ports.timer()?.updateLearningInfo(COURSEWARE_MODE, id, FILE_RECORD);
+    }, HIDE_DELAY_MS);
+    const r = await ports.fileRecord(id);
+    if (left) return;
+    if (!r.ok || !r.data) {
+      ports.toast(MISSING_FILE);
+      ports.clock.setTimeout(() => ports.back(), BACK_DELAY_MS);
+      return;
+    }
+    const file = r.data;
+    ports.setTitle(file.ObjectName);
+    state.file = file;
+    state.address = ports.fileAddress(file);
+    state.cover = ports.coverAddress(file) ?? DEFAULT_COVER;
+    state.player = hasPlayer(file.FileType);
+    const p = await ports.position(file);
+    if (left || !p.ok || !state.player) return;
+    state.startAt = p.data;
+    state.current = p.data;
+    state.loaded = true;
+    await ports.drawn();
+    if (!left) ports.player()?.play();
+  }
+
+  /** Playback stops and, 300 ms later, the cover with its play button takes the player's place. */
+  function stop(): void {
+    const player = ports.player();
+    player?.leaveFullScreen();
+    player?.pause();
+    later(() => (state.shown = false), HIDE_DELAY_MS);
+  }
+
+  /** The play button: the player at the current position, playing and counting 300 ms later. */
+  function playButton(): void {
+    state.startAt = state.current;
+    state.shown = true;
+    later(() => {
+      ports.player()?.play();
+      ports.timer()?.timerGo();
+    }, HIDE_DELAY_MS);
+  }
+
+  function post(seconds: number): Promise<void> | null {
+    const file = state.file;
+    if (!file) return null;
+    return ports.report(file, seconds).then((r: Outcome<EmployeeLearningInfo | null>) => {
+      if (r.ok && r.data) ports.summary(r.data);
+    });
+  }
+
+  return {
+    state,
+    open,
+    played: () => ports.player()?.enterFullScreen(),
+    paused: stop,
+    fullScreen(on: boolean): void {
+      if (on) return;
+      ports.player()?.pause();
+      state.shown = false;
+      ports.timer()?.timerClear();
+    },
+    moved(seconds: number): void {
+      if (Number.isFinite(seconds)) state.current = seconds;
+    },
+    ended(): void {
+      state.startAt = 0;
+      ports.player()?.play();
+    },
+    playButton,
+    update: (count: number) => void (state.count = count),
+    exitvideo: stop,
+    /** As the play button, then the seconds counted up to the check; the count starts at 0 again. */
+    success(): Promise<void> | null {
+      playButton();
+      const seconds = state.count;
+      state.count = 0;
+      return post(seconds);
+    },
+    fail(): void {
+      ports.clock.setTimeout(() => ports.back(), BACK_DELAY_MS);
+    },
+    leave(): Promise<void> | null {
+      if (left) return null;
+      left = true;
+      ports.timer()?.timerClear();
+      const file = state.file;
+      if (!file) return null;
+      const posted = post(state.count);
+      ports.savePosition(file, state.player ? state.current : 0);
+      return posted;
+    },
+  };
+}
