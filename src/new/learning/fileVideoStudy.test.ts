@@ -1,7 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { EmployeeLearningInfo, ResourceFile } from '@/api/contract';
 import { createStudyTimer } from '@/components/scoreNew/studyTimer';
-import { createFileVideoStudy, MISSING_FILE, type FileVideoPorts, type Outcome } from './fileVideoStudy';
+import {
+  createFileVideoStudy,
+  MISSING_FILE,
+  resourceStudyReport,
+  type FileVideoPorts,
+  type Outcome,
+} from './fileVideoStudy';
 
 const VIDEO: ResourceFile = {
   Id: 701,
@@ -145,6 +151,26 @@ async function opened(setup: Setup = {}): Promise<Page> {
   await p.wait(300);
   return p;
 }
+
+describe('a courseware study report', () => {
+  it.each([
+    [60, 60],
+    [0, 0],
+    [12.9, 12],
+    [-1, 0],
+  ])('of %s s adds %s whole seconds of courseware time', (seconds, span) => {
+    expect(resourceStudyReport(VIDEO, seconds, new Date(2026, 2, 5, 9, 7, 3))).toEqual({
+      FileType: 300,
+      Md5: '4f1c',
+      ResourceId: 701,
+      ResourceName: '变压器结构讲解',
+      StudyMode: 3300,
+      StudyTime: '2026-03-05 09:07:03',
+      StudyTimeSpan: span,
+      StudyType: 1,
+    });
+  });
+});
 
 describe('the study time of a courseware video', () => {
   it.each<[string, Setup, (p: Page) => Promise<unknown>, string[]]>([

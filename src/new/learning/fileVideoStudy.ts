@@ -3,8 +3,9 @@
 // the pauses for a presence check and for the points-rule panel, and the posts on a passed check
 // and on leaving. Plain TypeScript over small ports, so that a test can drive it on a fake clock
 // with a fake player and timer.
-import type { EmployeeLearningInfo, ResourceFile } from '@/api/contract';
+import type { EmployeeLearningInfo, ResourceFile, ResourceStudyInfo } from '@/api/contract';
 import { startSecond } from '@/study/positions';
+import { timeFormat } from '@/toolkit/date';
 
 export type Outcome<T> = { ok: true; data: T } | { ok: false };
 
@@ -43,6 +44,24 @@ export const FILE_RECORD = 3;
 export const RULE_DELAY_MS = 300;
 export const PLAY_DELAY_MS = 300;
 export const BACK_DELAY_MS = 1000;
+
+/** The report of `seconds` of study of a courseware file, stamped with the phone's clock. */
+export function resourceStudyReport(
+  file: ResourceFile,
+  seconds: number,
+  now: Date = new Date(),
+): ResourceStudyInfo {
+  return {
+    FileType: file.FileType,
+    Md5: file.Md5,
+    ResourceId: file.Id,
+    ResourceName: file.ObjectName,
+    StudyMode: 3300,
+    StudyTime: timeFormat(now, 'yyyy-mm-dd hh:MM:ss'),
+    StudyTimeSpan: Number.isFinite(seconds) && seconds > 0 ? Math.floor(seconds) : 0,
+    StudyType: 1,
+  };
+}
 
 /** Only video and audio have a player; a picture and every other kind count as soon as they show. */
 export const hasPlayer = (fileType: number) => fileType === 300 || fileType === 400;
