@@ -32,12 +32,11 @@ const PAGES = [
   ],
 ];
 
-/** `none`: a page that posts nothing (no session). */
+/** `none`: a page that posts nothing (no session); its clock still runs. */
 type Posting = ViewerMessages | 'none';
 
 function postingScript(mode: Posting): string {
-  if (mode === 'foreign' || mode === 'none') return '';
-  const message = mode === 'lists' ? '[n]' : `bad[n % bad.length]`;
+  const message = mode === 'lists' ? '[n]' : mode === 'malformed' ? 'bad[n % bad.length]' : null;
   return `<script>
   (function () {
     var n = 0;
@@ -46,8 +45,12 @@ function postingScript(mode: Posting): string {
     setInterval(function () {
       n += 1;
       var s = n % 60, m = Math.floor(n / 60);
-      clock.textContent = (m < 10 ? '0' : '') + m + ':' + (s < 10 ? '0' : '') + s;
-      parent.postMessage(${message}, '*');
+      clock.textContent = (m < 10 ? '0' : '') + m + ':' + (s < 10 ? '0' : '') + s;${
+        message
+          ? `
+      parent.postMessage(${message}, '*');`
+          : ''
+      }
     }, 1000);
   })();
 </script>`;
