@@ -33,12 +33,17 @@ describe('the web video player', () => {
   it.each([
     ['playing', 'play'],
     ['pause', 'pause'],
-    ['waiting', 'pause'],
     ['ended', 'ended'],
   ])('hands the element\'s "%s" on as %s', (dom, event) => {
     const { video, seen } = mounted();
     video.dispatchEvent(new Event(dom));
     expect(seen).toEqual([event]);
+  });
+
+  it('takes a wait for data for no pause', () => {
+    const { video, seen } = mounted();
+    video.dispatchEvent(new Event('waiting'));
+    expect(seen).toEqual([]);
   });
 
   it('reports the position with its fraction', () => {

@@ -11,9 +11,9 @@ export interface VideoOptions {
 }
 
 export interface VideoEvents {
-  /** Playback runs (frames advance). */
+  /** Playback runs: the first frames are there, not merely asked for. */
   play?(): void;
-  /** Playback stopped: paused by the user or the page, waiting for data, or at the end. */
+  /** Playback was paused, by the user or the page, or at the end. */
   pause?(): void;
   /** Where playback is, in seconds with the fraction. */
   position?(seconds: number): void;
@@ -60,8 +60,6 @@ function mountWeb(box: HTMLElement, options: VideoOptions, events: VideoEvents):
   });
   on(video, 'playing', () => events.play?.());
   on(video, 'pause', () => events.pause?.());
-  // a stall counts as stopped: only time that plays is time watched
-  on(video, 'waiting', () => events.pause?.());
   on(video, 'timeupdate', () => events.position?.(video.currentTime));
   on(video, 'ended', () => events.ended?.());
   on(document, 'fullscreenchange', () => events.fullScreen?.(document.fullscreenElement === video));
