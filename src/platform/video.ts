@@ -93,9 +93,8 @@ function mountWeb(box: HTMLElement, options: VideoOptions, events: VideoEvents):
       gone = true;
       if (document.fullscreenElement === video) void document.exitFullscreen().catch(() => undefined);
       for (const f of off) f();
+      // paused and dropped; emptying its source as well keeps a media player alive in Chromium
       video.pause();
-      video.removeAttribute('src');
-      video.load();
       video.remove();
     },
   };
