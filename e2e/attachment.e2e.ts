@@ -53,7 +53,7 @@ describe('the attachment viewer /new/file/video', () => {
       ['400', '安全生产广播.webm'],
     ]) {
       await openRoute(page, route(type!, file('202603', name!), name!));
-      expect(await attachment(page).getByTestId('attachment-name').textContent()).toBe(name);
+      expect(await attachment(page).getByTestId('file-name').textContent()).toBe(name);
       await expect
         .poll(() =>
           attachment(page)
@@ -69,7 +69,7 @@ describe('the attachment viewer /new/file/video', () => {
     // a picture, full screen on a tap
     await openRoute(page, route('700', file('202602', '安全标识挂图.png'), '安全标识挂图.png'));
     await expect.poll(() => brokenPictures(attachment(page))).toEqual([]);
-    await attachment(page).getByTestId('attachment-picture').click();
+    await attachment(page).getByTestId('file-picture').click();
     await page.getByTestId('picture-preview').click();
     await goBack(page);
     await settled(page, HOME);

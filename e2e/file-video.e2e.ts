@@ -47,7 +47,7 @@ describe('courseware viewer file_video', () => {
     await page.clock.install();
     // as a courseware card opens it
     await openRoute(page, `${VIEWER}?id=701`);
-    expect(await viewer(page).getByTestId('file-video-name').textContent()).toBe('变压器结构讲解');
+    expect(await viewer(page).getByTestId('file-name').textContent()).toBe('变压器结构讲解');
     // 10001 left it at 1.6 s: it plays from 1 s, 300 ms after the position came
     await expect.poll(async () => (await video(page)).paused).toBe(false);
     expect((await video(page)).at).toBeGreaterThanOrEqual(1);
@@ -71,7 +71,7 @@ describe('courseware viewer file_video', () => {
     await expect.poll(async () => (await video(page)).paused).toBe(false);
     await page.clock.runFor(70_000);
     expect(await video(page)).toMatchObject({ paused: true, shown: false });
-    expect(await viewer(page).getByTestId('file-video-cover').isVisible()).toBe(true);
+    expect(await viewer(page).getByTestId('video-cover').isVisible()).toBe(true);
     const target = await page.getByTestId('slide-code-target').textContent();
     await page
       .getByTestId('slide-code-tile')
@@ -103,10 +103,10 @@ describe('courseware viewer file_video', () => {
     const { page, server } = app;
     await restartSignedIn(app);
     await openRoute(page, `${VIEWER}?id=705`);
-    const picture = viewer(page).getByTestId('file-video-picture');
+    const picture = viewer(page).getByTestId('file-picture');
     await expect.poll(() => brokenPictures(viewer(page))).toEqual([]);
     await expect.poll(() => title(page), { timeout: 3000 }).toBe('00:00:02');
-    await screenshot(page, 'file-video-picture');
+    await screenshot(page, 'file-picture');
     await picture.click();
     await page.getByTestId('picture-preview').click();
     await goBack(page);
