@@ -49,6 +49,7 @@ describe('password change', () => {
     ]) {
       await submit(page, o!, n!, r);
       await expect.poll(() => toastText(page)).toBe(message);
+      if (message === '请输入旧密码!') await screenshot(page, 'toast-changepwd');
     }
     expect(await calls(server, 'UserManager/UpdatePwd')).toEqual([]);
 

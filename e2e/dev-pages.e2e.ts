@@ -7,6 +7,7 @@ import {
   pageOf,
   restartSignedIn,
   screenshot,
+  seeCard,
   settled,
   swipeAcross,
 } from './harness';
@@ -180,6 +181,7 @@ describe('the developer pages', () => {
     for (const [i, [label, text, labels]] of GALLERY.entries()) {
       for (const [b, name] of labels.entries()) {
         await buttons.nth(i).click();
+        await seeCard(page);
         expect(flat(await card(page).textContent()), label).toContain(text);
         expect(await card(page).locator('.lc-dialog__buttons button').allTextContents(), label).toEqual(
           labels,
@@ -203,6 +205,7 @@ describe('the developer pages', () => {
       .filter({ hasText: /^\s*考生须知2\s*$/ })
       .click();
     const enter = page.getByTestId('lc-dialog-confirm');
+    await seeCard(page);
     expect(flat(await card(page).textContent())).toContain('7.考试结束后');
     expect(flat(await card(page).textContent())).toContain('已经开考：1小时42分36秒我已阅读并同意以上规则');
     await screenshot(page, 'gallery-rules');

@@ -1,6 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { appPerTest, calls, openRoute, pageOf, restartSignedIn, screenshot, settled, top } from './harness';
+import {
+  appPerTest,
+  calls,
+  openRoute,
+  pageOf,
+  restartSignedIn,
+  screenshot,
+  settled,
+  top,
+  untilOpen,
+} from './harness';
 
 const PRE = '/new/exam/preexam';
 const STUDY = '/new/exam/question';
@@ -34,7 +44,8 @@ async function singleChoiceFigures(page: Page) {
   const text = flat(
     await page.getByTestId('tips-panel').getByTestId('tips-type').filter({ hasText: '单选题' }).textContent(),
   );
-  // a tap on the page beneath lands on the mask
+  // a tap on the page beneath lands on the mask, once the panel has opened
+  await untilOpen(page.getByTestId('tips-panel'));
   await page.mouse.click(40, 40);
   return text;
 }

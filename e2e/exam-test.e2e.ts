@@ -10,8 +10,10 @@ import {
   restartSignedIn,
   routes,
   screenshot,
+  seeCard,
   settled,
   toastText,
+  untilOpen,
 } from './harness';
 
 const HOME = '/pages/index/index';
@@ -32,7 +34,7 @@ const title = (page: Page) => test(page).getByTestId('page-title').textContent()
 /** Taps "交卷" and waits for the hand-in question. */
 async function askHandIn(page: Page): Promise<void> {
   await test(page).getByTestId('exam-submit').click();
-  await page.getByTestId('lc-dialog').waitFor();
+  await seeCard(page);
 }
 
 describe('the practice test', () => {
@@ -70,6 +72,7 @@ describe('the practice test', () => {
     expect(flat(await panel.getByTestId('tips-test-text').textContent())).toBe('完成1/2(80分)');
     expect(await panel.getByTestId('tips-type').count()).toBe(3);
     await screenshot(page, 'exam-test-panel');
+    await untilOpen(panel);
     await test(page)
       .getByTestId('tips-mask')
       .click({ position: { x: 20, y: 200 } });

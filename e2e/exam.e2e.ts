@@ -4,13 +4,18 @@ import {
   appPerTest,
   brokenPictures,
   calls,
+  fingerTaps,
   goBack,
+  middleOf,
   nextReply,
   openRoute,
   pageOf,
   restartSignedIn,
+  routes,
   screenshot,
+  seeCard,
   settled,
+  toastText,
   top,
 } from './harness';
 
@@ -138,7 +143,7 @@ describe('the exam list', () => {
     await restartSignedIn(app);
     await openList(page);
     await card(page, '2026年度安全规程普考').click();
-    await notice(page).waitFor();
+    await seeCard(page);
     expect(await dialogCard(page).locator('.lc-dialog__title').textContent()).toBe('考生须知');
     expect(await notice(page).getByTestId('rich-text').locator('p').count()).toBe(5);
     expect(await page.getByTestId('exam-notice-label').textContent()).toBe('距离开考:');
@@ -168,7 +173,7 @@ describe('the exam list', () => {
     await settled(page, LIST);
     expect(await calls(server, WAITING)).toHaveLength(2);
     await card(page, '倒闸操作技能考试').click();
-    await notice(page).waitFor();
+    await seeCard(page);
     expect(await page.getByTestId('exam-notice-agree').isChecked()).toBe(false);
     // not begun without pre-exam study: no button at all, only the close icon
     expect(await buttons(page).count()).toBe(0);
@@ -184,12 +189,12 @@ describe('the exam list', () => {
 
     // begun with the requirements not passed: only the study
     await card(page, '继电保护专业知识考试').click();
-    await notice(page).waitFor();
+    await seeCard(page);
     expect(await buttons(page).allTextContents()).toEqual(['考前学习']);
     await dialogCard(page).locator('.lc-dialog__close').click();
 
     await card(page, '变电站值班员岗位练兵考试').click();
-    await notice(page).waitFor();
+    await seeCard(page);
     expect(await page.getByTestId('exam-notice-label').textContent()).toBe('已经开考:');
     expect(await page.getByTestId('exam-notice-clock').evaluate((e) => getComputedStyle(e).color)).toBe(RED);
     const before = await clockSeconds(page);
@@ -209,6 +214,32 @@ describe('the exam list', () => {
     );
   });
 
+  it('"进入考场" tapped quickly again and again opens one exam page', async () => {
+    const app = session.current;
+    const { page } = app;
+    await restartSignedIn(app);
+    await openList(page);
+    await card(page, '变电站值班员岗位练兵考试').click();
+    await seeCard(page);
+    await page.getByTestId('exam-notice-agree').check();
+    // a finger's quick taps, and two taps that land before the card has gone
+    const enter = buttons(page).last();
+    await fingerTaps(page, [await middleOf(enter), await middleOf(enter)], 0);
+    await settled(page, '/new/exam/examdetail');
+    await goBack(page);
+    await settled(page, LIST);
+    await card(page, '变电站值班员岗位练兵考试').click();
+    await seeCard(page);
+    await page.getByTestId('exam-notice-agree').check();
+    await enter.evaluate((b: HTMLElement) => {
+      b.click();
+      b.click();
+    });
+    await settled(page, '/new/exam/examdetail');
+    await page.waitForTimeout(500);
+    expect(await routes(page)).toEqual(['/pages/index/index', LIST, '/new/exam/examdetail']);
+  });
+
   it("refusals: the absent, the server's words, a finished exam with and without its report", async () => {
     const app = session.current;
     const { page } = app;
@@ -219,7 +250,7 @@ describe('the exam list', () => {
 
     // refused with the server's words, drawn as its markup
     await card(page, '配电线路检修补考').click();
-    await dialogCard(page).waitFor();
+    await seeCard(page);
     expect(await statusText()).toBe('您的补考申请尚未通过审核，请联系培训部（电话 0571-8800\u00a01234）');
     expect(await page.getByTestId('exam-status-text').locator('b').textContent()).toBe('培训部');
     expect(await brokenPictures(dialogCard(page))).toEqual([]);
@@ -230,14 +261,14 @@ describe('the exam list', () => {
     await tab(page, '已经过期').click();
     await settled(page, LIST);
     await card(page, '2025年第四季度安规普考').click();
-    await dialogCard(page).waitFor();
+    await seeCard(page);
     expect(await statusText()).toBe('您当前的状态为“缺考”，无法进入考场！');
     await close();
 
     await tab(page, '已经参加').click();
     await settled(page, LIST);
     await card(page, '2025年度消防安全知识考试').click();
-    await dialogCard(page).waitFor();
+    await seeCard(page);
     expect(await statusText()).toBe('您当前的状态为“已交卷”，无法进入考场！');
     await close();
 
@@ -257,10 +288,10 @@ describe('the exam list', () => {
     await openList(page);
     await nextReply(server, JOIN, 'fail');
     await card(page, '变电站值班员岗位练兵考试').click();
-    await expect.poll(() => page.locator('.van-toast:visible').textContent()).toBe('请求失败，请稍后重试');
+    await expect.poll(() => toastText(page)).toBe('请求失败，请稍后重试');
     expect(await dialogCard(page).count()).toBe(0);
     await card(page, '变电站值班员岗位练兵考试').click();
-    await notice(page).waitFor();
+    await seeCard(page);
     await dialogCard(page).locator('.lc-dialog__close').click();
 
     // another tab's list fails: the cards of the first tab are not shown as its own

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import type { DemoServer } from '../server/app.ts';
 import {
   appPerTest,
+  type AppSession,
   calls,
   dialog,
   nextReply,
@@ -11,11 +12,12 @@ import {
   restartSignedIn,
   routes,
   screenshot,
+  seeCard,
+  seeDialog,
+  type SentCall,
   settled,
   toastText,
   top,
-  type AppSession,
-  type SentCall,
 } from './harness';
 
 const LIST = '/new/exam/exam';
@@ -131,7 +133,7 @@ describe('the formal exam', () => {
 
     await expect.poll(() => submit(page).textContent(), { timeout: 6000 }).toBe('交卷');
     await submit(page).click();
-    expect(await lcDialog(page).locator('.lc-dialog__title').textContent()).toBe('交卷');
+    expect(await (await seeCard(page)).locator('.lc-dialog__title').textContent()).toBe('交卷');
     expect(await page.getByTestId('hand-in-text').textContent()).toBe(
       '本卷共有10道试题，您还剩7道试题未答，确定交卷吗?',
     );
@@ -276,7 +278,7 @@ describe('the formal exam', () => {
     await expect.poll(async () => (await calls(server, CHEAT)).length).toBe(8);
     await nextReply(server, CHEAT, { value: '您已多次切出考试页面，系统将强制交卷！' });
     await background(page, false);
-    await dialog(page).waitFor();
+    await seeDialog(page);
     expect(await dialog(page).locator('.van-dialog__header').textContent()).toBe('警告');
     expect(await dialog(page).locator('.van-dialog__message').textContent()).toBe(
       '您已多次切出考试页面，系统将强制交卷！',
@@ -296,8 +298,8 @@ describe('the formal exam', () => {
     await openExam36(app, 3);
     await nextReply(server, SUBMIT, undefined, 5000);
     await submit(page).click();
-    // two taps before the dialog has gone
-    await page.getByTestId('lc-dialog-confirm').evaluate((b: HTMLElement) => {
+    // two taps before the dialog has gone, once it has opened
+    await (await seeCard(page)).getByTestId('lc-dialog-confirm').evaluate((b: HTMLElement) => {
       b.click();
       b.click();
     });
@@ -317,7 +319,7 @@ describe('the formal exam', () => {
     await openExam36(app, 3);
     await nextReply(server, SUBMIT, undefined, 1500);
     await submit(page).click();
-    await lcDialog(page).waitFor();
+    await seeCard(page);
     await expect.poll(async () => (await calls(server, SUBMIT)).length, { timeout: 6000 }).toBe(1);
     expect(await lcDialog(page).count()).toBe(0);
     await settled(page, '/new/exam/result');

@@ -1,6 +1,21 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openApp, pullDown, screenshot, type AppSession } from './harness';
+import {
+  calls,
+  closeBrowser,
+  keepSession,
+  nextReply,
+  openApp,
+  openRoute,
+  pullDown,
+  screenshot,
+  seeCard,
+  seeDialog,
+  settled,
+  signIn,
+  toastText,
+  type AppSession,
+} from './harness';
 
 type FrameHandle = {
   routes(): string[];
@@ -64,8 +79,52 @@ describe('page frame', () => {
 
   it('an unknown route shows a short message and leaves the stack as it is', async () => {
     await frame(app.page, (f) => f.navigateTo('/no/such/page'));
-    await expect.poll(() => app.page.locator('.van-toast').textContent()).toContain('页面不存在');
+    await expect.poll(() => toastText(app.page)).toContain('页面不存在');
     expect(await routes(app.page)).toEqual(['/pages/login/index']);
+  });
+
+  it('toasts and dialogs can be read on the first page and once the sheets of a later one are in', async () => {
+    const { page, server } = app;
+    // the sign-in page, before any other page's code
+    await settled(page, '/pages/login/index');
+    await signIn(page, '   ', '123456');
+    await expect.poll(() => toastText(page)).toBe('请正确填写账号！');
+    await screenshot(page, 'toast-login');
+
+    // the exam page brings the answer card's sheet and its styles
+    const paper = server.state.examPapers.papers.get(3601)!;
+    paper.fixture.lockSeconds = 0;
+    await keepSession(page, server);
+    await page.reload();
+    await settled(page, '/pages/index/index');
+    await openRoute(page, '/new/exam/examdetail?id=3601&mode=2&exid=36');
+    const cheatChecks = async () => (await calls(server, 'WebExamManager/CheckExamCheat')).length;
+    // the check of the first show has gone out
+    await expect.poll(cheatChecks).toBe(1);
+    await page.getByTestId('exam-sheet-button').click();
+    await page.getByTestId('answer-sheet').waitFor();
+    await page.getByTestId('answer-sheet-close').click();
+
+    await nextReply(server, 'WebExamManager/SubmitPaper', { value: '考试尚未结束，请稍后交卷' });
+    await page.getByTestId('exam-submit').click();
+    const card = await seeCard(page);
+    await card.getByTestId('lc-dialog-confirm').click();
+    await expect.poll(() => toastText(page)).toBe('考试尚未结束，请稍后交卷');
+    await screenshot(page, 'toast-exam');
+
+    // the kit's own dialog: a warning on return
+    await frame(page, (f) => f.navigateTo('/new/exam/result-list?from=exam&id=7'));
+    await settled(page, '/new/exam/result-list');
+    await expect.poll(cheatChecks).toBe(2);
+    await nextReply(server, 'WebExamManager/CheckExamCheat', {
+      value: '您已多次切出考试页面，系统将强制交卷！',
+    });
+    await page.goBack();
+    const warning = await seeDialog(page);
+    expect(await warning.locator('.van-dialog__message').textContent()).toBe(
+      '您已多次切出考试页面，系统将强制交卷！',
+    );
+    await screenshot(page, 'dialog-exam');
   });
 
   /** The tab pages need a signed-in user: without one the home tab opens the login page. */

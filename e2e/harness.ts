@@ -203,6 +203,21 @@ export async function pullDown(page: Page, x = 187, fromY = 200, distance = 260)
   await cdp.detach();
 }
 
+/** The middle of `target` on the screen. */
+export async function middleOf(target: Locator): Promise<{ x: number; y: number }> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to tap');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** Quick finger taps, `gapMs` apart, at each point in turn, as a hurried thumb gives them. */
+export async function fingerTaps(page: Page, points: { x: number; y: number }[], gapMs = 60): Promise<void> {
+  for (const [i, p] of points.entries()) {
+    if (i > 0) await page.waitForTimeout(gapMs);
+    await page.touchscreen.tap(p.x, p.y);
+  }
+}
+
 /** Drags sideways from `fromX` to `toX` at height `y` with touch events, as a finger turns a page. */
 export async function swipeAcross(page: Page, fromX: number, toX: number, y = 400): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
@@ -221,6 +236,17 @@ export async function swipeAcross(page: Page, fromX: number, toX: number, y = 40
 
 export async function screenshot(page: Page, name: string): Promise<void> {
   if (!process.env.E2E_SHOTS) return;
+  // what is fading or sliding in is taken once it has come to rest
+  await page
+    .waitForFunction(
+      () =>
+        document
+          .getAnimations()
+          .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+      undefined,
+      { timeout: 2000 },
+    )
+    .catch(() => {});
   await page.screenshot({ path: `.e2e-shots/${name}.png` });
 }
 
@@ -289,10 +315,135 @@ export const brokenPictures = (root: Locator) =>
       .map((i) => i.src),
   );
 
-export const toastText = (page: Page) => page.locator('.van-toast:visible').textContent();
+// ---- toasts and dialogs: read only once they can be seen ----
+
+/** How long a dialog, card or sheet takes no tap after it opens (the app's own rule). */
+export const OPENING_MS = 300;
+
+/** A text that must stand out from its box at least this much (contrast ratio, 1 to 21). */
+export const READABLE_CONTRAST = 3;
+
+export interface Legibility {
+  /** The text that stands out least, its ratio and its colours. */
+  text: string;
+  ratio: number;
+  colour: string;
+  background: string;
+}
+
+/**
+ * How well the text blocks of a box (`blocks` in `box`: a toast's text, a dialog's title and
+ * message) stand out from what shows behind them: the worst of those that hold text, or null
+ * when none does. A see-through box is laid over what lies beneath it, down to the page (white
+ * at the bottom). Accents set inside a block (a coloured figure, a button) are the block's own
+ * design and not judged here.
+ */
+export const legibility = (box: Locator, blocks: string): Promise<Legibility | null> =>
+  box.evaluate((root, selector) => {
+    type Rgba = [number, number, number, number];
+    const parse = (c: string): Rgba => {
+      const m = /rgba?\(([^)]*)\)/.exec(c);
+      if (!m) return [0, 0, 0, 0];
+      const [r = 0, g = 0, b = 0, a = 1] = m[1]!
+        .split(/[\s,/]+/)
+        .filter(Boolean)
+        .map(Number);
+      return [r, g, b, a];
+    };
+    const over = (top: Rgba, under: Rgba): Rgba => {
+      const a = top[3] + under[3] * (1 - top[3]);
+      if (a === 0) return [0, 0, 0, 0];
+      const mix = (i: number) => (top[i]! * top[3] + under[i]! * under[3] * (1 - top[3])) / a;
+      return [mix(0), mix(1), mix(2), a];
+    };
+    /** What shows behind `el`: its own background over its ancestors', down to white. */
+    const behind = (el: Element | null): Rgba => {
+      const layers: Rgba[] = [];
+      for (let e = el; e; e = e.parentElement) {
+        const c = parse(getComputedStyle(e).backgroundColor);
+        if (c[3] > 0) layers.push(c);
+        if (c[3] >= 1) break;
+      }
+      return layers.reduceRight<Rgba>((under, top) => over(top, under), [255, 255, 255, 1]);
+    };
+    const luminance = ([r, g, b]: Rgba) => {
+      const ch = (v: number) => {
+        const s = v / 255;
+        return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+      };
+      return 0.2126 * ch(r) + 0.7152 * ch(g) + 0.0722 * ch(b);
+    };
+    const css = (c: Rgba) => `rgba(${c.map((v) => Math.round(v * 100) / 100).join(', ')})`;
+    let worst: { text: string; ratio: number; colour: string; background: string } | null = null;
+    for (const el of Array.from(root.querySelectorAll(selector))) {
+      const text = (el.textContent ?? '').trim();
+      const style = getComputedStyle(el);
+      if (!text || !el.getClientRects().length || style.visibility !== 'visible') continue;
+      const ground = behind(el);
+      const colour = over(parse(style.color), ground);
+      const [hi, lo] = [luminance(colour), luminance(ground)].sort((a, b) => b - a) as [number, number];
+      const ratio = Math.round(((hi + 0.05) / (lo + 0.05)) * 100) / 100;
+      if (!worst || ratio < worst.ratio)
+        worst = { text, ratio, colour: css(colour), background: css(ground) };
+    }
+    return worst;
+  }, blocks);
+
+/** Fails unless a text block of `box` holds text and each that does stands out from the box. */
+export async function expectReadable(box: Locator, blocks: string, what: string): Promise<void> {
+  const l = await legibility(box, blocks);
+  if (!l) throw new Error(`${what} shows no text`);
+  if (l.ratio < READABLE_CONTRAST) {
+    throw new Error(
+      `${what}: "${l.text}" does not stand out from its box (contrast ${l.ratio}, ${l.colour} on ${l.background})`,
+    );
+  }
+}
+
+/** The toast's text, once it can be read: white on white fails. */
+export async function toastText(page: Page): Promise<string | null> {
+  const toast = page.locator('.van-toast:visible');
+  await expectReadable(toast, '.van-toast__text', 'the toast');
+  return toast.textContent();
+}
+
+/** The kit's modal dialog (the frame's `modal`), and its text blocks. */
+const DIALOG_TEXT = '.van-dialog__header, .van-dialog__message';
 export const dialog = (page: Page) => page.locator('.van-dialog:visible');
-export const confirmDialog = (page: Page) => dialog(page).locator('.van-dialog__confirm').click();
+
+/** Waits for the kit's dialog, checks that it can be read and that it takes taps; gives it. */
+export async function seeDialog(page: Page): Promise<Locator> {
+  const d = dialog(page);
+  await d.waitFor();
+  await expectReadable(d, DIALOG_TEXT, 'the dialog');
+  // it takes no tap while it opens
+  await page.waitForTimeout(OPENING_MS);
+  return d;
+}
+
+/** The kit's dialog's text, once it can be read. */
+export async function dialogText(page: Page): Promise<string | null> {
+  await expectReadable(dialog(page), DIALOG_TEXT, 'the dialog');
+  return dialog(page).textContent();
+}
+export const confirmDialog = async (page: Page) =>
+  (await seeDialog(page)).locator('.van-dialog__confirm').click();
 export const dialogGone = (page: Page) => expect.poll(() => dialog(page).count()).toBe(0);
+
+/** The app's own dialog card (`lcDialog`) on top. */
+export const card = (page: Page) => page.locator('[data-testid="lc-dialog"]:visible');
+
+/** Waits until a dialog, card or sheet that has just opened takes taps (it says it is busy till then). */
+export const untilOpen = (box: Locator) => expect.poll(() => box.getAttribute('aria-busy')).toBe(null);
+
+/** Waits for the dialog card, checks that its texts can be read and that it takes taps; gives it. */
+export async function seeCard(page: Page): Promise<Locator> {
+  const c = card(page);
+  await c.waitFor();
+  await expectReadable(c, '.lc-dialog__title, .lc-dialog__content', 'the dialog card');
+  await untilOpen(c);
+  return c;
+}
 
 /** What the app keeps in the phone's storage. */
 export const lifeData = (page: Page) =>

@@ -1,22 +1,25 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
+  type AppSession,
   brokenPictures,
   calls,
   closeBrowser,
+  confirmDialog,
   keepSession,
   nextReply,
-  opened,
   openApp,
-  routes,
-  toastText,
+  opened,
   pageOf,
   pullDown,
+  routes,
   screenshot,
+  seeCard,
+  seeDialog,
   settled,
   signIn,
+  toastText,
   top,
-  type AppSession,
 } from './harness';
 
 const HOME = '/pages/index/index';
@@ -278,7 +281,7 @@ describe('home tab', () => {
     await expect.poll(async () => (await top(page))?.route).toBe(HOME);
 
     await entry('挑战答题').dispatchEvent('click');
-    await dialog.waitFor();
+    await seeCard(page);
     expect(await dialog.textContent()).toContain('温馨提示');
     expect(await dialog.getByTestId('home-dialog-text').textContent()).toBe('当日已达最高进入次数');
     expect(await dialog.locator('img').getAttribute('src')).toBe('/static/icon/035.png');
@@ -286,7 +289,7 @@ describe('home tab', () => {
     await expect.poll(() => dialog.count()).toBe(0);
 
     await entry('循环答题').dispatchEvent('click');
-    await dialog.waitFor();
+    await seeCard(page);
     expect(await dialog.getByTestId('home-dialog-text').textContent()).toBe('未能抽取关联试题，请联系管理员');
     // the dimmed layer covers the tab bar too
     expect(
@@ -339,9 +342,7 @@ describe('home tab', () => {
 
     server.state.modules.enabled.set(1001, [100, 300]);
     await pullDown(page);
-    await expect
-      .poll(() => page.locator('.van-toast').textContent())
-      .toContain('手机无访问权限，请联系管理员！');
+    await expect.poll(() => toastText(page)).toContain('手机无访问权限，请联系管理员！');
     await expect.poll(async () => (await top(page))?.route, { timeout: 4000 }).toBe('/pages/login/index');
     const kept = await page.evaluate(() => JSON.parse(localStorage.getItem('lifeData') ?? '{}'));
     expect([kept.vuex_user, kept.vuex_token]).toEqual([null, '']);
@@ -385,8 +386,7 @@ describe('home tab', () => {
     await keepSession(page, server, '10001', { vuex_server: server.url + '/' });
     await page.reload();
     await waitDrawn(page);
-    const dialog = page.locator('.van-dialog');
-    await expect.poll(() => dialog.isVisible()).toBe(true);
+    const dialog = await seeDialog(page);
     expect(await dialog.locator('.van-dialog__header').textContent()).toBe('更新提示');
     expect(await dialog.locator('.van-dialog__message').textContent()).toBe('有新的版本需要立即更新');
     await dialog.locator('.van-dialog__cancel').click();
@@ -395,8 +395,7 @@ describe('home tab', () => {
     // shown again: asked again
     await page.locator('.lc-tabbar__item[data-route="/pages/todo/todo"]').click();
     await page.locator(`.lc-tabbar__item[data-route="${HOME}"]`).click();
-    await expect.poll(() => dialog.isVisible()).toBe(true);
-    await dialog.locator('.van-dialog__confirm').click();
+    await confirmDialog(page);
     await expect.poll(() => installer).toEqual([`${server.url}/APP/android/kav-training.apk`]);
     expect(await calls(server, 'UserManager/GetSystemInfo')).toEqual(
       expect.arrayContaining([expect.objectContaining({ body: { Param0: null } })]),
@@ -512,8 +511,7 @@ describe('home tab with a null or empty reply', () => {
     for (const reply of ['null', 'empty'] as const) {
       await nextReply(server, 'CreativeStudy/GetCreativeStudyIndexData', reply);
       await inHome(page, 'home-menu-entry').filter({ hasText: '每日答题' }).dispatchEvent('click');
-      const dialog = page.getByTestId('lc-dialog');
-      await dialog.waitFor();
+      const dialog = await seeCard(page);
       expect(await dialog.getByTestId('home-dialog-text').textContent()).toBe(
         '未能抽取关联试题，请联系管理员',
       );

@@ -7,12 +7,14 @@ import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { chromium, type Page } from 'playwright-core';
 import { createDemoServer, type DemoServer } from '../server/app.ts';
 import {
+  type AppSession,
   calls,
   chromiumPath,
   closeBrowser,
   confirmDialog,
   dialog,
   dialogGone,
+  dialogText,
   lifeData,
   nextReply,
   openApp,
@@ -20,7 +22,6 @@ import {
   screenshot,
   signIn,
   toastText,
-  type AppSession,
 } from './harness';
 
 const loginPage = (page: Page) => page.locator('section.lc-page:visible [data-testid="login-page"]');
@@ -37,9 +38,7 @@ async function qrPicture(text: string): Promise<Buffer> {
 /** Scans `text` through the scanner's picture path; the browser has no camera here. */
 async function scanPicture(page: Page, picture: Buffer): Promise<void> {
   await inLogin(page, 'server-switch').click();
-  await expect
-    .poll(() => dialog(page).textContent())
-    .toContain('修改网络设置,需要通过扫码网络二维码实现网络切换');
+  await expect.poll(() => dialogText(page)).toContain('修改网络设置,需要通过扫码网络二维码实现网络切换');
   await confirmDialog(page);
   const input = page.getByTestId('qr-picture');
   await input.waitFor({ state: 'attached' });
@@ -220,7 +219,7 @@ describe('sign-in page', () => {
     await ready(app);
 
     await scanPicture(page, await qrPicture(`${other.url}/`));
-    await expect.poll(() => dialog(page).textContent()).toContain(`你需要切换到网络${other.url}吗？`);
+    await expect.poll(() => dialogText(page)).toContain(`你需要切换到网络${other.url}吗？`);
     await confirmDialog(page);
     await expect.poll(() => inLogin(page, 'system-name').textContent()).toBe('第二培训中心');
     expect(await inLogin(page, 'server-line').textContent()).toBe(`当前连接服务器地址：${other.url}`);
@@ -318,7 +317,7 @@ describe('OAuth sign-in', () => {
       seen = await outsideAuthorize(s.page, 'wx-code-new');
     });
     const { page, server } = app;
-    await expect.poll(() => dialog(page).textContent()).toContain('你还没有绑定过微信，去绑定？');
+    await expect.poll(() => dialogText(page)).toContain('你还没有绑定过微信，去绑定？');
     expect(await dialog(page).locator('.van-dialog__header').textContent()).toBe('警告');
 
     const [authorize] = seen;
@@ -464,9 +463,7 @@ describe('scanner with a camera', () => {
       await inLogin(page, 'server-switch').click();
       await confirmDialog(page);
       await expect
-        .poll(() => page.locator('.van-dialog', { hasText: '你需要切换到网络' }).textContent(), {
-          timeout: 8000,
-        })
+        .poll(() => dialogText(page), { timeout: 8000 })
         .toContain(`你需要切换到网络${other.url}吗？`);
       expect(await page.getByTestId('qr-scanner').count()).toBe(0);
       expect(errors).toEqual([]);

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openHarness, screenshot, type HarnessPage } from './harness';
+import { closeBrowser, type HarnessPage, openHarness, screenshot, toastText, untilOpen } from './harness';
 
 // The requirements panel on its harness, over the closed-book study of exam 35's single choices
 // in the frame's stack.
@@ -30,7 +30,7 @@ describe('the pre-exam requirements panel in Chromium', () => {
     await h.page.getByTestId('tips-button').waitFor();
   }
 
-  it('opens over a mask with the figures of the requirements page, and the mask closes it', async () => {
+  it('opens over a mask with the figures of the requirements page and bars of its own, and the mask closes it', async () => {
     const { page } = h;
     await fresh();
     expect(await panel(page).count()).toBe(0);
@@ -40,9 +40,11 @@ describe('the pre-exam requirements panel in Chromium', () => {
         '练习要求单选题›正确率85%/80%答对题量17/10多选题›正确率50%/80%答对题量6/10判断题›正确率0%/80%答对题量0/10' +
         '测验要求›完成1/2(80分)',
     );
-    expect(await widths(page)).toEqual(['35%', '100%', '100%', '63%', '60%', '0%', '0%', '50%']);
+    // its own bars: 多选题's rate bar is the rate reached, 50%, not its progress of 63
+    expect(await widths(page)).toEqual(['35%', '100%', '100%', '50%', '60%', '0%', '0%', '50%']);
     await screenshot(page, 'pre-exam-tips');
-    // a tap on the page beneath lands on the mask
+    // a tap on the page beneath lands on the mask, once the panel has opened
+    await untilOpen(panel(page));
     await page.mouse.click(40, 40);
     expect(await panel(page).count()).toBe(0);
     expect(await opened(page)).toEqual([HERE]);
@@ -71,7 +73,7 @@ describe('the pre-exam requirements panel in Chromium', () => {
     const at = Date.now();
     await link.click();
     expect(await panel(page).count()).toBe(0);
-    await expect.poll(() => page.locator('.van-toast:visible').textContent()).toBe(toast);
+    await expect.poll(() => toastText(page)).toBe(toast);
     expect(await opened(page)).toEqual([HERE]);
     await expect.poll(() => opened(page), { timeout: 3000 }).toEqual([target]);
     expect(Date.now() - at).toBeGreaterThanOrEqual(900);

@@ -9,6 +9,7 @@ import {
   pageOf,
   restartSignedIn,
   screenshot,
+  seeCard,
   settled,
   top,
 } from './harness';
@@ -135,7 +136,7 @@ describe('the requirements page', () => {
     await restartSignedIn(app);
     await openPre(page, 'isShowPaperResult=true&webExamineeId=50101&mode=1&id=501');
     await pre(page).getByTestId('pre-start').click();
-    await dialogCard(page).waitFor();
+    await seeCard(page);
     expect(await statusText(page)).toBe('考试时间未到，无法进入考场！');
   });
 
@@ -162,7 +163,7 @@ describe('the requirements page', () => {
         },
       });
       await pre(page).getByTestId('pre-start').click();
-      await dialogCard(page).waitFor();
+      await seeCard(page);
       expect(await statusText(page)).toBe('您当前的状态为“已交卷”');
       expect(await page.getByTestId('pre-status-text').locator('b').textContent()).toBe('已交卷');
       await page.getByTestId('lc-dialog-confirm').click();

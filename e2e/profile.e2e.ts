@@ -2,10 +2,12 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
+  appPerTest,
   brokenPictures,
   calls,
+  fingerTaps,
+  middleOf,
   goBack,
-  appPerTest,
   lifeData,
   nextReply,
   openRoute,
@@ -13,6 +15,7 @@ import {
   pickPicture,
   restartSignedIn,
   screenshot,
+  seeCard,
   settled,
   toastText,
   top,
@@ -67,7 +70,7 @@ describe('profile', () => {
 
     // "取消" sends nothing
     await bindingRows(page).nth(3).click();
-    expect(await card(page).textContent()).toContain('确定要解除绑定吗？');
+    expect(await (await seeCard(page)).textContent()).toContain('确定要解除绑定吗？');
     await card(page).getByTestId('lc-dialog-cancel').click();
     expect(await calls(server, 'UserManager/UnBindWx')).toEqual([]);
 
@@ -94,6 +97,30 @@ describe('profile', () => {
       await expect.poll(() => toastText(page)).toBe(message);
       await expect.poll(() => bindingRows(page).count()).toBe(left);
     }
+
+    // a server that unbinds but answers null: the list asked again tells
+    await nextReply(server, 'UserManager/UnBindWx', 'null');
+    await bindingRows(page).first().click();
+    server.state.people.unbindOutside(1030, 'ZhouWenBo');
+    await card(page).getByTestId('lc-dialog-confirm').click();
+    await expect.poll(() => toastText(page)).toBe('已解绑');
+    await expect.poll(() => bindingRows(page).count()).toBe(1);
+  });
+
+  it('three quick finger taps on "确定" unbind one account: the card that opens under the finger presses nothing', async () => {
+    const app = apps.current;
+    const { page, server } = app;
+    await restartSignedIn(app, '10030');
+    await openRoute(page, PROFILE);
+    await bindingRows(page).first().click();
+    const sure = await middleOf((await seeCard(page)).getByTestId('lc-dialog-confirm'));
+    await fingerTaps(page, [sure, sure, sure]);
+    const open = await seeCard(page);
+    expect(await open.count()).toBe(1);
+    await page.waitForTimeout(300);
+    expect((await calls(server, 'UserManager/UnBindWx')).map((c) => c.body.Param1)).toEqual([
+      'oWx7Pz-zhouwenbo',
+    ]);
   });
 
   it('a user without bindings and without a post sees neither', async () => {

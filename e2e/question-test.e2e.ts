@@ -3,11 +3,14 @@ import type { Locator, Page } from 'playwright-core';
 import {
   appPerTest,
   calls,
+  fingerTaps,
+  middleOf,
   keepSession,
   nextReply,
   pageOf,
   routes,
   screenshot,
+  seeCard,
   settled,
   toastText,
   top,
@@ -140,8 +143,27 @@ describe('the self-test', () => {
     // nothing goes to the server before the hand-in
     expect(await calls(server, 'QuestionManager/GradeTestPaper')).toEqual([]);
 
+    // a finger's quick taps on "交卷" open the question once; a tap right after, on "交卷" again or
+    // on the "确定" that has just opened under the finger, presses nothing
+    const handIn = await middleOf(paper(page).getByTestId('exam-submit'));
+    await paper(page).getByTestId('exam-submit').click();
+    const sure = await middleOf((await seeCard(page)).getByTestId('lc-dialog-confirm'));
+    await page.getByTestId('lc-dialog-cancel').click();
+    for (const taps of [
+      [handIn, handIn],
+      [handIn, sure],
+    ]) {
+      await fingerTaps(page, taps);
+      const asked = await seeCard(page);
+      expect(await asked.count()).toBe(1);
+      expect(await calls(server, 'QuestionManager/GradeTestPaper')).toEqual([]);
+      await asked.getByTestId('lc-dialog-cancel').click();
+      await expect.poll(() => asked.count()).toBe(0);
+    }
+
     // the question counts what is left; "取消" leaves the paper open
     await paper(page).getByTestId('exam-submit').click();
+    await seeCard(page);
     await expect
       .poll(() => page.getByTestId('hand-in-text').textContent())
       .toBe('本卷共有5道试题，您还剩2道试题未答，确定交卷吗?');

@@ -11,10 +11,10 @@ import {
   restartSignedIn,
   routes,
   screenshot,
+  seeCard,
   settled,
   toastText,
   top,
-  type ScriptedReply,
 } from './harness';
 
 const WS = '/pages/workspace/workspace';
@@ -61,7 +61,7 @@ async function answerJob(page: Page): Promise<void> {
 
 async function handIn(page: Page): Promise<void> {
   await pageOf(page, EXAM).getByTestId('exam-submit').click();
-  await dialog(page).waitFor();
+  await seeCard(page);
   expect(await dialog(page).getByTestId('job-paper-confirm-text').textContent()).toBe('确定提交吗?');
   await dialog(page).getByTestId('lc-dialog-confirm').click();
 }
@@ -193,7 +193,7 @@ describe('assignments', () => {
     await openAssignment(page);
 
     await jobOf(page, 1104).getByTestId('job-action').click();
-    await dialog(page).waitFor();
+    await seeCard(page);
     expect(await dialog(page).getByTestId('work-expired-text').textContent()).toBe(
       '作业已过期，确定查看详情？',
     );
@@ -218,31 +218,36 @@ describe('assignments', () => {
     expect(await dialog(page).count()).toBe(0);
   });
 
-  it.each<[string, ScriptedReply]>([
-    ['fails', 'fail'],
-    ['is refused', { value: false }],
-  ])(
-    'a hand-in that %s says so and keeps the paper; the next one lands on the report',
-    async (_what, reply) => {
-      const { page, server } = app.current;
-      await restartSignedIn(app.current);
-      await answerJob(page);
-      await nextReply(server, 'ProjectManager/SubmitJobPaper', reply);
-      await handIn(page);
-      await expect.poll(() => toastText(page)).toBe('交卷失败，请稍后重试');
-      expect((await top(page))?.route).toBe(EXAM);
-      const options = pageOf(page, EXAM).getByTestId('paper-option');
-      expect(await options.nth(0).getAttribute('aria-pressed')).toBe('true');
-      expect(await options.nth(3).getAttribute('aria-pressed')).toBe('true');
-      await expect.poll(() => pageOf(page, EXAM).getByTestId('page-loading').count()).toBe(0);
+  it('a hand-in answered false lands on the report all the same', async () => {
+    const { page, server } = app.current;
+    await restartSignedIn(app.current);
+    await answerJob(page);
+    await nextReply(server, 'ProjectManager/SubmitJobPaper', { value: false });
+    await handIn(page);
+    await settled(page, SUMMARY);
+    expect(await top(page)).toEqual({ route: SUMMARY, query: { from: 'work', id: '1001', id2: '1101' } });
+    expect(await calls(server, 'ProjectManager/SubmitJobPaper')).toHaveLength(1);
+  });
 
-      await handIn(page);
-      await settled(page, SUMMARY);
-      const sent = await calls(server, 'ProjectManager/SubmitJobPaper');
-      expect(sent).toHaveLength(2);
-      // the seconds stopped at the first hand-in
-      expect(sent[1]!.body.Param3).toBe(sent[0]!.body.Param3);
-      expect(sent[1]!.body.Param2).toEqual(sent[0]!.body.Param2);
-    },
-  );
+  it('a hand-in that fails says so and keeps the paper; the next one lands on the report', async () => {
+    const { page, server } = app.current;
+    await restartSignedIn(app.current);
+    await answerJob(page);
+    await nextReply(server, 'ProjectManager/SubmitJobPaper', 'fail');
+    await handIn(page);
+    await expect.poll(() => toastText(page)).toBe('交卷失败，请稍后重试');
+    expect((await top(page))?.route).toBe(EXAM);
+    const options = pageOf(page, EXAM).getByTestId('paper-option');
+    expect(await options.nth(0).getAttribute('aria-pressed')).toBe('true');
+    expect(await options.nth(3).getAttribute('aria-pressed')).toBe('true');
+    await expect.poll(() => pageOf(page, EXAM).getByTestId('page-loading').count()).toBe(0);
+
+    await handIn(page);
+    await settled(page, SUMMARY);
+    const sent = await calls(server, 'ProjectManager/SubmitJobPaper');
+    expect(sent).toHaveLength(2);
+    // the seconds stopped at the first hand-in
+    expect(sent[1]!.body.Param3).toBe(sent[0]!.body.Param3);
+    expect(sent[1]!.body.Param2).toEqual(sent[0]!.body.Param2);
+  });
 });

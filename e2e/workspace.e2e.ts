@@ -13,6 +13,7 @@ import {
   pushTap,
   routes,
   screenshot,
+  seeCard,
   settled,
   signIn,
   toastText,
@@ -156,8 +157,7 @@ describe('workspace tab', () => {
 
     // a quest used up for the day: the tab's dialog card, nothing opens
     await tileOf(page, '挑战答题').click();
-    const dialog = page.getByTestId('lc-dialog');
-    await dialog.waitFor();
+    const dialog = await seeCard(page);
     expect(await dialog.getByTestId('workspace-dialog-text').textContent()).toBe('当日已达最高进入次数');
     expect(await dialog.textContent()).toContain('温馨提示');
     await dialog.getByTestId('lc-dialog-confirm').click();

@@ -11,6 +11,7 @@ export {
 } from './nav';
 export { toast, modal } from './ui';
 export { showLoading, hideLoading } from './loading';
+export { useOpenGuard, OPENING_MS } from './tap-guard';
 export type { ModalOptions, ModalResult, ToastOptions } from './ui';
 export {
   onLoad,

@@ -1,8 +1,6 @@
 // The kit's toast and dialog with their styles, loaded on first use: the first screen shows neither.
 export { showToast } from 'vant/es/toast/index';
 export { showDialog } from 'vant/es/dialog/index';
-import 'vant/es/overlay/index.css';
-import 'vant/es/popup/index.css';
 import 'vant/es/toast/index.css';
 import 'vant/es/button/index.css';
 import 'vant/es/action-bar/index.css';

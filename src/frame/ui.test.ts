@@ -53,6 +53,22 @@ describe('toast and dialog on a kit loaded on first use', () => {
     );
   });
 
+  it('a dialog takes no tap while it opens: its buttons close it only once it has opened', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      const ui = await load();
+      kit.showDialog.mockResolvedValue(undefined);
+      void ui.modal({ title: '警告', content: '请勿切出', showCancel: false });
+      await vi.waitFor(() => expect(kit.showDialog).toHaveBeenCalled());
+      const { beforeClose } = kit.showDialog.mock.calls[0]![0] as { beforeClose: () => boolean };
+      expect(beforeClose()).toBe(false);
+      vi.setSystemTime(Date.now() + 300);
+      expect(beforeClose()).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('a kit that cannot load: the dialog counts as cancelled, the toast is dropped, the next use loads again', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     failures = 2;

@@ -1,5 +1,11 @@
 // Styles named one by one: the kit's style bundles carry its icon font, kept out of the first paint.
 import 'vant/es/style/base.css';
+// The shade and sheet rules every kit dialog, toast, picker and sheet builds on come first, with
+// the entry: a widget's own rules of the same weight (the toast's dark box over the sheet's white
+// one) then win whatever order the later chunks' styles are linked in.
+import 'vant/es/overlay/index.css';
+import 'vant/es/popup/index.css';
+import { stillOpening } from './tap-guard';
 
 let kit: Promise<typeof import('./ui-kit')> | null = null;
 
@@ -58,8 +64,9 @@ export interface ModalResult {
 /** A modal dialog; resolves with which button was tapped. A dialog that can't load counts as cancelled. */
 export function modal(opts: ModalOptions): Promise<ModalResult> {
   return loadKit().then(
-    (k) =>
-      k
+    (k) => {
+      const shownAt = Date.now();
+      return k
         .showDialog({
           title: opts.title,
           message: opts.content ?? '',
@@ -67,11 +74,14 @@ export function modal(opts: ModalOptions): Promise<ModalResult> {
           confirmButtonText: opts.confirmText ?? '确定',
           cancelButtonText: opts.cancelText ?? '取消',
           confirmButtonColor: '#3b99fb',
+          // a tap while it opens presses nothing
+          beforeClose: () => !stillOpening(shownAt, Date.now()),
         })
         .then(
           () => ({ confirm: true, cancel: false }),
           () => ({ confirm: false, cancel: true }),
-        ),
+        );
+    },
     (e: unknown) => {
       console.warn('dialog not shown', opts.title, e);
       return { confirm: false, cancel: true };

@@ -105,7 +105,7 @@ export const projectManager = {
   // Param0 the work's id, Param1 the job's id, both as the query gives them
   'ProjectManager/GetJobPaper': signedIn(s.params(s.string(), s.string()), jobPaper),
   // Param0 the job's id, Param1 the paper's id, Param2 every answer in paper order, Param3 the
-  // seconds spent on the page; the reply is looked at only for a refusal (false)
+  // seconds spent on the page; the reply is not read: any answer means the server has the paper
   'ProjectManager/SubmitJobPaper': signedIn(
     s.params(s.string(), s.union(s.number(), s.string()), s.array(jobReplyEntry), s.integer()),
     raw(),

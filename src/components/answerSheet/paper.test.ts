@@ -4,6 +4,7 @@ import {
   cellState,
   findByIndex,
   gradedState,
+  hasQuestions,
   isAnswered,
   numberPaper,
   sectionNumeral,
@@ -148,5 +149,25 @@ describe('cell states', () => {
     expect(gradedState(question(fields))).toBe(state);
     expect(cellState(question({ ...fields, ReplyText: 'A' }), true)).toBe(state);
     expect(cellState(question({ ...fields, ReplyText: '' }), true)).toBe(state);
+  });
+});
+
+describe('a paper with questions', () => {
+  const q = { Id: 1 };
+  const section = (list: unknown) => ({
+    QtId: 1,
+    QtName: '单选题',
+    QCount: 1,
+    TotalScore: 2,
+    QuestionDetailList: list,
+  });
+  it.each<[string, unknown[], boolean]>([
+    ['no section', [], false],
+    ['sections without questions', [section([]), section([])], false],
+    ['a section whose questions are no list', [section('1,2')], false],
+    ['a section without its list', [{ QtName: '判断题' }], false],
+    ['one question in a later section', [section([]), section([q])], true],
+  ])('%s: %s', (_what, sections, has) => {
+    expect(hasQuestions(sections as never)).toBe(has);
   });
 });

@@ -53,6 +53,14 @@ export function numberPaper(sections: readonly PaperQtSection<QuestionSource>[])
   return n;
 }
 
+/**
+ * Whether a paper holds a question at all. One without (a reply whose sections came as anything
+ * but lists of questions) is no paper: it would show "试题0" with a live "交卷" that hands in
+ * nothing, so the pages count it as a paper that did not come.
+ */
+export const hasQuestions = (sections: readonly PaperQtSection<unknown>[]): boolean =>
+  sections.some((s) => Array.isArray(s.QuestionDetailList) && s.QuestionDetailList.length > 0);
+
 export interface PaperPlace<Q> {
   section: number;
   position: number;

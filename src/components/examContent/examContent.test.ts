@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { nextTick, reactive } from 'vue';
 import { PAGE_KEY } from '@/frame/hooks';
+import { OPENING_MS } from '@/frame/tap-guard';
 import { PageContext } from '@/frame/page-context';
 import PagerSwipe from '@/components/pager/pagerSwipe.vue';
 import { numberPaper, type PaperQtSection } from '@/components/answerSheet/paper';
@@ -269,6 +270,8 @@ const shownIndexes = (w: Exam) => cards(w).map((c) => c.attributes('data-index')
 
 async function openCard(w: Exam) {
   await w.get('[data-testid="exam-sheet-button"]').trigger('click');
+  // the card has opened before the finger taps it
+  vi.advanceTimersByTime(OPENING_MS);
   await flushPromises();
 }
 const cardOpen = () => {

@@ -4,6 +4,7 @@ import { mount, type VueWrapper } from '@vue/test-utils';
 import LcDialog from './lcDialog.vue';
 import { rpx } from './rpx';
 import { OVERLAY_LAYER_ID, PAGE_ACTIVE_KEY } from '@/frame/hooks';
+import { OPENING_MS } from '@/frame/tap-guard';
 
 type Dialog = VueWrapper<InstanceType<typeof LcDialog>>;
 
@@ -85,6 +86,44 @@ describe('lcDialog', () => {
     expect(w.emitted('confirm')).toBeUndefined();
     expect(w.emitted('cancel')).toBeUndefined();
     expect(w.emitted('close')).toEqual([[]]);
+  });
+
+  it('says it takes no tap while it opens, each time it opens', async () => {
+    const w = open({ confirmButtom: '确定', cancelButton: '取消' });
+    const busy = () => [
+      card(w).attributes('aria-busy'),
+      confirmBtn(w).attributes('aria-disabled'),
+      cancelBtn(w).attributes('aria-disabled'),
+    ];
+    w.vm.show();
+    await nextTick();
+    expect(busy()).toEqual(['true', 'true', 'true']);
+    vi.advanceTimersByTime(OPENING_MS);
+    await nextTick();
+    expect(busy()).toEqual([undefined, 'false', 'false']);
+    await confirmBtn(w).trigger('click');
+    w.vm.show();
+    await nextTick();
+    expect(busy()).toEqual(['true', 'true', 'true']);
+  });
+
+  it.each([
+    ['confirm', confirmBtn],
+    ['cancel', cancelBtn],
+  ] as const)('a second %s tap that lands before the card has gone does nothing', async (event, button) => {
+    const w = open({ confirmButtom: '确定', cancelButton: '取消' });
+    w.vm.show();
+    vi.advanceTimersByTime(OPENING_MS);
+    await nextTick();
+    // both before the card is drawn again
+    const again = button(w);
+    void again.trigger('click');
+    await again.trigger('click');
+    expect(w.emitted(event)).toHaveLength(1);
+    w.vm.show();
+    await nextTick();
+    await button(w).trigger('click');
+    expect(w.emitted(event)).toHaveLength(2);
   });
 
   it('a tap on the dimmed layer does nothing', async () => {
@@ -176,6 +215,7 @@ describe('lcDialog confirm countdown', () => {
   it('stops its timer when unmounted', () => {
     const w = open({ confirmButtom: '确定' });
     w.vm.showConfirmTime(5);
+    vi.advanceTimersByTime(OPENING_MS);
     expect(vi.getTimerCount()).toBe(1);
     w.unmount();
     expect(vi.getTimerCount()).toBe(0);
@@ -186,6 +226,7 @@ describe('lcDialog confirm countdown', () => {
     w.vm.showConfirmTime(n);
     await nextTick();
     expect(label(w)).toBe('确定');
+    vi.advanceTimersByTime(OPENING_MS);
     expect(vi.getTimerCount()).toBe(0);
   });
 });

@@ -94,16 +94,16 @@ describe('preExamTips', () => {
     expect(text(w, 'tips-test-text')).toBe('完成1/2 (80分)');
   });
 
-  it('draws the bars as the requirements page does: passed types full, nothing past 100', async () => {
+  it('draws its own bars: a passed type full, else the rate reached (50%, not the progress of 130)', async () => {
     const w = await opened();
     expect(bars(w, 'tips-time')).toEqual(['width: 35%;']);
-    expect(bars(w, 'tips-practice')).toEqual(['width: 100%;', 'width: 100%;', 'width: 100%;', 'width: 60%;']);
+    expect(bars(w, 'tips-practice')).toEqual(['width: 100%;', 'width: 100%;', 'width: 50%;', 'width: 60%;']);
     expect(bars(w, 'tips-test')).toEqual(['width: 50%;']);
   });
 
-  it('0 of 0 seconds draws a full time bar, whatever rate the page worked out', async () => {
-    const w = await opened({ ...FULL, time: { CompleteTimeLength: 0, RequireTimeLength: 0, rate: 0 } });
-    expect(bars(w, 'tips-time')).toEqual(['width: 100%;']);
+  it('0 of 0 seconds draws an empty time bar, whatever rate the page worked out', async () => {
+    const w = await opened({ ...FULL, time: { CompleteTimeLength: 0, RequireTimeLength: 0, rate: 100 } });
+    expect(bars(w, 'tips-time')).toEqual(['width: 0%;']);
   });
 
   it('without requirements shows the headers only', async () => {

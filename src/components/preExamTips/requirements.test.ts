@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import type { StudyPracticeRequire } from '@/api/contract/webExamManager';
-import { barWidth, practiceRows, requirementLinks, testBar, timeFigures, timeRate } from './requirements';
+import {
+  barWidth,
+  panelRows,
+  practiceRows,
+  requirementLinks,
+  studyTimeRate,
+  testBar,
+  timeFigures,
+  timeRate,
+} from './requirements';
 
 describe('bar widths', () => {
   it.each<[number, number]>([
@@ -21,7 +30,7 @@ describe('bar widths', () => {
   });
 });
 
-describe('the study time', () => {
+describe('the study time on the requirements page', () => {
   it.each<[string, number, number, number]>([
     ['0 of 0 seconds is full', 0, 0, 100],
     ['done when nothing is required is full', 120, 0, 100],
@@ -45,6 +54,29 @@ describe('the study time', () => {
   });
 });
 
+describe('the study time over the study and practice-test pages', () => {
+  it.each<[string, number, number, number]>([
+    // the requirements page draws this one full
+    ['nothing done of nothing required is empty', 0, 0, 0],
+    ['time done against no required time is full', 120, 0, 100],
+    ['a share of the required time, cut to a whole percent', 1260, 3600, 35],
+    ['a second short of the required time', 3599, 3600, 99],
+    ['exactly the required time', 3600, 3600, 100],
+    ['twice the required time, capped', 7200, 3600, 100],
+    ['nothing done', 0, 3600, 0],
+    ['a negative time done', -5, 3600, 0],
+  ])('%s: %i of %i s → %i', (_what, done, required, rate) => {
+    expect(studyTimeRate({ CompleteTimeLength: done, RequireTimeLength: required })).toBe(rate);
+  });
+
+  it('goes with the same durations text', () => {
+    expect(timeFigures({ CompleteTimeLength: 0, RequireTimeLength: 0 }, studyTimeRate)).toMatchObject({
+      title1: '00:00:00/00:00:00',
+      rate: 0,
+    });
+  });
+});
+
 const entry = (over: Partial<StudyPracticeRequire>): StudyPracticeRequire => ({
   QtId: 1,
   QtName: '单选题',
@@ -60,27 +92,44 @@ const entry = (over: Partial<StudyPracticeRequire>): StudyPracticeRequire => ({
 });
 
 describe('the practice rows', () => {
-  it('leave out "全部" and keep the order received', () => {
-    const rows = practiceRows([
+  it.each([
+    ['the requirements page', practiceRows],
+    ['the panel', panelRows],
+  ])('of %s leave out "全部" and keep the order received', (_where, rows) => {
+    const list = rows([
       entry({ QtId: -1, QtName: '全部' }),
       entry({ QtId: 3, QtName: '判断题' }),
       entry({ QtId: 1, QtName: '单选题' }),
     ]);
-    expect(rows.map((r) => r.QtName)).toEqual(['判断题', '单选题']);
+    expect(list.map((r) => r.QtName)).toEqual(['判断题', '单选题']);
   });
 
-  it.each<[string, Partial<StudyPracticeRequire>, [number, number]]>([
-    ['a type not passed draws its progress', {}, [63, 60]],
-    ['progress over 100 is capped', { RightPercentProgress: 106, RightCountProgress: 170 }, [100, 100]],
+  // [what, the entry, the page's bars, the panel's bars]; the entry's rate is 50% of 80%, its
+  // rate progress 63, its count progress 60
+  it.each<[string, Partial<StudyPracticeRequire>, [number, number], [number, number]]>([
+    ['a type not passed', {}, [63, 60], [50, 60]],
     [
-      'a passed type is full whatever its figures',
+      'a passed type: the page keeps its progress, the panel draws it full',
       { IsPass: true, RightPercentProgress: 20, RightCountProgress: 0 },
+      [20, 0],
       [100, 100],
     ],
-    ['a negative progress draws nothing', { RightPercentProgress: -5 }, [0, 60]],
-  ])('%s', (_what, over, bars) => {
-    const [row] = practiceRows([entry(over)]);
-    expect([row!.rateBar, row!.countBar]).toEqual(bars);
+    [
+      'figures over 100 are capped',
+      { CompleteRightPercent: 130, RightPercentProgress: 106, RightCountProgress: 170 },
+      [100, 100],
+      [100, 100],
+    ],
+    [
+      'negative figures draw nothing',
+      { CompleteRightPercent: -3, RightPercentProgress: -5, RightCountProgress: -1 },
+      [0, 0],
+      [0, 0],
+    ],
+  ])('%s', (_what, over, page, panel) => {
+    const bars = (r: { rateBar: number; countBar: number }[]) => [r[0]!.rateBar, r[0]!.countBar];
+    expect(bars(practiceRows([entry(over)]))).toEqual(page);
+    expect(bars(panelRows([entry(over)]))).toEqual(panel);
   });
 
   it('the figures are shown as sent', () => {

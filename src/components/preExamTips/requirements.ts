@@ -1,6 +1,7 @@
-// How the pre-exam requirements of an exam are drawn, once for the requirements page and the
-// panel over the study and practice pages: the same reply shows the same figures and bars in
-// both. No state, no calls.
+// How the pre-exam requirements of an exam are drawn on the requirements page and in the panel
+// over the study and practice pages: the same figures and rows in both, each with its own bars
+// (the page draws the progress figures, the panel a passed type full and the rate reached). No
+// state, no calls.
 import type {
   StudyPracticeRequire,
   StudyTestRequireInfo,
@@ -22,8 +23,8 @@ export function barWidth(percent: number): number {
 }
 
 /**
- * The study time's bar, a whole percent: full when the time done equals the time required (0 of
- * 0 included) or passes it, the share done otherwise.
+ * The requirements page's time bar, a whole percent: full when the time done equals the time
+ * required (0 of 0 included) or passes it, the share done otherwise.
  */
 export function timeRate(info: StudyTimeRequireInfo): number {
   const done = info.CompleteTimeLength;
@@ -34,17 +35,31 @@ export function timeRate(info: StudyTimeRequireInfo): number {
   return Math.trunc(barWidth(rate));
 }
 
+/**
+ * The time bar over the study and practice-test pages (and the mock-up), a whole percent: the
+ * share done, at most 100, once some time is done; 0 before (0 of 0 too). Time done against no
+ * time required is full.
+ */
+export function studyTimeRate(info: StudyTimeRequireInfo): number {
+  const done = info.CompleteTimeLength;
+  const required = info.RequireTimeLength;
+  if (!(done > 0)) return 0;
+  if (!(required > 0)) return 100;
+  return Math.trunc(barWidth((done / required) * 100));
+}
+
 export interface TimeFigures extends StudyTimeRequireInfo {
   /** "done/required", each as hh:mm:ss. */
   title1: string;
   rate: number;
 }
 
-export function timeFigures(info: StudyTimeRequireInfo): TimeFigures {
+/** The time row: the durations text and the bar by `rate` (the requirements page's by default). */
+export function timeFigures(info: StudyTimeRequireInfo, rate = timeRate): TimeFigures {
   return {
     ...info,
     title1: `${formatSeconds(info.CompleteTimeLength)}/${formatSeconds(info.RequireTimeLength)}`,
-    rate: timeRate(info),
+    rate: rate(info),
   };
 }
 
@@ -55,28 +70,44 @@ export interface PracticeRow {
   RequireRightPercent: number;
   CompleteRightCount: number;
   RequireRightCount: number;
-  /** The bars of the right-answer rate and of the right answers: full once the type is passed. */
+  /** The bars of the right-answer rate and of the right answers, 0 to 100. */
   rateBar: number;
   countBar: number;
   IsPass: boolean;
 }
 
-/** A type's row; `rate` is the figure its rate bar draws. A passed type has both bars full. */
-export const practiceRow = (p: StudyPracticeRequire, rate: number): PracticeRow => ({
+/** A type's figures, shown as sent, with the two bars its drawer works out. */
+const practiceRow = (p: StudyPracticeRequire, rateBar: number, countBar: number): PracticeRow => ({
   QtId: p.QtId,
   QtName: p.QtName,
   CompleteRightPercent: p.CompleteRightPercent,
   RequireRightPercent: p.RequireRightPercent,
   CompleteRightCount: p.CompleteRightCount,
   RequireRightCount: p.RequireRightCount,
-  rateBar: p.IsPass ? 100 : barWidth(rate),
-  countBar: p.IsPass ? 100 : barWidth(p.RightCountProgress),
+  rateBar: barWidth(rateBar),
+  countBar: barWidth(countBar),
   IsPass: p.IsPass,
 });
 
-/** One row per question type, in the order received; "全部" is left out. */
+const listed = (list: readonly StudyPracticeRequire[]) => list.filter((p) => p.QtName !== ALL_TYPES);
+
+/**
+ * The requirements page's rows, one per question type in the order received ("全部" left out):
+ * each bar is its progress figure, capped at 100, whether or not the type is passed.
+ */
 export const practiceRows = (list: readonly StudyPracticeRequire[]): PracticeRow[] =>
-  list.filter((p) => p.QtName !== ALL_TYPES).map((p) => practiceRow(p, p.RightPercentProgress));
+  listed(list).map((p) => practiceRow(p, p.RightPercentProgress, p.RightCountProgress));
+
+/**
+ * A type's row as the panel (and the mock-up) draws it: both bars full once the type is passed,
+ * else the rate bar as wide as the rate reached and the count bar as its progress.
+ */
+export const passedRow = (p: StudyPracticeRequire): PracticeRow =>
+  p.IsPass ? practiceRow(p, 100, 100) : practiceRow(p, p.CompleteRightPercent, p.RightCountProgress);
+
+/** The panel's rows: one per question type in the order received, "全部" left out. */
+export const panelRows = (list: readonly StudyPracticeRequire[]): PracticeRow[] =>
+  listed(list).map(passedRow);
 
 /** The practice tests' bar. */
 export const testBar = (info: StudyTestRequireInfo): number => barWidth(info.Progress);

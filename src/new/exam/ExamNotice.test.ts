@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
+import { OPENING_MS } from '@/frame/tap-guard';
 import ExamNotice from './ExamNotice.vue';
 import { CLOCK_BLUE, CLOCK_RED, type NoticeClock } from './exam';
 
@@ -61,6 +62,8 @@ describe('the notice dialog', () => {
 
   it('ignores taps until the box is ticked, then hides and says which', async () => {
     const w = await shown({ showConfirm: true, showCancel: true });
+    // once it has opened
+    await new Promise((r) => setTimeout(r, OPENING_MS));
     expect(disabled(w)).toEqual(['true', 'true']);
     await buttons(w)[1]!.trigger('click');
     expect(w.emitted('confirm')).toBeUndefined();

@@ -331,5 +331,10 @@ describe('the notice', () => {
     e[tap]();
     expect(ui.navigateTo).toHaveBeenCalledWith(url);
     expect([e.state.noticeOpen, vi.getTimerCount()]).toEqual([false, 0]);
+    // tapped again before the page has left: nothing more opens
+    e[tap]();
+    e.enter();
+    e.study();
+    expect(ui.navigateTo).toHaveBeenCalledTimes(1);
   });
 });

@@ -187,18 +187,26 @@ export function useExam(deps: Partial<ExamDeps> = {}) {
     pauseClock();
   }
 
+  /**
+   * One of the notice's buttons: the notice goes, and only the first tap while it showed leads
+   * anywhere (a second, before the page has left, would open the exam again).
+   */
+  function leaveNotice(): JoinedExam | null {
+    if (!state.noticeOpen || !state.agree || !state.exam) return null;
+    noticeClosed();
+    return state.exam;
+  }
+
   /** "进入考场" (the dialog ignores it until the box is ticked). */
   function enter(): void {
-    noticeClosed();
-    if (!state.agree || !state.exam) return;
-    navigateTo(state.isFinlish ? reportUrl(state.exam) : examUrl(state.exam));
+    const exam = leaveNotice();
+    if (exam) navigateTo(state.isFinlish ? reportUrl(exam) : examUrl(exam));
   }
 
   /** "考前学习", on either side. */
   function study(): void {
-    noticeClosed();
-    if (!state.agree || !state.exam) return;
-    navigateTo(preexamUrl(state.exam));
+    const exam = leaveNotice();
+    if (exam) navigateTo(preexamUrl(exam));
   }
 
   /** The notice's right button: entering when that is offered, else the pre-exam study. */

@@ -159,6 +159,16 @@ describe('loading the exam', () => {
   it.each<[string, CallResult]>([
     ['yields no result', failed],
     ['holds no paper', ok({ WebExamName: '无试卷' })],
+    // wrong field types: no question to answer, nothing to hand in
+    ['has no section', ok({ ...PAPER_REPLY, QtDetailList: [] })],
+    [
+      'has sections that are no lists of questions, and a paper id that is no number',
+      ok({
+        ...PAPER_REPLY,
+        PaperId: { id: 1 },
+        QtDetailList: [{ QtName: '单选题', QuestionDetailList: '1,2' }],
+      }),
+    ],
   ])('a paper that %s says so, asks nothing more, and may be asked again', async (_what, reply) => {
     const exam = opened();
     const done = exam.load();

@@ -28,6 +28,7 @@ import {
   type Query,
   type RouteUrl,
 } from '@/frame';
+import { hasQuestions } from '@/components/answerSheet/paper';
 import { keyValueStore, type KeyValueStore } from '@/platform/storage';
 import { store } from '@/store';
 import type { QuestionDetail } from '@/toolkit/question';
@@ -112,8 +113,8 @@ export function useExamDetail(ctx: ExamDetailContext) {
     state.status = 'loading';
     const r = await getWebExamPaperByExamineeId({ examineeId: query.examineeId });
     if (page?.closed) return;
-    if (!r.ok || !r.data) {
-      if (!r.ok) console.warn('exam: the paper yielded no result', r.reason);
+    if (!r.ok || !r.data || !hasQuestions(r.data.QtDetailList)) {
+      console.warn('exam: the paper yielded no result', r.ok ? 'no question' : r.reason);
       state.status = 'failed';
       return;
     }

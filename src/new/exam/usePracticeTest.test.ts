@@ -129,6 +129,7 @@ describe('loading the test', () => {
     ['yields no result', failed],
     ['answers no test', ok(null)],
     ['answers a test without sections', ok({ PaperPackageData: BUILT.PaperPackageData })],
+    ['answers a test of empty sections', ok({ ...BUILT, PaperPackageQTData: [{ QtName: '单选题' }] })],
   ])('a test that %s: the loading text goes at once; a retry may bring it', async (_what, reply) => {
     const page = fakePage();
     const t = usePracticeTest({ page });

@@ -6,6 +6,7 @@
 import { reactive } from 'vue';
 import type { WebExamStudyInfo, WebTestPaper } from '@/api/contract/webExamManager';
 import { buildWebTestPaper, getWebExamStudyInfoObj, submitTestPaper } from '@/api/webExamManager';
+import { hasQuestions } from '@/components/answerSheet/paper';
 import { hideLoading, redirectTo, showLoading, toast, type PageContext, type Query } from '@/frame';
 import { handInText, unansweredCount } from '@/new/question/testPaper';
 import {
@@ -64,8 +65,8 @@ export function usePracticeTest(deps: Partial<PracticeTestDeps> = {}) {
     showLoading(LOADING_TEXT, page);
     const r = await buildWebTestPaper({ examId: state.examId });
     if (page?.closed) return;
-    if (!r.ok || !r.data) {
-      if (!r.ok) console.warn('practice test: the test yielded no result', r.reason);
+    if (!r.ok || !r.data || !hasQuestions(r.data.PaperPackageQTData)) {
+      console.warn('practice test: the test yielded no result', r.ok ? 'no question' : r.reason);
       hideLoading(page);
       state.status = 'failed';
       return;

@@ -83,13 +83,13 @@ beforeEach(() => {
 });
 
 describe('the requirements', () => {
-  it('are asked for the exam of the query and drawn by the shared rules', async () => {
+  it('are asked for the exam of the query; each practice bar is its progress, capped, passed or not', async () => {
     const p = make();
     await loaded(p, info());
     expect(sent(INFO)).toEqual([{ Param0: '35' }]);
     expect(p.state.time).toMatchObject({ title1: '00:21:00/01:00:00', rate: 35 });
     expect(p.state.rows.map((r) => [r.QtName, r.rateBar, r.countBar])).toEqual([
-      ['单选题', 100, 100],
+      ['单选题', 40, 40],
       ['多选题', 100, 100],
     ]);
     expect(p.state.testWidth).toBe(100);

@@ -44,6 +44,10 @@ describe('the limits of a row, in their order', () => {
     // lowered to the questions first, then raised to 1: a type of none gets one
     ['a type of no questions', 0, '3', '2', held(), 1, 2],
     ['a text that is no number', 10, 'abc', '2', held(), 1, 2],
+    // compared as the numbers they are, however long
+    ['a count of thousands of digits', 10, '9'.repeat(4000), '2', held(), 10, 2],
+    ['points of thousands of digits', 10, '2', '9'.repeat(4000), held(), 2, 50],
+    ['a negative count of thousands of digits', 10, '-' + '9'.repeat(4000), '2', held(), 1, 2],
     ['a number a clamp put there', 10, 4, 7, held(), 4, 7],
   ])('%s', (_what, qCount, count, points, inputs, wantCount, wantPoints) => {
     expect(limitsOf(row(qCount, count, points), inputs)).toEqual({ count: wantCount, points: wantPoints });

@@ -54,11 +54,15 @@ export function settingRows(rows: readonly QtTestRow[]): QtTestSetting[] {
 export const inputsOf = (rows: readonly QtTestSetting[]): RowInputs[] =>
   rows.map((r) => ({ count: r.QtCount !== '', points: r.QtPoint !== '' }));
 
-/** An input's value as a number; null for one that never held a value. */
+/**
+ * An input's value as a number; null for one that never held a value. A figure too long for a
+ * number is compared as the huge number it is (thousands of 9s are more than any count), and
+ * what is no figure at all counts as 0.
+ */
 function valueOf(entry: TestEntry, held: boolean): number | null {
   if (entry === '' && !held) return null;
   const n = Number(entry);
-  return Number.isFinite(n) ? n : 0;
+  return Number.isNaN(n) ? 0 : n;
 }
 
 /**

@@ -108,6 +108,11 @@ describe('the paper', () => {
   it.each([
     ['yields no result', failed],
     ['answers no paper', ok(null)],
+    ['answers a paper of no question', ok({ PaperName: '空卷', PaperPackageQTData: [] })],
+    [
+      'answers sections whose questions are no list',
+      ok({ PaperName: '空卷', PaperPackageQTData: [{ QtName: '单选题', QuestionDetailList: {} }] }),
+    ],
   ])('a paper that %s says so; asking again may bring it', async (_what, reply) => {
     const p = useTestPaper();
     const first = p.load(QUERY);

@@ -4,6 +4,7 @@
 // so "交卷" works again.
 import { reactive } from 'vue';
 import { getTestPaperPackageData, gradeTestPaper } from '@/api/questionManager';
+import { hasQuestions } from '@/components/answerSheet/paper';
 import { hideLoading, redirectTo, showLoading, toast, type PageContext, type Query } from '@/frame';
 import { store } from '@/store';
 import {
@@ -49,8 +50,8 @@ export function useTestPaper(opts: { page?: PageContext | null; setTitle?: (titl
     state.status = 'loading';
     const r = await getTestPaperPackageData({ folderId, parentId, rows: [...rows] });
     if (page?.closed) return;
-    if (!r.ok || !r.data) {
-      if (!r.ok) console.warn('self-test: the paper yielded no result', r.reason);
+    if (!r.ok || !r.data || !hasQuestions(r.data.PaperPackageQTData)) {
+      console.warn('self-test: the paper yielded no result', r.ok ? 'no question' : r.reason);
       state.status = 'failed';
       return;
     }

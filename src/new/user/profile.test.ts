@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bindingLabel, deptPost } from './profile';
+import { bindingLabel, deptPost, unbindMessage } from './profile';
 
 describe('a binding row', () => {
   it.each([
@@ -22,5 +22,18 @@ describe('the department row', () => {
     ['', '安全员', '/安全员'],
   ])('%j and %j read %j', (dep, post, text) => {
     expect(deptPost(dep, post)).toBe(text);
+  });
+});
+
+describe('what an unbinding came to, from the bindings asked again', () => {
+  const removed = { ThridCode: 'wx', ThridId: 'oWx7' };
+  it.each<[string, { ThridCode: string; ThridId: string }[], string]>([
+    ['gone', [{ ThridCode: 'dd', ThridId: 'dd-1' }], '已解绑'],
+    ['none left', [], '已解绑'],
+    ['still there', [{ ThridCode: 'wx', ThridId: 'oWx7' }], '解绑失败'],
+    // the same id under another kind is another account
+    ['its id left under another kind', [{ ThridCode: 'qwx', ThridId: 'oWx7' }], '已解绑'],
+  ])('%s: %s', (_what, after, message) => {
+    expect(unbindMessage(after, removed)).toBe(message);
   });
 });

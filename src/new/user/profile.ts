@@ -7,6 +7,17 @@ export const UNBOUND = '已解绑';
 export const UNBIND_FAILED = '解绑失败';
 export const UNBIND_QUESTION = '确定要解除绑定吗？';
 
+/** The same outside account: its kind and its id. */
+const sameAccount = (a: ThridLoginInfo, b: ThridLoginInfo) =>
+  a.ThridCode === b.ThridCode && a.ThridId === b.ThridId;
+
+/**
+ * What an unbinding came to, read from the bindings asked again after it (the reply itself says
+ * nothing reliable): "已解绑" once the binding is gone, the failure while it is still there.
+ */
+export const unbindMessage = (after: readonly ThridLoginInfo[], removed: ThridLoginInfo): string =>
+  after.some((b) => sameAccount(b, removed)) ? UNBIND_FAILED : UNBOUND;
+
 /** The outside service's name by kind; any kind not known otherwise is WeCom. */
 export function bindingName(code: string): string {
   if (code === 'wx') return '微信';

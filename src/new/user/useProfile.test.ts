@@ -75,29 +75,72 @@ describe('unbinding', () => {
     expect(p.state.removing).toBe(1);
   });
 
-  it.each<[string, CallResult, string | null, boolean]>([
-    ['the server removed it', ok(true), '已解绑', true],
-    ['the server refused', ok(false), '解绑失败', true],
-    ['the call failed', failed, '解绑失败', false],
+  const GONE = ok([BINDINGS[0]]);
+  const KEPT = ok(BINDINGS);
+  // [what, the unbinding's reply, the bindings asked again (none: not asked), message]
+  it.each<[string, CallResult, CallResult | null, string | null]>([
+    ['removed, and the server says so', ok(true), GONE, '已解绑'],
+    // the reply is not what tells: the list asked again is
+    ['removed, the server answering null', ok(null), GONE, '已解绑'],
+    ['removed, the server answering ""', ok(''), GONE, '已解绑'],
+    ['removed, the server answering 0', ok(0), GONE, '已解绑'],
+    ['refused', ok(false), KEPT, '解绑失败'],
+    ['said to be done, yet still bound', ok(true), KEPT, '解绑失败'],
+    ['answered, but the list does not come', ok(true), failed, '加载失败，请稍后重试'],
+    ['the call failed', failed, null, '解绑失败'],
     // the session-expired reply has shown its own message
-    ['the session expired', expired, null, false],
-  ])(
-    '%s: the page says so, and asks the list again when the server answered',
-    async (_what, reply, message, reloads) => {
-      const p = await loaded();
-      p.showConfirm(1);
-      const done = p.confirm();
-      expect(sent(UNBIND)).toEqual([{ Param0: 1030, Param1: 'we-zwb' }]);
-      answer(UNBIND, reply);
-      await flush();
-      if (reloads) answer(LIST, ok([BINDINGS[0]]));
-      await done;
-      expect(frame.toast.mock.calls).toEqual(message ? [[message]] : []);
-      expect(sent(LIST)).toHaveLength(reloads ? 2 : 1);
-      expect(p.state.thridBind).toEqual(reloads ? [BINDINGS[0]] : BINDINGS);
-      expect(p.state.removing).toBe(-1);
-    },
-  );
+    ['the session expired', expired, null, null],
+  ])('%s: the page says so', async (_what, reply, after, message) => {
+    const p = await loaded();
+    p.showConfirm(1);
+    const done = p.confirm();
+    expect(sent(UNBIND)).toEqual([{ Param0: 1030, Param1: 'we-zwb' }]);
+    answer(UNBIND, reply);
+    await flush();
+    if (after) answer(LIST, after);
+    await done;
+    expect(frame.toast.mock.calls).toEqual(message ? [[message]] : []);
+    expect(sent(LIST)).toHaveLength(after ? 2 : 1);
+    expect(p.state.thridBind).toEqual(after === GONE ? [BINDINGS[0]] : BINDINGS);
+    expect(p.state.removing).toBe(-1);
+  });
+
+  it('the card asks about the row tapped, even when the list changed meanwhile', async () => {
+    const p = await loaded();
+    p.showConfirm(1);
+    // the list asked again while the card is open: the rows move up
+    const again = p.loadData();
+    answer(LIST, ok([BINDINGS[1]]));
+    await again;
+    const done = p.confirm();
+    expect(sent(UNBIND)).toEqual([{ Param0: 1030, Param1: 'we-zwb' }]);
+    answer(UNBIND, ok(true));
+    await flush();
+    answer(LIST, ok([]));
+    await done;
+    expect(frame.toast.mock.calls).toEqual([['已解绑']]);
+  });
+
+  it('a row tapped while an unbinding is on its way is the next one asked about', async () => {
+    const p = await loaded();
+    p.showConfirm(1);
+    const first = p.confirm();
+    expect(p.showConfirm(0)).toBe(true);
+    answer(UNBIND, ok(true));
+    await flush();
+    answer(LIST, GONE);
+    await first;
+    expect(p.state.removing).toBe(0);
+    const second = p.confirm();
+    expect(sent(UNBIND)).toEqual([
+      { Param0: 1030, Param1: 'we-zwb' },
+      { Param0: 1030, Param1: 'oWx7' },
+    ]);
+    answer(UNBIND, ok(true));
+    await flush();
+    answer(LIST, ok([]));
+    await second;
+  });
 
   it('a second confirm while the first is on its way sends nothing more', async () => {
     const p = await loaded();

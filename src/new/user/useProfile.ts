@@ -1,9 +1,10 @@
 // The profile page's state and loads: the user's own fields, the bindings and unbinding one.
 import { reactive } from 'vue';
 import { getThridLoginInfo, unBindWx } from '@/api/userManager';
+import { LOAD_FAILED } from '@/common/messages';
 import { toast } from '@/frame';
 import { store } from '@/store';
-import { UNBIND_FAILED, UNBOUND, type ThridLoginInfo } from './profile';
+import { UNBIND_FAILED, unbindMessage, type ThridLoginInfo } from './profile';
 
 export function useProfile() {
   const user = store.vuex_user;
@@ -19,29 +20,44 @@ export function useProfile() {
   });
 
   let asked = 0;
+  /** The binding the dialog asks about, as it was when its row was tapped. */
+  let asking: ThridLoginInfo | null = null;
 
-  /** The bindings; an answer overtaken by a later ask is dropped. */
-  async function loadData(): Promise<void> {
+  /**
+   * The bindings, shown and handed back; null when the call yielded no result ('expired' when the
+   * session ended), and 'overtaken' for an answer a later ask has replaced (it is dropped).
+   */
+  async function loadData(): Promise<ThridLoginInfo[] | null | 'expired' | 'overtaken'> {
     const employeeId = store.vuex_user?.EmployeeId;
-    if (employeeId === undefined) return;
+    if (employeeId === undefined) return null;
     const mine = ++asked;
     const r = await getThridLoginInfo({ employeeId });
-    if (mine !== asked || !r.ok) return;
+    if (mine !== asked) return 'overtaken';
+    if (!r.ok) return r.reason === 'expired' ? 'expired' : null;
     state.thridBind = r.data;
+    return r.data;
   }
 
   /** A tap on a binding row: remembered for the dialog. */
   function showConfirm(index: number): boolean {
-    if (!state.thridBind[index]) return false;
+    const binding = state.thridBind[index];
+    if (!binding) return false;
     state.removing = index;
+    asking = binding;
     return true;
   }
 
-  /** "确定": the binding is removed once, and the page says what the server answered. */
+  /**
+   * "确定": the binding is removed once. Whatever the server answers, the bindings are asked
+   * again and say whether it is gone; only a call that yields no result is a failure at once.
+   */
   async function confirm(): Promise<void> {
-    const binding = state.thridBind[state.removing];
+    const binding = asking;
     const employeeId = store.vuex_user?.EmployeeId;
     if (!binding || employeeId === undefined || state.unbinding) return;
+    // taken: a row tapped meanwhile is remembered afresh
+    asking = null;
+    state.removing = -1;
     state.unbinding = true;
     try {
       const r = await unBindWx({ employeeId, thridId: binding.ThridId });
@@ -49,12 +65,12 @@ export function useProfile() {
         if (r.reason !== 'expired') toast(UNBIND_FAILED);
         return;
       }
-      toast(r.data ? UNBOUND : UNBIND_FAILED);
-      // the list asked again shows the truth either way
-      await loadData();
+      const after = await loadData();
+      if (Array.isArray(after)) toast(unbindMessage(after, binding));
+      // the list did not come: whether the binding is gone can't be told
+      else if (after === null) toast(LOAD_FAILED);
     } finally {
       state.unbinding = false;
-      state.removing = -1;
     }
   }
 

@@ -113,8 +113,10 @@ describe('what a hand-in came to', () => {
     ['true', ok(true), { taken: true }],
     ['a reply the page does not read', ok(null), { taken: true }],
     ['"True"', ok('True'), { taken: true }],
-    ['false', ok(false), { taken: false, say: HAND_IN_FAILED }],
-    ['"False"', ok(' False '), { taken: false, say: HAND_IN_FAILED }],
+    // whatever the server answers, it has the paper: the report tells the rest
+    ['false', ok(false), { taken: true }],
+    ['"False"', ok(' False '), { taken: true }],
+    ['0', ok(0), { taken: true }],
     [
       'a server failure',
       { ok: false, reason: 'http', status: 500, message: '服务器错误' },

@@ -64,18 +64,18 @@ export const reportSummary = (workId: string, jobId: string): RouteUrl =>
 
 export { HAND_IN_FAILED };
 
-/** A reply that says no: false, or its text. Anything else counts as taken. */
-export function isRefusal(reply: unknown): boolean {
-  return reply === false || (typeof reply === 'string' && reply.trim().toLowerCase() === 'false');
-}
-
 export type HandInOutcome =
   | { taken: true }
   /** `say` is what the user is told; null when the frame has told them already (session over). */
   | { taken: false; say: string | null };
 
+/**
+ * Any reply means the server has the paper, whatever it says (false included): the report shows
+ * what it made of it, and a second hand-in of a paper it may have taken is not offered. Only a
+ * call that yields no result keeps the user on the paper.
+ */
 export function handInOutcome(r: CallResult<unknown>): HandInOutcome {
-  if (r.ok) return isRefusal(r.data) ? { taken: false, say: HAND_IN_FAILED } : { taken: true };
+  if (r.ok) return { taken: true };
   // the frame has shown the session's end and is on its way to the login page
   if (r.reason === 'expired') return { taken: false, say: null };
   return { taken: false, say: HAND_IN_FAILED };

@@ -121,6 +121,10 @@ describe('the job paper', () => {
   it.each([
     ['yields no result', failed],
     ['holds no paper', ok({ Id: 8101 })],
+    [
+      'holds sections without a question',
+      ok({ Id: 8101, PaperPackageTypeGroupList: [{ QtName: '判断题' }] }),
+    ],
   ])(
     'a load that %s says so, closes the indicator, offers nothing to hand in, and may be tried again',
     async (_w, reply) => {
@@ -180,8 +184,17 @@ describe('the hand-in', () => {
     expect(reports).toHaveLength(1);
   });
 
+  it('answered false: the server has the paper all the same, and its report replaces the page', async () => {
+    const paper = await loaded();
+    await handIn(paper, 40, ok(false));
+    expect(reports.map(parseUrl)).toEqual([
+      { route: '/new/exam/result', query: { from: 'work', id: '1001', id2: '1101' } },
+    ]);
+    expect(notes).toEqual([]);
+    expect(paper.canHandIn()).toBe(false);
+  });
+
   it.each<[string, CallResult, string[]]>([
-    ['refused', ok(false), [HAND_IN_FAILED]],
     ['failed', failed, [HAND_IN_FAILED]],
     // the ended session has said so itself
     ['met an ended session', expired, []],

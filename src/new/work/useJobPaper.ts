@@ -1,9 +1,10 @@
 // The job paper page's state, load and hand-in. The seconds on the page are read from the wall
 // clock (a phone that slept loses none) and stop at the first hand-in; a hand-in goes out one at
-// a time, and the report replaces the page only once the server has taken the paper: a refused
-// or failed one says so and leaves the paper and its answers as they were.
+// a time, and once the server has answered, whatever it answered, the report replaces the page:
+// only a failed call says so and leaves the paper and its answers as they were.
 import { reactive, shallowReactive } from 'vue';
 import { getJobPaper, submitJobPaper } from '@/api/projectManager';
+import { hasQuestions } from '@/components/answerSheet/paper';
 import { hideLoading, readQuery, showLoading, type PageContext, type Query, type RouteUrl } from '@/frame';
 import { LOADING_TEXT } from './work';
 import {
@@ -54,8 +55,8 @@ export function useJobPaper(ctx: {
     showLoading(LOADING_TEXT, ctx.page);
     const r = await getJobPaper({ workId, jobId }).finally(() => hideLoading(ctx.page));
     if (ctx.page?.closed) return;
-    if (!r.ok || !r.data) {
-      console.warn('job paper: the paper yielded no result', r.ok ? 'no paper' : r.reason);
+    if (!r.ok || !r.data || !hasQuestions(r.data.PaperPackageTypeGroupList)) {
+      console.warn('job paper: the paper yielded no result', r.ok ? 'no question' : r.reason);
       state.status = 'failed';
       return;
     }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { StudyPracticeRequire, WebExamStudyInfo } from '@/api/contract/webExamManager';
-import { doneTime, mockupFigures, mockupRows, timePercent } from './mockup';
+import { doneTime, mockupFigures, mockupRows } from './mockup';
 
 const entry = (over: Partial<StudyPracticeRequire> = {}): StudyPracticeRequire => ({
   QtId: 1,
@@ -17,19 +17,6 @@ const entry = (over: Partial<StudyPracticeRequire> = {}): StudyPracticeRequire =
 });
 
 describe('the time of the mock-up', () => {
-  it.each<[string, number, number, number]>([
-    ['a share of the required time, cut to a whole percent', 1260, 3600, 35],
-    ['a second short of the required time', 3599, 3600, 99],
-    ['exactly the required time', 3600, 3600, 100],
-    ['twice the required time, capped', 7200, 3600, 100],
-    ['time done against no required time', 120, 0, 100],
-    ['nothing done', 0, 3600, 0],
-    ['nothing done of nothing required', 0, 0, 0],
-    ['a negative time done', -5, 3600, 0],
-  ])('%s: %i of %i s → %i', (_what, done, required, percent) => {
-    expect(timePercent({ CompleteTimeLength: done, RequireTimeLength: required })).toBe(percent);
-  });
-
   it.each([
     [1260, '00 : 21 : 00'],
     [3661, '01 : 01 : 01'],
