@@ -12,6 +12,7 @@ import {
   restartSignedIn,
   routes,
   screenshot,
+  seeCard,
   settled,
   toastText,
 } from './harness';
