@@ -3,6 +3,7 @@ import { defineConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import type { ComponentResolver } from 'unplugin-vue-components';
+import { rpx } from './src/styles/rpx.ts';
 
 // Each Vant control comes from its own module so a route's chunk carries only what it uses;
 // the package barrel would pull the whole kit into the entry chunk.
@@ -22,9 +23,7 @@ const vantPerComponent: ComponentResolver = {
 const rpxUnits = {
   postcssPlugin: 'lc-rpx',
   Declaration(decl: { value: string }) {
-    if (decl.value.includes('rpx')) {
-      decl.value = decl.value.replace(/(-?\d*\.?\d+)rpx\b/g, 'calc($1 * var(--rpx))');
-    }
+    if (decl.value.includes('rpx')) decl.value = rpx(decl.value);
   },
 };
 

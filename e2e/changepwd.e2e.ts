@@ -74,12 +74,15 @@ describe('password change', () => {
       Param2: 'Abcd1234',
     });
 
+    await page.clock.install();
     await submit(page, '123456', 'Abcd1234');
     await expect.poll(() => toastText(page)).toBe('修改密码成功');
-    const changedAt = Date.now();
     expect((await lifeData(page)).vuex_token).not.toBe('');
-    await expect.poll(() => routes(page), { timeout: 4000 }).toContain('/pages/login/index');
-    expect(Date.now() - changedAt).toBeGreaterThan(1000);
+    // signed out a moment later, not at once
+    await page.clock.runFor(1000);
+    expect(await routes(page)).not.toContain('/pages/login/index');
+    await page.clock.runFor(500);
+    await expect.poll(() => routes(page)).toContain('/pages/login/index');
     expect(await lifeData(page)).toMatchObject({ vuex_user: null, vuex_token: '', vuex_server: server.url });
 
     // the new password signs in

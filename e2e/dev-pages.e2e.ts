@@ -240,6 +240,7 @@ describe('the developer pages', () => {
     const logged: string[] = [];
     page.on('console', (m) => logged.push(m.text()));
     await restartSignedIn(app);
+    await page.clock.install();
     const route = '/new/test/test';
     await openPage(page, route);
     const tryPage = pageOf(page, route);
@@ -250,7 +251,8 @@ describe('the developer pages', () => {
       .toMatch(/^\d+(\.\d+)?px$/);
     const height = await tryPage.getByTestId('try-swiper').evaluate((e) => (e as HTMLElement).style.height);
     const counts = () => logged.filter((l) => /^\d+$/.test(l));
-    await expect.poll(() => counts().length, { timeout: 5000 }).toBeGreaterThanOrEqual(2);
+    await page.clock.runFor(1000);
+    await expect.poll(() => counts().length).toBeGreaterThanOrEqual(2);
     expect(counts().slice(0, 2)).toEqual(['0', '1']);
 
     const box = (await tryPage.getByTestId('try-swiper').boundingBox())!;
@@ -263,7 +265,7 @@ describe('the developer pages', () => {
     expect(stops).toHaveLength(2);
     expect(stops[1]).toBe('timer null');
     const counted = counts().length;
-    await page.waitForTimeout(1500);
+    await page.clock.runFor(1500);
     expect(counts()).toHaveLength(counted);
     // the picker is there, unopened
     expect(await page.getByTestId('more-option').count()).toBe(0);

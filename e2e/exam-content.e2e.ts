@@ -28,6 +28,7 @@ describe('the paper-answering widget in Chromium', () => {
 
   it('answers, flags, jumps from the card in both views and hands in after the lock', async () => {
     const { page } = h;
+    await page.clock.install();
     await open(h, 'n=12&sections=4&lock=6');
     expect(await page.locator('.exam__section-title').allTextContents()).toEqual([
       '一、单选题（3题，6分）',
@@ -90,7 +91,8 @@ describe('the paper-answering widget in Chromium', () => {
     expect(Math.abs(offset)).toBeLessThan(1);
 
     // after the lock every tap hands in
-    await expect.poll(() => submit(page).textContent(), { timeout: 8000 }).toBe('交卷');
+    await page.clock.runFor(6000);
+    await expect.poll(() => submit(page).textContent()).toBe('交卷');
     await submit(page).click();
     await submit(page).click();
     expect((await events(page)).filter((e) => e === 'submit')).toHaveLength(2);

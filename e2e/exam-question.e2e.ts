@@ -57,6 +57,7 @@ describe('the pre-exam study page', () => {
     const app = session.current;
     const { page, server } = app;
     await restartSignedIn(app);
+    await page.clock.install();
     await openRoute(page, `${PRE}?isShowPaperResult=true&webExamineeId=3501&mode=1&id=35`);
 
     // open book, from the study time part
@@ -82,7 +83,7 @@ describe('the pre-exam study page', () => {
     await showing(page, 4);
     const fourth = server.state.examStudy.question(EMPLOYEE, 35, -1, 3, -1)!;
 
-    await page.waitForTimeout(1200);
+    await page.clock.runFor(1200);
     await page.goBack();
     await settled(page, PRE);
     await expect.poll(async () => (await calls(server, SAVE)).length).toBe(1);

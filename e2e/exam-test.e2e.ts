@@ -153,6 +153,7 @@ describe('the practice test', () => {
     const app = session.current;
     const { page, server } = app;
     await restartSignedIn(app);
+    await page.clock.install();
     await nextReply(server, BUILD, 'fail');
     await openRoute(page, `${TEST}?id=36`);
     expect(await test(page).getByTestId('report-failure-text').textContent()).toBe(
@@ -163,7 +164,7 @@ describe('the practice test', () => {
     await settled(page, TEST);
     await test(page).getByTestId('paper-question').first().waitFor();
     // no time limit: nothing counts down, the title bar stays empty
-    await page.waitForTimeout(1200);
+    await page.clock.runFor(1200);
     expect(await title(page)).toBe('');
   });
 });

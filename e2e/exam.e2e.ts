@@ -141,6 +141,7 @@ describe('the exam list', () => {
     const app = session.current;
     const { page, server } = app;
     await restartSignedIn(app);
+    await page.clock.install();
     await openList(page);
     await card(page, '2026年度安全规程普考').click();
     await seeCard(page);
@@ -150,7 +151,8 @@ describe('the exam list', () => {
     expect(await page.getByTestId('exam-notice-clock').evaluate((e) => getComputedStyle(e).color)).toBe(BLUE);
     const before = await clockSeconds(page);
     expect(before).toBeGreaterThan(2 * 86400);
-    await expect.poll(() => clockSeconds(page), { timeout: 3000 }).toBeLessThan(before);
+    await page.clock.runFor(1000);
+    await expect.poll(() => clockSeconds(page)).toBeLessThan(before);
     expect(await buttons(page).allTextContents()).toEqual(['考前学习']);
     await screenshot(page, 'exam-notice');
 
@@ -185,6 +187,7 @@ describe('the exam list', () => {
     const app = session.current;
     const { page } = app;
     await restartSignedIn(app);
+    await page.clock.install();
     await openList(page);
 
     // begun with the requirements not passed: only the study
@@ -199,7 +202,8 @@ describe('the exam list', () => {
     expect(await page.getByTestId('exam-notice-clock').evaluate((e) => getComputedStyle(e).color)).toBe(RED);
     const before = await clockSeconds(page);
     expect(before).toBeGreaterThanOrEqual(45 * 60);
-    await expect.poll(() => clockSeconds(page), { timeout: 3000 }).toBeGreaterThan(before);
+    await page.clock.runFor(1000);
+    await expect.poll(() => clockSeconds(page)).toBeGreaterThan(before);
     expect(await buttons(page).allTextContents()).toEqual(['考前学习', '进入考场']);
     await page.getByTestId('exam-notice-agree').check();
     await screenshot(page, 'exam-notice-begun');

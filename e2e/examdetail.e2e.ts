@@ -76,12 +76,16 @@ async function jumpTo(page: Page, index: number): Promise<void> {
     .toMatch(new RegExp(`^${index + 1}/`));
 }
 
-/** Opens exam 36 directly with the hand-in unlocked and `seconds` of answer time left. */
+/**
+ * Opens exam 36 directly with the hand-in unlocked and `seconds` of answer time left; the page's
+ * clock is the test's, so the time runs out when the test moves it on.
+ */
 async function openExam36(app: AppSession, seconds = 3600): Promise<void> {
   const paper = app.server.state.examPapers.papers.get(3601)!;
   paper.fixture.lockSeconds = 0;
   paper.beganAt = Date.now() - (60 * 60 - seconds) * 1000;
   await restartSignedIn(app);
+  await app.page.clock.install();
   await openRoute(app.page, `${EXAM}?id=3601&mode=2&exid=36`);
 }
 
@@ -93,6 +97,7 @@ describe('the formal exam', () => {
     const { page, server } = app;
     server.state.examPapers.papers.get(3601)!.fixture.lockSeconds = 3;
     await restartSignedIn(app);
+    await page.clock.install();
     await enterFromList(page, '变电站值班员岗位练兵考试');
     expect(await top(page)).toEqual({ route: EXAM, query: { id: '3601', mode: '2', exid: '36' } });
     expect(await bodies(server, PAPER)).toEqual([{ Param0: '3601' }]);
@@ -104,6 +109,7 @@ describe('the formal exam', () => {
       '合格分60',
     ]);
     // the answer time counts down in the title bar
+    await page.clock.runFor(1000);
     await expect.poll(() => exam(page).getByTestId('page-title').textContent()).toMatch(/^00:59:5\d$/);
     // right after entering, the return is reported once
     await expect.poll(() => bodies(server, CHEAT)).toEqual([{ Param0: '36', Param1: ME, Param2: true }]);
@@ -131,7 +137,9 @@ describe('the formal exam', () => {
     ]);
     await screenshot(page, 'examdetail-list');
 
-    await expect.poll(() => submit(page).textContent(), { timeout: 6000 }).toBe('交卷');
+    // unlocked once its seconds have passed
+    await page.clock.runFor(3000);
+    await expect.poll(() => submit(page).textContent()).toBe('交卷');
     await submit(page).click();
     expect(await (await seeCard(page)).locator('.lc-dialog__title').textContent()).toBe('交卷');
     expect(await page.getByTestId('hand-in-text').textContent()).toBe(
@@ -177,6 +185,7 @@ describe('the formal exam', () => {
     const app = session.current;
     const { page, server } = app;
     await restartSignedIn(app);
+    await page.clock.install();
     await enterFromList(page, '2026年春季反违章专项考试');
     expect(await top(page)).toEqual({ route: EXAM, query: { id: '3701', mode: '1', exid: '37' } });
     expect(await exam(page).getByTestId('exam-number').textContent()).toBe('1/6');
@@ -204,6 +213,7 @@ describe('the formal exam', () => {
     // the app starts again: the same exam opened again has the typed answer back
     await page.reload();
     await settled(page, '/pages/index/index');
+    await page.clock.install();
     await enterFromList(page, '2026年春季反违章专项考试');
     await jumpTo(page, 5);
     expect(await (await input()).inputValue()).toBe('事故原因未查清不放过');
@@ -220,6 +230,7 @@ describe('the formal exam', () => {
     // "False": taken; "交卷成功", and back to the list 1500 ms later
     await expect.poll(() => toastText(page)).toBe('交卷成功');
     expect((await top(page))?.route).toBe(EXAM);
+    await page.clock.runFor(1500);
     await settled(page, LIST);
     expect((await bodies(server, SUBMIT)).map((b) => b.Param2)).toEqual([
       [
@@ -240,6 +251,7 @@ describe('the formal exam', () => {
     const app = session.current;
     const { page, server } = app;
     await restartSignedIn(app);
+    await page.clock.install();
     await openRoute(page, `${EXAM}?id=3701&mode=1&exid=37`);
     await expect.poll(async () => (await calls(server, CHEAT)).length).toBe(1);
     const since = (await calls(server)).length;
@@ -253,8 +265,9 @@ describe('the formal exam', () => {
     await background(page, true);
     await expect.poll(after).toEqual([leave, away]);
     await background(page, false);
-    await page.waitForTimeout(500);
+    await page.clock.runFor(500);
     expect(await after()).toEqual([leave, away]);
+    await page.clock.runFor(500);
     await expect.poll(after).toEqual([leave, away, back]);
 
     // another page on top, then back to the exam
@@ -262,6 +275,7 @@ describe('the formal exam', () => {
     await expect.poll(after).toEqual([leave, away, back, leave, away]);
     await page.goBack();
     await settled(page, EXAM);
+    await page.clock.runFor(1000);
     await expect.poll(after).toEqual([leave, away, back, leave, away, back]);
     expect(await calls(server, SUBMIT)).toEqual([]);
 
@@ -278,6 +292,7 @@ describe('the formal exam', () => {
     await expect.poll(async () => (await calls(server, CHEAT)).length).toBe(8);
     await nextReply(server, CHEAT, { value: '您已多次切出考试页面，系统将强制交卷！' });
     await background(page, false);
+    await page.clock.runFor(1000);
     await seeDialog(page);
     expect(await dialog(page).locator('.van-dialog__header').textContent()).toBe('警告');
     expect(await dialog(page).locator('.van-dialog__message').textContent()).toBe(
@@ -296,7 +311,7 @@ describe('the formal exam', () => {
     const app = session.current;
     const { page, server } = app;
     await openExam36(app, 3);
-    await nextReply(server, SUBMIT, undefined, 5000);
+    await nextReply(server, SUBMIT, undefined, 2000);
     await submit(page).click();
     // two taps before the dialog has gone, once it has opened
     await (await seeCard(page)).getByTestId('lc-dialog-confirm').evaluate((b: HTMLElement) => {
@@ -305,9 +320,8 @@ describe('the formal exam', () => {
     });
     await expect.poll(async () => (await calls(server, SUBMIT)).length).toBe(1);
     // the time runs out (title at 00:00:00) while the hand-in is out
-    await expect
-      .poll(() => exam(page).getByTestId('page-title').textContent(), { timeout: 4000 })
-      .toBe('00:00:00');
+    await page.clock.runFor(3000);
+    await expect.poll(() => exam(page).getByTestId('page-title').textContent()).toBe('00:00:00');
     expect((await top(page))?.route).toBe(EXAM);
     await settled(page, '/new/exam/result');
     expect(await calls(server, SUBMIT)).toHaveLength(1);
@@ -320,7 +334,8 @@ describe('the formal exam', () => {
     await nextReply(server, SUBMIT, undefined, 1500);
     await submit(page).click();
     await seeCard(page);
-    await expect.poll(async () => (await calls(server, SUBMIT)).length, { timeout: 6000 }).toBe(1);
+    await page.clock.runFor(3000);
+    await expect.poll(async () => (await calls(server, SUBMIT)).length).toBe(1);
     expect(await lcDialog(page).count()).toBe(0);
     await settled(page, '/new/exam/result');
     expect(await calls(server, SUBMIT)).toHaveLength(1);

@@ -251,6 +251,7 @@ describe('home tab', () => {
     await keepSession(page, server);
     await page.reload();
     await waitDrawn(page);
+    await page.clock.install();
     const entry = (name: string) => inHome(page, 'home-menu-entry').filter({ hasText: name });
     // the card lives in the frame's overlay layer, above the page and its tab bar
     const dialog = page.getByTestId('lc-dialog');
@@ -296,7 +297,7 @@ describe('home tab', () => {
       await page.evaluate(() => !!document.elementFromPoint(40, 790)?.closest('[data-testid="lc-dialog"]')),
     ).toBe(true);
     expect((await opened(page)).map((p) => p.route)).toEqual([HOME]);
-    await page.waitForTimeout(400);
+    await page.clock.runFor(400);
     expect(await page.locator('.van-toast:visible').count()).toBe(0);
     await screenshot(page, 'home-dialog');
   });
@@ -307,6 +308,9 @@ describe('home tab', () => {
     await page.reload();
     await waitDrawn(page);
     await nextReply(server, 'CreativeStudy/GetCreativeStudyIndexData', undefined, 1500);
+    const answered = page.waitForResponse((r) =>
+      r.url().endsWith('/CreativeStudy/GetCreativeStudyIndexData'),
+    );
     await inHome(page, 'home-menu-entry').filter({ hasText: '每日答题' }).dispatchEvent('click');
     const loading = pageOf(page, HOME).getByTestId('page-loading');
     await loading.waitFor();
@@ -314,7 +318,8 @@ describe('home tab', () => {
     await page.locator('.lc-tabbar').getByText('工作台').click();
     await expect.poll(async () => (await top(page))?.route).toBe('/pages/workspace/workspace');
     // the answer comes while the user is elsewhere: nothing opens
-    await page.waitForTimeout(1800);
+    await answered;
+    await page.evaluate(() => new Promise((drawn) => requestAnimationFrame(() => setTimeout(drawn, 50))));
     expect(await routes(page)).toEqual(['/pages/workspace/workspace']);
     expect(await loading.count()).toBe(0);
   });
@@ -325,11 +330,13 @@ describe('home tab', () => {
     await page.reload();
     await waitDrawn(page);
     await nextReply(server, 'CreativeStudy/GetCreativeStudyIndexData', 'expired');
+    await page.clock.install();
     await inHome(page, 'home-menu-entry').filter({ hasText: '每日答题' }).dispatchEvent('click');
     await expect.poll(() => toastText(page)).toBe('登录信息已过期，请重新登录');
-    await page.waitForTimeout(600);
+    await page.clock.runFor(600);
     expect(await toastText(page)).toBe('登录信息已过期，请重新登录');
-    await expect.poll(async () => (await top(page))?.route, { timeout: 4000 }).toBe('/pages/login/index');
+    await page.clock.runFor(900);
+    await expect.poll(async () => (await top(page))?.route).toBe('/pages/login/index');
   });
 
   it('keys without 300 hide the courseware row; keys without phone access sign the user out', async () => {
@@ -341,15 +348,18 @@ describe('home tab', () => {
     expect((await summary(page)).records.map((r) => r.split(' ')[0])).toEqual(['试题学习', '试卷学习']);
 
     server.state.modules.enabled.set(1001, [100, 300]);
+    await page.clock.install();
     await pullDown(page);
     await expect.poll(() => toastText(page)).toContain('手机无访问权限，请联系管理员！');
-    await expect.poll(async () => (await top(page))?.route, { timeout: 4000 }).toBe('/pages/login/index');
+    await page.clock.runFor(1500);
+    await expect.poll(async () => (await top(page))?.route).toBe('/pages/login/index');
     const kept = await page.evaluate(() => JSON.parse(localStorage.getItem('lifeData') ?? '{}'));
     expect([kept.vuex_user, kept.vuex_token]).toEqual([null, '']);
   });
 
   it('shown without a signed-in user, the tab opens the login page and loads nothing', async () => {
     const { page, server } = app;
+    await page.clock.install();
     await page.waitForFunction(
       () => 'opened' in ((window as never as { __lcFrame?: object }).__lcFrame ?? {}),
     );
@@ -361,7 +371,7 @@ describe('home tab', () => {
     await expect
       .poll(async () => (await opened(page)).map((p) => p.route))
       .toEqual([HOME, '/pages/login/index']);
-    await page.waitForTimeout(300);
+    await page.clock.runFor(300);
     expect(await calls(server, 'UserManager/GetQuickMenu')).toEqual([]);
     // signing in then loads the tab
     await signIn(page);
@@ -409,6 +419,8 @@ describe('home tab with a null or empty reply', () => {
   let baseline: Summary;
   beforeAll(async () => {
     app = await openApp();
+    // the page's clock is the test's, over every reload
+    await app.page.clock.install();
     await keepSession(app.page, app.server);
     await app.page.reload();
     await waitDrawn(app.page);
@@ -476,7 +488,7 @@ describe('home tab with a null or empty reply', () => {
         // the login page asks first, then the tab's update check
         const s = await reloadWith('UserManager/GetSystemInfo', kind, 2);
         expect(s).toEqual(baseline);
-        await app.page.waitForTimeout(300);
+        await app.page.clock.runFor(300);
         expect(await app.page.locator('.van-dialog:visible').count()).toBe(0);
       } finally {
         app.server.state.system.info.Version = 260;
@@ -486,13 +498,14 @@ describe('home tab with a null or empty reply', () => {
 
   it('UserManager/GetCurrentMRQ answered null: the keys stay as they were, nothing else changes', async () => {
     expect(await reloadWith('UserManager/GetCurrentMRQ', 'null')).toEqual(baseline);
-    await app.page.waitForTimeout(1800);
+    await app.page.clock.runFor(1800);
     expect((await top(app.page))?.route).toBe(HOME);
   });
 
   it('UserManager/GetCurrentMRQ answered empty: no phone access, the session ends', async () => {
     expect(await reloadWith('UserManager/GetCurrentMRQ', 'empty')).toEqual(baseline);
-    await expect.poll(async () => (await top(app.page))?.route, { timeout: 4000 }).toBe('/pages/login/index');
+    await app.page.clock.runFor(1500);
+    await expect.poll(async () => (await top(app.page))?.route).toBe('/pages/login/index');
   });
 
   it('the learning summary and the entry check answered null or empty', async () => {

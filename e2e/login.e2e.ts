@@ -86,7 +86,7 @@ describe('sign-in page', () => {
     const kept = await lifeData(page);
     const user = kept.vuex_user as Record<string, unknown>;
     expect(user.EmployeeId).toBe(1001);
-    expect(user.Photo).toBe(`${server.url}/ClientBin/Assets/APP/headImage.jpg`);
+    expect(user.Photo).toBe(`${server.url}/ClientBin/Assets/APP/headimage.jpg`);
     expect(kept.vuex_token).toBe(user.TokenString);
     expect(kept.vuex_server_list).toEqual([
       { text: '华东电力培训中心', logo: `${server.url}/ClientBin/Assets/APP/logo.png`, server: server.url },
@@ -191,11 +191,11 @@ describe('sign-in page', () => {
     const { page, server } = app;
     await ready(app);
     await nextReply(server, 'LearningManager/GetEmployeeLearingInfo', 'expired');
+    await page.clock.install();
     await signIn(page, '10001', '123456');
     await expect.poll(() => toastText(page)).toBe('登录信息已过期，请重新登录');
-    await expect
-      .poll(() => routes(page), { timeout: 4000 })
-      .toEqual(['/pages/index/index', '/pages/login/index']);
+    await page.clock.runFor(1500);
+    await expect.poll(() => routes(page)).toEqual(['/pages/index/index', '/pages/login/index']);
     await ready(app);
     expect(await inLogin(page, 'account').inputValue()).toBe('');
     expect(await inLogin(page, 'password').inputValue()).toBe('');

@@ -165,10 +165,12 @@ describe('question practice', () => {
     const app = apps.current;
     const { page, server } = app;
     await restartSignedIn(app);
+    await page.clock.install();
     await openRoute(page, OPEN_BIG);
     await expectShown(page, '1 单选题 1. 发现火灾时');
     expect(await (await inView(page)).getByTestId('qq-standard').count()).toBe(1);
-    await expect.poll(() => page.locator('[data-testid="page-title"]:visible').textContent(), { timeout: 5000 }).toMatch(/^00:00:0[2-9]$/);
+    await page.clock.runFor(2000);
+    await expect.poll(() => page.locator('[data-testid="page-title"]:visible').textContent()).toMatch(/^00:00:0[2-9]$/);
     await bar(page, 'practice-sheet').click();
     await settled(page, SHEET);
     expect(await pageOf(page, SHEET).getByTestId('sheet-block').count()).toBe(29);

@@ -62,6 +62,7 @@ describe('the self-test', () => {
       await card(level).getByTestId('card-title').click();
       await settled(page, TREE);
     }
+    await page.clock.install();
     await card('保护原理').getByTestId('go-test').click();
     await settled(page, SETUP);
     expect(await top(page)).toEqual({
@@ -105,7 +106,7 @@ describe('the self-test', () => {
 
     // no match: the start does nothing, and says nothing
     await setup(page).getByTestId('test-start').click({ force: true });
-    await page.waitForTimeout(1000);
+    await page.clock.runFor(1000);
     expect(await routes(page)).toEqual([WS, TREE, SETUP]);
 
     // the chip of 20 matches

@@ -180,6 +180,7 @@ describe('to-do tab', () => {
     expect((await categories(page)).filter((c) => c.endsWith('*'))).toEqual(['网络考试 2 *']);
 
     // from the strip: the sign-ins with their countdowns, a past one ended
+    await page.clock.install();
     await entry(page, 'strip', '签到').click();
     await settled(page, TODO);
     const countdowns = tab(page).getByTestId('todo-countdown');
@@ -196,7 +197,8 @@ describe('to-do tab', () => {
       '距离签到结束：',
     ]);
     const first = await countdowns.first().textContent();
-    await expect.poll(() => countdowns.first().textContent(), { timeout: 3000 }).not.toBe(first);
+    await page.clock.runFor(1000);
+    await expect.poll(() => countdowns.first().textContent()).not.toBe(first);
 
     await tab(page).getByTestId('todo-more').click();
     await expect.poll(() => drawer(page).isVisible()).toBe(true);
@@ -275,9 +277,11 @@ describe('to-do tab', () => {
     // the session ends under the tab; 10002 signs in
     await nextReply(server, LIST, 'expired');
     await ready(page);
+    await page.clock.install();
     await pullDown(page, 187, 260, 300);
     await expect.poll(() => toastText(page)).toBe('登录信息已过期，请重新登录');
-    await expect.poll(async () => (await top(page))?.route, { timeout: 4000 }).toBe('/pages/login/index');
+    await page.clock.runFor(1500);
+    await expect.poll(async () => (await top(page))?.route).toBe('/pages/login/index');
     await signIn(page, '10002');
     await settled(page, '/pages/index/index');
     const before = (await calls(server, LIST)).length;

@@ -138,6 +138,7 @@ describe('assignments', () => {
     expect(await jobOf(page, 1103).getByTestId('job-score').getAttribute('class')).toContain('is-fail');
 
     // the paper: answered and handed in, and its report in its place
+    await page.clock.install();
     await jobOf(page, 1101).getByTestId('job-action').click();
     await settled(page, EXAM);
     expect(await top(page)).toEqual({ route: EXAM, query: { workid: '1001', jobid: '1101' } });
@@ -155,7 +156,7 @@ describe('assignments', () => {
     await paper.getByTestId('paper-input').blur();
     await screenshot(page, 'work-exam');
     // the study band's timer never runs here: the title keeps its text past a second
-    await page.waitForTimeout(1100);
+    await page.clock.runFor(1100);
     expect(await titleOf(page, EXAM).textContent()).toBe('作业');
     // no answer is saved before the hand-in
     expect(await calls(server, 'ProjectManager/SubmitJobPaper')).toEqual([]);

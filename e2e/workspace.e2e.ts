@@ -214,8 +214,11 @@ describe('workspace tab', () => {
 
     // the session ends (here: the server says it expired), another user signs in over the open tabs
     await nextReply(server, 'TrainingStandard/GetProfessionData', 'expired');
+    await page.clock.install();
     await tileOf(page, '岗位学习').click();
-    await expect.poll(async () => (await top(page))?.route, { timeout: 4000 }).toBe('/pages/login/index');
+    await expect.poll(() => toastText(page)).toBe('登录信息已过期，请重新登录');
+    await page.clock.runFor(1500);
+    await expect.poll(async () => (await top(page))?.route).toBe('/pages/login/index');
     expect(await pushListeners(page)).toBe(0);
     await signIn(page, '10010');
     await settled(page, HOME);
@@ -255,8 +258,11 @@ describe('workspace tab', () => {
     await page.locator('.lc-titlebar__back:visible').click();
     await expect.poll(() => routes(page)).toEqual([HOME]);
     await nextReply(server, 'UserManager/GetQuickMenu', 'expired');
+    await page.clock.install();
     await pullDown(page);
-    await expect.poll(async () => (await top(page))?.route, { timeout: 4000 }).toBe('/pages/login/index');
+    await expect.poll(() => toastText(page)).toBe('登录信息已过期，请重新登录');
+    await page.clock.runFor(1500);
+    await expect.poll(async () => (await top(page))?.route).toBe('/pages/login/index');
     expect(await pushListeners(page)).toBe(0);
     await signIn(page, '10002');
     await settled(page, HOME);

@@ -7,6 +7,8 @@ import { expireSession } from './common/session';
 import { setStore } from './store';
 import { installTokenWatcher, setPushControl, type PushControl } from './common/token-watcher';
 import { lockPortrait } from './platform/device';
+import { setScanner } from './platform/scanner';
+import { webScanner } from './components/qr-scanner/web-scanner';
 
 // Push and the toolkit object it opens tapped messages through are fetched when a session first
 // starts push, not before the sign-in page: the first screen needs neither.
@@ -18,7 +20,8 @@ const loadPush = () =>
 
 // Start-up, in order: the store is ready on import; the app carries the token watcher, which
 // runs once now with the restored token and starts or stops push; then the server client and
-// its session handling (the toolkit's `api` is the same module); then launch.
+// its session handling (the toolkit's `api` is the same module); the phone services of the web
+// build; then launch.
 const app = createApp(FrameRoot);
 setPushControl({
   start: (user) => void loadPush().then((c) => c.start(user)),
@@ -27,6 +30,7 @@ setPushControl({
 installTokenWatcher();
 installServerClient();
 setSessionExpiredHandler(expireSession);
+setScanner(webScanner);
 app.mount('#app');
 lockPortrait();
 setStore('vuex_isApp', true);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { serverAddress } from './address';
+import { personPhoto, serverAddress } from './address';
 
 describe('serverAddress', () => {
   it.each<[string, unknown, string | null]>([
@@ -24,5 +24,19 @@ describe('serverAddress', () => {
     ['http://s', 5, null],
   ])('%s + %j → %j', (server, path, expected) => {
     expect(serverAddress(path, server)).toBe(expected);
+  });
+});
+
+describe('personPhoto', () => {
+  const S = 'http://s:8080';
+  it.each<[unknown, string]>([
+    ['/ClientBin/Assets/Photo/10003.png', `${S}/ClientBin/Assets/Photo/10003.png`],
+    ['https://cdn.example.com/p.png', 'https://cdn.example.com/p.png'],
+    // no photo, or one that may not be shown: the default head picture
+    ['', `${S}/ClientBin/Assets/APP/headimage.jpg`],
+    [undefined, `${S}/ClientBin/Assets/APP/headimage.jpg`],
+    ['javascript:alert(1)', `${S}/ClientBin/Assets/APP/headimage.jpg`],
+  ])('%j → %s', (path, expected) => {
+    expect(personPhoto(path, S)).toBe(expected);
   });
 });

@@ -14,3 +14,11 @@ export function serverAddress(path: unknown, server: string = store.vuex_server)
   if (SCHEME.test(p)) return /^https?:\/\/[^/\s]/i.test(p) ? p : null;
   return server.replace(/\/+$/, '') + '/' + p.replace(/^[/\\]+/, '');
 }
+
+/** The server's default head picture, shown for a person without a photo. */
+export const DEFAULT_PHOTO_PATH = '/ClientBin/Assets/APP/headimage.jpg';
+
+/** A person's photo under the server; the default head picture when the path is empty or refused. */
+export function personPhoto(path: unknown, server: string = store.vuex_server): string {
+  return serverAddress(path, server) ?? serverAddress(DEFAULT_PHOTO_PATH, server) ?? '';
+}

@@ -13,4 +13,12 @@ describe('latestRequest', () => {
     list.next();
     expect(second()).toBe(false);
   });
+
+  it('a drop makes every request still on its way late, and the next one is current again', () => {
+    const list = latestRequest();
+    const pending = list.next();
+    list.drop();
+    expect(pending()).toBe(false);
+    expect(list.next()()).toBe(true);
+  });
 });

@@ -1,11 +1,11 @@
 import { LOAD_FAILED } from '@/common/messages';
+import { noResult } from '@/common/no-result';
 import { getCreativeStudyIndexData } from '@/api/creativeStudy';
 import {
   hideLoading,
   openUrl,
   showLoading,
   stack,
-  toast,
   withQuery,
   type PageContext,
   type RouteUrl,
@@ -78,11 +78,8 @@ export async function goStudyUrl(
   showLoading('加载中...', page);
   const r = await getCreativeStudyIndexData({ mode }).finally(() => hideLoading(page));
   if (page && !page.current) return;
-  if (!r.ok) {
-    // a session-expired reply has shown its own message
-    if (r.reason !== 'expired') toast(r.message || ENTRY_CHECK_FAILED_MESSAGE);
-    return;
-  }
+  const failure = (!r.ok && r.message) || ENTRY_CHECK_FAILED_MESSAGE;
+  if (noResult('quest entry: the check', r, failure)) return;
   const data = r.data;
   if (data.IsMaxGroupCount) {
     showMessage(MAX_ENTRIES_MESSAGE);

@@ -25,8 +25,6 @@ export const WINDOW_DEFAULTS = {
 export const PULL_DOWN_MS = 1000;
 
 export const APP_NAME = '翎澈教育';
-export const APP_VERSION_NAME = '2.2.8';
-export const APP_VERSION_CODE = 260;
 
 export const TAB_BAR = {
   color: '#73787d',

@@ -1,4 +1,4 @@
-import { APP_VERSION_CODE } from '@/frame';
+import { APP_VERSION_CODE } from '@/common/config';
 
 export interface DeviceInfo {
   platform: 'android' | 'ios' | 'web';

@@ -1,6 +1,6 @@
-// QR scanning behind a small interface. The web build reads the camera where the browser grants
-// it and a picture the user picks otherwise; a phone shell can hand in its own scanner.
-import { createApp } from 'vue';
+// QR scanning behind a small interface. Start-up hands in the scanner (the web build's reads the
+// camera where the browser grants it and a picture the user picks otherwise; a phone shell hands
+// in its own); here are the decoding and camera pieces a web scanner is built from.
 import type jsQRFn from 'jsqr';
 
 export type ScanResult = { ok: true; text: string } | { ok: false; reason: 'cancelled' | 'failed' };
@@ -85,26 +85,10 @@ export async function openCamera(): Promise<MediaStream | null> {
   }
 }
 
-/** The web scanner: a full-screen overlay over the app until a code is read or the user leaves. */
-export const webScanner: Scanner = {
-  async scan() {
-    const { default: Overlay } = await import('@/components/qr-scanner/qr-scanner.vue');
-    return new Promise<ScanResult>((resolve) => {
-      const host = document.createElement('div');
-      (document.querySelector('.lc-app') ?? document.body).appendChild(host);
-      const overlay = createApp(Overlay, {
-        onDone: (result: ScanResult) => {
-          overlay.unmount();
-          host.remove();
-          resolve(result);
-        },
-      });
-      overlay.mount(host);
-    });
-  },
-};
+/** Until start-up hands one in, there is nothing to scan with. */
+const none: Scanner = { scan: () => Promise.resolve({ ok: false, reason: 'failed' }) };
 
-let current: Scanner = webScanner;
+let current: Scanner = none;
 
 export function scanner(): Scanner {
   return current;

@@ -3,7 +3,7 @@ import { defineComponent, h, ref } from 'vue';
 import { describe, expect, it, vi } from 'vitest';
 import { api } from '@/api';
 import type { CallResult } from '@/api/http';
-import type { Candidate } from '@/pages/login/login';
+import type { AccountCandidate as Candidate } from '@/api/contract/userManager';
 import AccountField from './account-field.vue';
 
 const zhang: Candidate[] = [

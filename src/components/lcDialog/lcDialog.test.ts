@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, nextTick, ref } from 'vue';
 import { mount, type VueWrapper } from '@vue/test-utils';
 import LcDialog from './lcDialog.vue';
-import { rpx } from './rpx';
 import { OVERLAY_LAYER_ID, PAGE_ACTIVE_KEY } from '@/frame/hooks';
 import { OPENING_MS } from '@/frame/tap-guard';
 
@@ -228,17 +227,6 @@ describe('lcDialog confirm countdown', () => {
     expect(label(w)).toBe('确定');
     vi.advanceTimersByTime(OPENING_MS);
     expect(vi.getTimerCount()).toBe(0);
-  });
-});
-
-describe('layout lengths', () => {
-  it.each([
-    ['16rpx', 'calc(16 * var(--rpx))'],
-    [510, 'calc(510 * var(--rpx))'],
-    ['36vh', '36vh'],
-    ['8px 4rpx', '8px calc(4 * var(--rpx))'],
-  ])('%j becomes %s', (input, css) => {
-    expect(rpx(input)).toBe(css);
   });
 });
 

@@ -22,6 +22,11 @@ import ResourseListItem from '@/components/resourseListItem/resourseListItem.vue
 import CommonListFolder from '@/components/commonListFolder/commonListFolder.vue';
 import type { FolderItem, PaperItem, QFolderItem, ResourceItem } from './records';
 
+// calls that yield no result are logged; these tests make them on purpose
+beforeEach(() => {
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
 const HIGHLIGHT = '<span style="color:#3875F6">变压器</span>运行规程';
 
 const folder = (over: Partial<QFolderItem> = {}) =>

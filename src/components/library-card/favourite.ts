@@ -1,7 +1,7 @@
 import { toRaw } from 'vue';
-import { toast } from '@/frame';
 import { addResFavor, removeResFavor } from '@/api/favorManager';
 import type { ResFavor } from '@/api/contract/favorManager';
+import { noResult } from '@/common/no-result';
 import { store } from '@/store';
 import { isFavourite, plainName } from './card';
 import type { PaperItem, QFolderItem, ResourceItem } from './records';
@@ -36,11 +36,7 @@ export async function saveFav(card: FavouriteCard): Promise<boolean> {
   pending.add(raw);
   try {
     const r = removing ? await removeResFavor({ favor }) : await addResFavor({ favor });
-    if (!r.ok) {
-      // a session that ran out has said so already
-      if (r.reason !== 'expired') toast(removing ? '取消收藏失败，请重试' : '收藏失败，请重试');
-      return false;
-    }
+    if (noResult('favourite', r, removing ? '取消收藏失败，请重试' : '收藏失败，请重试')) return false;
     card.item.ResId = removing ? '' : favor.ResId;
     return true;
   } finally {

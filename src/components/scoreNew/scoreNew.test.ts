@@ -21,6 +21,11 @@ import { PRESENCE_RANDOM } from '@/components/slideCode/presence';
 import { RULE_RECORD } from '@/test/learning-rule';
 import ScoreNew from './scoreNew.vue';
 
+// calls that yield no result are logged; these tests make them on purpose
+beforeEach(() => {
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
 type Score = VueWrapper<InstanceType<typeof ScoreNew>>;
 
 const RULE = { ...RULE_RECORD, EmployeeRuleRate: 1.32, mode: 1001 };

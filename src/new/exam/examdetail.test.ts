@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { WebExamPaper } from '@/api/contract/webExamManager';
 import type { CallResult } from '@/api/http';
+import { HAND_IN_FAILED } from '@/study/paper';
 import { selectAnswer } from '@/toolkit/question';
 import {
   examView,
-  HAND_IN_FAILED,
   handInOutcome,
   keptKey,
   readExamQuery,

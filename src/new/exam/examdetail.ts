@@ -7,16 +7,10 @@ import { numberPaper, type PaperQtSection } from '@/components/answerSheet/paper
 import { isOptionAnswer } from '@/components/examContent/paperAnswer';
 import { readQuery, withQuery, type Query, type RouteUrl } from '@/frame';
 import type { QuestionDetail } from '@/toolkit/question';
-import { type TestQuestion } from '@/new/question/testPaper';
-import { HAND_IN_FAILED } from '@/common/messages';
-
-export { handInText, unansweredCount, PAPER_FAILED } from '@/new/question/testPaper';
+import { HAND_IN_FAILED, handInFailure, type NumberedPaperQuestion } from '@/study/paper';
 
 export const HANDED_IN = '交卷成功';
-export { HAND_IN_FAILED };
 export const WARNING_TITLE = '警告';
-/** After "交卷成功" the page goes back this much later. */
-export const BACK_AFTER_MS = 1500;
 /** After each show the return is reported this much later. */
 export const RETURN_CHECK_MS = 1000;
 
@@ -34,7 +28,7 @@ export function readExamQuery(query: Query): ExamQuery {
   return { examineeId: q.text('id'), examId: q.text('exid'), single: q.text('mode').trim() === '1' };
 }
 
-export type ExamSection = PaperQtSection<TestQuestion>;
+export type ExamSection = PaperQtSection<NumberedPaperQuestion>;
 
 /** What the widget shows and what the page sends back. */
 export interface ExamView {
@@ -99,7 +93,7 @@ export type HandInOutcome =
 const word = (v: unknown): string => (typeof v === 'string' ? v.trim().toLowerCase() : '');
 
 export function handInOutcome(r: CallResult<unknown>): HandInOutcome {
-  if (!r.ok) return { kind: 'refused', say: r.reason === 'expired' ? null : HAND_IN_FAILED };
+  if (!r.ok) return { kind: 'refused', say: handInFailure(r) };
   if (r.data === true || word(r.data) === 'true') return { kind: 'report' };
   if (r.data === false || word(r.data) === 'false') return { kind: 'back' };
   // the server's words; a reply that says nothing is a failure all the same

@@ -1,15 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { CallResult } from '@/api/http';
 import { webTestPaper, type WebTestPaper } from '@/api/contract/webExamManager';
 import { selectAnswer } from '@/toolkit/question';
-import {
-  answerSeconds,
-  handedInPaper,
-  handInFailure,
-  practiceView,
-  readExamId,
-  resultRoute,
-} from './practiceTest';
+import { answerSeconds, handedInPaper, practiceView, readExamId, resultRoute } from './practiceTest';
 
 const q = (QuestionId: number, GraderType: number, StandardAnswerGroup: string, TotalScore: number) => ({
   QuestionId,
@@ -129,22 +121,5 @@ describe('the test handed in', () => {
     ['a&b', '/new/exam/result?from=examtest&id=a%26b'],
   ])('the report of exam %s is %s', (id, url) => {
     expect(resultRoute(id)).toBe(url);
-  });
-
-  it.each<[string, Extract<CallResult, { ok: false }>, string | null]>([
-    [
-      'a failure with the server’s words',
-      { ok: false, reason: 'http', status: 500, message: '试卷已过期' },
-      '试卷已过期',
-    ],
-    [
-      'a failure with blank words',
-      { ok: false, reason: 'http', status: 500, message: '  ' },
-      '交卷失败，请稍后重试',
-    ],
-    ['no answer', { ok: false, reason: 'network' }, '交卷失败，请稍后重试'],
-    ['a session that ran out', { ok: false, reason: 'expired' }, null],
-  ])('%s says %j', (_what, r, text) => {
-    expect(handInFailure(r)).toBe(text);
   });
 });

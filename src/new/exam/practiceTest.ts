@@ -1,16 +1,13 @@
 // The rules of the practice test before an exam: what its query names, how the built test becomes
 // the widget's figures, what goes back at the hand-in and where its report is. No state, no calls.
-import type { CallResult } from '@/api/http';
 import type { KeptQtSection } from '@/api/contract/paper';
 import type { WebTestPaper } from '@/api/contract/webExamManager';
 import { numberPaper, type PaperQtSection } from '@/components/answerSheet/paper';
 import { readQuery, withQuery, type Query, type RouteUrl } from '@/frame';
 import type { QuestionExtension } from '@/toolkit/question';
-import { HAND_IN_FAILED } from '@/new/question/testPaper';
-import { scoreCountOf } from './report';
+import { scoreCountOf } from '@/study/report';
 
 export const LOADING_TEXT = '试卷生成中...';
-export const HANDING_IN_TEXT = '交卷中...';
 /** The loading cover stays this long after the test came, while the widget draws a long paper. */
 export const LOADING_HOLD_MS = 3000;
 
@@ -73,12 +70,3 @@ export function handedInPaper(paper: WebTestPaper, sections: readonly PracticeSe
 /** The test's report, in place of the page. */
 export const resultRoute = (examId: string): RouteUrl =>
   withQuery('/new/exam/result', { from: 'examtest', id: examId });
-
-/**
- * What a hand-in that yielded no result says: the server's own words when it gave some, else the
- * usual text; nothing when the session ran out (that has been said already).
- */
-export function handInFailure(r: Extract<CallResult, { ok: false }>): string | null {
-  if (r.reason === 'expired') return null;
-  return r.message?.trim() || HAND_IN_FAILED;
-}

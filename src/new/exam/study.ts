@@ -10,7 +10,7 @@ import type { QtTypeStat } from '@/api/contract/questionManager';
 import type { StudyPracticeRequire } from '@/api/contract/webExamManager';
 import { readQuery, type Query } from '@/frame';
 import { pagerStep, type PagerAction, type PagerState, type PagerStep } from '@/components/pager/pager';
-import { now, QuestionStudyType } from '@/new/question/practice';
+import { now, QuestionStudyType } from '@/study/modes';
 
 export const BAD_QUERY = '信息有误';
 /** The difficulty label before any choice, and in place of "全部". */

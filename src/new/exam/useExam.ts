@@ -9,7 +9,7 @@ import {
   joinWebExam,
 } from '@/api/webExamManager';
 import { latestRequest } from '@/common/latest';
-import { navigateTo, toast, type PageContext } from '@/frame';
+import { navigateTo, type PageContext } from '@/frame';
 import {
   JOIN_FAILED,
   LOAD_FAILED,
@@ -24,6 +24,7 @@ import {
   type JoinedExam,
   type NoticeClock,
 } from './exam';
+import { noResult, sayFailed } from '@/common/no-result';
 
 type Timer = ReturnType<typeof setTimeout>;
 
@@ -95,7 +96,7 @@ export function useExam(deps: Partial<ExamDeps> = {}) {
     if (!current()) return;
     if (!r.ok) {
       state.failed = true;
-      if (r.reason !== 'expired') toast({ title: LOAD_FAILED });
+      noResult('exams: the list', r, { title: LOAD_FAILED });
       return;
     }
     state.failed = false;
@@ -149,7 +150,7 @@ export function useExam(deps: Partial<ExamDeps> = {}) {
       // the user has left, or another page covers this one: the reply opens nothing
       if (page && !page.current) return;
       if (!r.ok || !r.data) {
-        if (r.ok || r.reason !== 'expired') toast({ title: JOIN_FAILED });
+        sayFailed('exams: the join', r, { title: JOIN_FAILED });
         return;
       }
       const outcome = joinOutcome(r.data, card.row, tab);

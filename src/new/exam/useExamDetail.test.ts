@@ -11,7 +11,7 @@ import type { KeyValueStore } from '@/platform/storage';
 import { answer, calls, failed, ok, resetHeld, sent } from '@/test/held-post';
 import { signedInStore } from '@/test/signed-in';
 import { selectAnswer } from '@/toolkit/question';
-import { HAND_IN_FAILED } from './examdetail';
+import { HAND_IN_FAILED } from '@/study/paper';
 import { useExamDetail } from './useExamDetail';
 
 const PAPER = 'WebExamManager/GetWebExamPaperByExamineeId';
@@ -251,7 +251,7 @@ describe('the hand-in', () => {
     const exam = await loaded();
     await handedIn(exam, reply);
     expect(log.at(-1)).toBe(`say ${said}`);
-    expect(exam.state.ended).toBe(false);
+    expect(exam.state.handedIn).toBe(false);
     const single = questions(exam)[1]!;
     selectAnswer(single, 0);
     exam.saveAnswer(single);
@@ -340,7 +340,7 @@ describe('leave checks', () => {
     page.fire('unload');
     await tick(1000);
     expect(sent(CHEAT).filter((b) => (b as { Param2: boolean }).Param2)).toEqual([]);
-    expect(exam.state.ended).toBe(false);
+    expect(exam.state.handedIn).toBe(false);
   });
 
   it('a warning on return: shown once, and the paper is handed in when it is closed', async () => {

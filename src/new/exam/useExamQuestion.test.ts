@@ -151,26 +151,26 @@ describe('opening', () => {
 describe('paging and the picker', () => {
   it('a button turns the swiper and loads at once; the slide it brings loads nothing more', async () => {
     const { p, loads, swiper } = await opened({ id: '35', studyMode: '1002' });
-    const going = p.prev();
+    const going = p.paging.prev();
     expect(swiper.prev).toHaveBeenCalledOnce();
-    await p.slotChanged(2);
+    await p.paging.slotChanged(2);
     await later(300);
     await going;
     expect(loads.slice(1)).toEqual([[2, 30, 1002, -1, -1, 35]]);
-    p.slideEnded();
-    await Promise.all([p.next(), later(300)]);
+    p.paging.slideEnded();
+    await Promise.all([p.paging.next(), later(300)]);
     expect(loads.slice(2)).toEqual([[0, 1, 1002, -1, -1, 35]]);
   });
 
   it('a choice with one question pages in slot 0 and both buttons do nothing', async () => {
     const { p, loads, swiper } = await opened({ id: '35', studyMode: '1002' });
-    await Promise.all([p.slotChanged(1), later(300)]);
+    await Promise.all([p.paging.slotChanged(1), later(300)]);
     await Promise.all([p.choose([0, 1, '单选题', 1, '易']), later(300)]);
     expect(p.state).toMatchObject({ qtId: 1, hard: 1, hardLabel: '易(1)', count: 1 });
     expect(p.state.pager).toMatchObject({ slots: 1, slot: 0, number: 1 });
     expect(loads.at(-1)).toEqual([0, 1, 1002, 1, 1, 35]);
     const n = loads.length;
-    await Promise.all([p.next(), p.prev(), later(300)]);
+    await Promise.all([p.paging.next(), p.paging.prev(), later(300)]);
     expect(loads).toHaveLength(n);
     expect(swiper.next).not.toHaveBeenCalled();
   });
@@ -181,7 +181,7 @@ describe('paging and the picker', () => {
     const { p, loads, swiper } = await opened({ id: '35', studyMode: '1002' }, positionOf(0), empty);
     expect(p.state.count).toBe(0);
     expect(loads).toEqual([[0, 1, 1002, -1, -1, 35]]);
-    await Promise.all([p.next(), p.prev(), later(300)]);
+    await Promise.all([p.paging.next(), p.paging.prev(), later(300)]);
     expect(loads).toHaveLength(1);
     expect(swiper.next).not.toHaveBeenCalled();
   });
@@ -214,8 +214,8 @@ describe('a graded answer', () => {
 describe('study time', () => {
   it('a passed check posts the seconds, then reads the requirements again', async () => {
     const { p } = await opened({ id: '35', studyMode: '1001' });
-    p.timerUpdate(61);
-    const done = p.checkPassed();
+    p.timer.update(61);
+    const done = p.timer.passed();
     await flush();
     expect(sent(TIME)).toEqual([{ Param0: 35, Param1: 61 }]);
     answer(TIME, ok({ LearningPoint: 3, StudyTimeSpan: 1200, Rate: 1 }));
@@ -230,8 +230,8 @@ describe('study time', () => {
 
   it('a failed post keeps nothing and is not repeated', async () => {
     const { p } = await opened({ id: '35', studyMode: '1001' });
-    p.timerUpdate(61);
-    const done = p.checkPassed();
+    p.timer.update(61);
+    const done = p.timer.passed();
     await flush();
     answer(TIME, failed);
     await done;
@@ -241,8 +241,8 @@ describe('study time', () => {
 
   it('a failed check goes back a second later and posts nothing on closing', async () => {
     const { p } = await opened({ id: '35', studyMode: '1001' });
-    p.timerUpdate(30);
-    p.checkFailed();
+    p.timer.update(30);
+    p.timer.failed();
     await later(1000);
     expect(nav.navigateBack).toHaveBeenCalledOnce();
     p.leave();
@@ -258,7 +258,7 @@ describe('closing', () => {
   ])('%s, once', async (_, studyMode, times) => {
     const { p, timer } = await opened({ id: '35', studyMode }, positionOf(2, { QtId: 1, HardLevel: 1 }));
     p.questionChange({ QtId: 1, Id: 9111 });
-    p.timerUpdate(42);
+    p.timer.update(42);
     setStore('vuex_user_answer', [
       { id: 9111, answerText: 'A', isRight: true, rate: '100.0', minRate: '60.0', point: '1.00' },
     ]);

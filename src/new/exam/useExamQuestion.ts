@@ -3,19 +3,18 @@
 // position posted once when the page closes. The page's parts are reached through
 // `ExamQuestionParts`, so the rules run without a DOM in tests.
 import { reactive } from 'vue';
-import { api, computeLearingInfo } from '@/api';
+import { api } from '@/api';
 import { getWebExamEmployeeQuesStudyPosition, updateWebExamQuesStudyPosition } from '@/api/learningManager';
 import { addOpenWebExamStudyInfo, getWebExamStudyInfoObj } from '@/api/webExamManager';
 import type { QtTypeStat } from '@/api/contract/questionManager';
 import type { WebExamStudyInfo } from '@/api/contract/webExamManager';
 import { latestRequest } from '@/common/latest';
 import { navigateBack, toast, usePageTimers, type PageContext, type Query } from '@/frame';
-import { delayedLoads, swipeBy } from '@/components/pager/delayedLoad';
-import { startPager, type PagerAction, type PagerState, type PagerStep } from '@/components/pager/pager';
 import type { MoreOptionChoice } from '@/components/lcMoreOption/moreOption';
-import { clearGradedAnswers } from '@/components/questionQuestion/answer-cache';
-import { StudyMode } from '@/new/question/practice';
 import { store } from '@/store';
+import { StudyMode } from '@/study/modes';
+import { useQuestionPager } from '@/study/useQuestionPager';
+import { useStudyTimerHost, type StudyTimerWidget } from '@/study/useStudyTimerHost';
 import {
   BAD_QUERY,
   countOf,
@@ -43,24 +42,43 @@ export interface ExamQuestionView {
 
 export interface ExamQuestionParts {
   view(slot: number): ExamQuestionView | null;
-  timer(): {
-    timerGo(): void;
-    timerClear(): void;
-    updateLearningInfo(mode: number, id: number, type: 1, hardLabel: string): unknown;
-  } | null;
+  timer(): StudyTimerWidget | null;
   swiper(): { next(): void; prev(): void } | null;
   picker(): { showDialog(list: readonly QtTypeStat[], open?: boolean): void } | null;
 }
 
-/** Every question load waits this long, so a quick swipe fetches nothing. */
-export const LOAD_DELAY_MS = 300;
 /** The study timer starts this long after opening. */
 export const TIMER_START_MS = 300;
+/** Opened without an exam, the page goes back this much later. */
 export const BACK_DELAY_MS = 1000;
 
 export function useExamQuestion(parts: ExamQuestionParts, opts: { page?: PageContext | null } = {}) {
   const timers = usePageTimers();
   const page = opts.page ?? null;
+
+  const pages = useQuestionPager({
+    timers,
+    swiper: parts.swiper,
+    step: studyPagerStep,
+    load: (slot, number, current) => {
+      const q = state.query;
+      if (!q) return null;
+      return (
+        parts.view(slot)?.loadQuestion(number, q.studyMode, state.qtId, state.hard, q.examId, current) ?? null
+      );
+    },
+  });
+
+  const timer = useStudyTimerHost({
+    page,
+    timers,
+    timer: parts.timer,
+    counts: () => state.query?.studyMode === StudyMode.openBook,
+    post: (seconds) =>
+      state.query ? addOpenWebExamStudyInfo({ examId: state.query.examId, seconds }) : null,
+    // the requirements count the posted time: read again
+    posted: () => loadRequirements(false),
+  });
 
   const state = reactive({
     query: null as StudyQuery | null,
@@ -69,63 +87,35 @@ export function useExamQuestion(parts: ExamQuestionParts, opts: { page?: PageCon
     hardLabel: HARD_LABEL,
     count: 0,
     start: 1,
-    pager: { count: 0, slots: 3, slot: 0, number: 1, moving: false } as PagerState,
+    pager: pages.pager,
     questionId: 0,
-    /** Seconds of the current study period, as the timer last counted them. */
-    seconds: 0,
-    /** False once a presence check failed. */
-    valid: true,
+    seconds: timer.seconds,
+    valid: timer.valid,
     info: null as WebExamStudyInfo | null,
     types: [] as QtTypeStat[],
-    /** The saved position has been read: only then is there a position to save. */
-    placed: false,
+    placed: pages.placed,
   });
 
-  const openBook = () => state.query?.studyMode === StudyMode.openBook;
   const requirements = latestRequest();
-  let left = false;
 
   /** Paging from the start position; with no count the first question is still asked for. */
   function restart(): Promise<void> {
-    const started = apply(startPager(state.pager, state.count, state.start));
-    return state.count === 0 ? loadNumber() : started;
+    const started = pages.restart(state.count, state.start);
+    return state.count === 0 ? pages.loadNumber() : started;
   }
-
-  function apply(step: PagerStep): Promise<void> {
-    state.pager = step.state;
-    swipeBy(parts.swiper(), step.swipe);
-    return step.load ? loadNumber() : Promise.resolve();
-  }
-
-  const delayed = delayedLoads(timers, LOAD_DELAY_MS, () => left);
-
-  /** The pager's number into the view in view once the delay is over; an overtaken load is dropped. */
-  function loadNumber(): Promise<void> {
-    const q = state.query;
-    if (!q) return Promise.resolve();
-    return delayed(
-      (current) =>
-        parts
-          .view(state.pager.slot)
-          ?.loadQuestion(state.pager.number, q.studyMode, state.qtId, state.hard, q.examId, current) ?? null,
-    );
-  }
-
-  const step = (a: PagerAction) => apply(studyPagerStep(state.pager, a));
 
   /** The saved position, then paging from it. */
   async function position(q: StudyQuery): Promise<void> {
     const employeeId = store.vuex_user?.EmployeeId;
     if (employeeId === undefined) return;
-    const r = await getWebExamEmployeeQuesStudyPosition({
-      query: positionQuery(employeeId, q, { qtId: state.qtId, hard: state.hard }),
-    });
-    if (left) return;
-    if (!r.ok) {
-      console.warn('exam study: the position yielded no result', r.reason);
-      return;
-    }
-    const place = placeOf(r.data, state.types);
+    const pos = await pages.readPosition(
+      'exam study',
+      getWebExamEmployeeQuesStudyPosition({
+        query: positionQuery(employeeId, q, { qtId: state.qtId, hard: state.hard }),
+      }),
+    );
+    if (!pos) return;
+    const place = placeOf(pos, state.types);
     Object.assign(state, {
       qtId: place.qtId,
       hard: place.hard,
@@ -133,7 +123,6 @@ export function useExamQuestion(parts: ExamQuestionParts, opts: { page?: PageCon
       count: place.count,
       start: place.start,
       questionId: place.questionId,
-      placed: true,
     });
     await restart();
   }
@@ -144,7 +133,7 @@ export function useExamQuestion(parts: ExamQuestionParts, opts: { page?: PageCon
     if (!q) return;
     const latest = requirements.next();
     const r = await getWebExamStudyInfoObj({ examId: q.examId });
-    if (left || !latest()) return;
+    if (pages.closed() || !latest()) return;
     if (!r.ok || !r.data) {
       console.warn('exam study: the requirements yielded no result', r.ok ? 'none' : r.reason);
       return;
@@ -152,7 +141,7 @@ export function useExamQuestion(parts: ExamQuestionParts, opts: { page?: PageCon
     state.info = r.data;
     state.types = typeList(r.data.StudyPracticeRequireInfo);
     if (opening) await position(q);
-    else await loadNumber();
+    else await pages.loadNumber();
   }
 
   async function open(query: Query): Promise<void> {
@@ -166,16 +155,14 @@ export function useExamQuestion(parts: ExamQuestionParts, opts: { page?: PageCon
     }
     state.query = q;
     state.qtId = q.qtId;
-    timers.setTimeout(() => {
-      if (openBook() && state.valid) parts.timer()?.timerGo();
-    }, TIMER_START_MS);
+    timer.startAfter(TIMER_START_MS);
     await loadRequirements(true);
   }
 
   function questionChange(c: { QtId: number; Id: number }): void {
     state.questionId = c.Id;
     const q = state.query;
-    if (q) parts.timer()?.updateLearningInfo(q.studyMode, c.Id, 1, state.hardLabel);
+    if (q) timer.record(q.studyMode, c.Id, state.hardLabel);
   }
 
   /** A graded answer: the summary and the requirements side by side, then the question again. */
@@ -195,61 +182,31 @@ export function useExamQuestion(parts: ExamQuestionParts, opts: { page?: PageCon
     return restart();
   }
 
-  const postTime = (seconds: number) =>
-    state.query ? addOpenWebExamStudyInfo({ examId: state.query.examId, seconds }) : null;
-
-  /** A passed presence check: the period's seconds are posted, then the requirements read again. */
-  async function checkPassed(): Promise<void> {
-    if (!openBook() || !state.valid) return;
-    const r = await postTime(state.seconds);
-    if (!r?.ok || left) return;
-    state.seconds = 0;
-    computeLearingInfo(r.data);
-    await loadRequirements(false);
-  }
-
-  /** A failed presence check: back a page a second later, the period not posted. */
-  function checkFailed(): void {
-    state.valid = false;
-    timers.setTimeout(() => {
-      if (!page || page.current) navigateBack();
-    }, BACK_DELAY_MS);
-  }
-
   /** Closing, however the page is left: the seconds (open book, still valid), the position, the cache. */
   function leave(): void {
-    if (left) return;
-    left = true;
-    const q = state.query;
-    if (!q) return;
-    parts.timer()?.timerClear();
-    if (openBook() && state.valid)
-      void postTime(state.seconds)?.then((r) => r.ok && computeLearingInfo(r.data));
-    const employeeId = store.vuex_user?.EmployeeId;
-    if (state.placed && employeeId !== undefined) {
+    timer.leave();
+    pages.leave(() => {
+      const employeeId = store.vuex_user?.EmployeeId;
+      const q = state.query;
+      if (!q || employeeId === undefined) return;
       void updateWebExamQuesStudyPosition({
         row: positionRow(employeeId, q, { qtId: state.qtId, hard: state.hard, questionId: state.questionId }),
       });
-    }
-    clearGradedAnswers();
+    });
   }
 
   return {
     state,
     open,
     leave,
-    next: () => step({ type: 'next' }),
-    prev: () => step({ type: 'prev' }),
-    slotChanged: (slot: number) => step({ type: 'changed', slot }),
-    slideEnded: () => step({ type: 'settled' }),
-    jump: (n: number) => step({ type: 'jump', number: n }),
+    /** The question pager's host, for the pager and the buttons. */
+    paging: pages,
     questionChange,
     graded,
     openPicker,
     choose,
-    timerUpdate: (seconds: number) => (state.seconds = seconds),
-    checkPassed,
-    checkFailed,
+    /** The study timer's host, for the timer band. */
+    timer,
   };
 }
 

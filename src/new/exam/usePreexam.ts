@@ -11,9 +11,10 @@ import {
   type PracticeRow,
   type TimeFigures,
 } from '@/components/preExamTips/requirements';
-import { navigateTo, toast, type PageContext } from '@/frame';
+import { navigateTo, type PageContext } from '@/frame';
 import { JOIN_FAILED, LOAD_FAILED } from './exam';
 import { startOutcome, type PreexamQuery } from './preexam';
+import { sayFailed } from '@/common/no-result';
 
 export interface PreexamDeps {
   page: PageContext | null;
@@ -49,7 +50,7 @@ export function usePreexam(deps: Partial<PreexamDeps> = {}) {
     const r = await getWebExamStudyInfoObj({ examId: exam.examId });
     if (!current() || page?.closed) return;
     if (r.ok && r.data) keep(r.data);
-    else if (r.ok || r.reason !== 'expired') toast({ title: LOAD_FAILED });
+    else sayFailed('pre-exam: the requirements', r, { title: LOAD_FAILED });
   }
 
   /** "开始考试": joins again, whether or not the requirements are passed. */
@@ -61,7 +62,7 @@ export function usePreexam(deps: Partial<PreexamDeps> = {}) {
       const r = await joinWebExam({ examId: exam.examId, examineeId: exam.examineeId });
       if (page && !page.current) return;
       if (!r.ok || !r.data) {
-        if (r.ok || r.reason !== 'expired') toast({ title: JOIN_FAILED });
+        sayFailed('pre-exam: the join', r, { title: JOIN_FAILED });
         return;
       }
       const outcome = startOutcome(r.data, state.info?.IsPass === true, exam);

@@ -8,13 +8,7 @@ import type {
 } from '@/api/contract/learningManager';
 import type { QuestionIdStat } from '@/api/contract/questionManager';
 import { readQuery, withQuery, type Query, type RouteUrl } from '@/frame';
-import { timeFormat } from '@/toolkit/date';
-
-/** `QuestionStudyTypeCode`: what a practice goes through. */
-export const QuestionStudyType = { all: 0, wrong: 1, unanswered: 2, marked: 3, exam: 10 } as const;
-
-/** `StudyModeCode`. */
-export const StudyMode = { openBook: 1001, closedBook: 1002 } as const;
+import { now } from '@/study/modes';
 
 /** The picker's tabs, by practised kind. */
 export const PRACTICE_TABS: readonly string[] = Object.freeze(['全部', '错题', '未答', '标记']);
@@ -22,9 +16,6 @@ export const PRACTICE_TABS: readonly string[] = Object.freeze(['全部', '错题
 export const tabLabel = (kind: number) => PRACTICE_TABS[kind] ?? '';
 
 export const BAD_QUERY = '信息有误';
-
-const NOW_FORMAT = 'yyyy-mm-dd hh:MM:ss';
-export const now = (d: Date = new Date()) => timeFormat(d, NOW_FORMAT);
 
 /** A text compared with a number as `==` compares them. */
 export const looselyEqual = (text: string, n: number) => Number(text) === n;

@@ -7,8 +7,8 @@ vi.mock('@/api/http', async (orig) => ({
 
 import { answer, failed, flush, ok, resetHeld, sent } from '@/test/held-post';
 import { signedInStore } from '@/test/signed-in';
-import { summaryOf } from '@/new/exam/report';
-import { useReport } from '@/new/exam/useReport';
+import { summaryOf } from '@/study/report';
+import { useReport } from '@/study/useReport';
 import { testDetailLink, testDetailOf, testReportRequest } from './testReport';
 
 const REPORT = 'QuestionManager/GetQuesTestPaper';

@@ -3,7 +3,7 @@
 // No state, no calls.
 import type { PaperResult } from '@/api/contract/paper';
 import { readQuery, withQuery, type Query, type RouteUrl } from '@/frame';
-import { detailOf, type ReportDetail, type ReportRequest } from '@/new/exam/report';
+import { detailOf, type ReportDetail, type ReportRequest } from '@/study/report';
 
 export function testReportRequest(query: Query): ReportRequest {
   const q = readQuery(query);

@@ -17,6 +17,7 @@ import {
   type SheetBlock,
   type SheetQuery,
 } from './answerSheet';
+import { loggedNoResult } from '@/api/no-result';
 
 const collapsed = () => Array.from({ length: SECTIONS_PER_BLOCK }, () => false);
 
@@ -82,10 +83,7 @@ export function useAnswerSheet() {
       questionStudyType: q.questionStudyType,
     });
     if (!mine() || state.blockInView !== inBlock || !state.expanded[position]) return;
-    if (!r.ok) {
-      console.warn('answer sheet: the section yielded no result', r.reason);
-      return;
-    }
+    if (loggedNoResult('answer sheet: the section', r)) return;
     items.set(key(inBlock, position), r.data);
   }
 

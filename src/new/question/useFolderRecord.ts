@@ -8,6 +8,7 @@ import type { QFolderItem } from '@/components/library-card/records';
 import { store } from '@/store';
 import { qFolderRows } from './folderSearch';
 import { recordStart } from './folderRecord';
+import { loggedNoResult } from '@/api/no-result';
 
 export function useFolderRecord(now: () => Date = () => new Date()) {
   const state = reactive({ start: '', rows: [] as QFolderItem[] });
@@ -23,10 +24,7 @@ export function useFolderRecord(now: () => Date = () => new Date()) {
     const current = latest.next();
     const r = await getQFolderStudyDetaillist({ key: '' });
     if (!current()) return;
-    if (!r.ok) {
-      console.warn('study records: the list yielded no result', r.reason);
-      return;
-    }
+    if (loggedNoResult('study records: the list', r)) return;
     state.rows = qFolderRows(r.data);
   }
 

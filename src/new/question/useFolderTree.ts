@@ -10,6 +10,7 @@ import type { QFolderItem } from '@/components/library-card/records';
 import { store } from '@/store';
 import { qFolderRows } from './folderSearch';
 import { activeCrumb, cutCrumbs, enterCrumb, isRootCrumb, rootCrumbs, type Crumb } from './folderTree';
+import { loggedNoResult } from '@/api/no-result';
 
 export function useFolderTree() {
   const state = reactive({ crumbs: rootCrumbs(), rows: [] as QFolderItem[] });
@@ -22,10 +23,7 @@ export function useFolderTree() {
     const current = latest.next();
     const r = await ask(user);
     if (!current()) return;
-    if (!r.ok) {
-      console.warn('question folders: the list yielded no result', r.reason);
-      return;
-    }
+    if (loggedNoResult('question folders: the list', r)) return;
     state.rows = qFolderRows(r.data);
   }
 

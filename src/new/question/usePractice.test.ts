@@ -259,37 +259,37 @@ describe('opening', () => {
 describe('paging', () => {
   it('with five questions at 5, 下一题 turns the swiper and its report loads 1 into the next slot; 上一题 comes back to 5', async () => {
     const { p, views, swiper } = await opened(CLOSED_ALL, positionOf(4), statsOf(5));
-    void p.next();
+    void p.paging.next();
     expect(swiper.next).toHaveBeenCalledTimes(1);
     expect(p.state.pager).toMatchObject({ slot: 1, number: 1, moving: true });
     // a second tap while the slide animates does nothing
-    void p.next();
+    void p.paging.next();
     expect(swiper.next).toHaveBeenCalledTimes(1);
-    const shown = p.slotChanged(1);
+    const shown = p.paging.slotChanged(1);
     await later(300);
     await shown;
-    p.slideEnded();
-    void p.prev();
+    p.paging.slideEnded();
+    void p.paging.prev();
     expect(swiper.prev).toHaveBeenCalledTimes(1);
-    void p.slotChanged(0);
+    void p.paging.slotChanged(0);
     await later(300);
     expect(loaded(views)).toEqual([[5, 5], [1], []]);
   });
 
   it('swipes: 0 → 2 goes back, 2 → 0 forward', async () => {
     const { p, views } = await opened(CLOSED_ALL, positionOf(0), statsOf(30));
-    void p.slotChanged(2);
+    void p.paging.slotChanged(2);
     await later(300);
-    void p.slotChanged(0);
+    void p.paging.slotChanged(0);
     await later(300);
     expect(loaded(views)).toEqual([[1, 1], [], [30]]);
   });
 
   it('a typed number loads into the slot in view without turning the swiper', async () => {
     const { p, views, swiper } = await opened(CLOSED_ALL);
-    void p.slotChanged(1);
+    void p.paging.slotChanged(1);
     await later(300);
-    void p.jump(17);
+    void p.paging.jump(17);
     await later(300);
     expect(loaded(views)).toEqual([[1], [2, 17], []]);
     expect(swiper.next).not.toHaveBeenCalled();
@@ -297,20 +297,20 @@ describe('paging', () => {
 
   it('of two loads within 300 ms only the second is made', async () => {
     const { p, views } = await opened(CLOSED_ALL);
-    void p.jump(4);
+    void p.paging.jump(4);
     await later(100);
-    void p.jump(9);
+    void p.paging.jump(9);
     await later(300);
     expect(loaded(views)).toEqual([[1, 9], [], []]);
   });
 
   it('a reply that comes after a newer load is not shown', async () => {
     const { p, views } = await opened(CLOSED_ALL);
-    void p.jump(4);
+    void p.paging.jump(4);
     await later(300);
     const first = views[0]!.loads.at(-1)!;
     expect(first.current()).toBe(true);
-    void p.slotChanged(1);
+    void p.paging.slotChanged(1);
     expect(first.current()).toBe(false);
   });
 
@@ -452,8 +452,8 @@ describe('the answer sheet', () => {
 describe('study time and leaving', () => {
   it('a passed check posts the counted seconds; the reply refreshes the summary and the count restarts', async () => {
     const { p } = await opened(OPEN_WRONG);
-    p.timerUpdate(61);
-    const posted = p.checkPassed();
+    p.timer.update(61);
+    const posted = p.timer.passed();
     await flush();
     expect(sent(STUDY)).toEqual([
       {
@@ -475,8 +475,8 @@ describe('study time and leaving', () => {
 
   it('a failed time post is not repeated and keeps the summary', async () => {
     const { p } = await opened(OPEN_WRONG);
-    p.timerUpdate(61);
-    const posted = p.checkPassed();
+    p.timer.update(61);
+    const posted = p.timer.passed();
     await flush();
     answer(STUDY, failed);
     await posted;
@@ -490,7 +490,7 @@ describe('study time and leaving', () => {
       { isRight: true, rate: '100.0', minRate: '100.0', point: '1.00', id: 9101, answerText: 'A' },
     ]);
     p.questionChange({ QtId: 1, Id: 9110, IsExistCorr: false, hardLabel: '易' });
-    p.timerUpdate(42);
+    p.timer.update(42);
     p.leave();
     expect(calls.map((c) => c.path)).toEqual([STUDY, SAVE]);
     expect((sent(STUDY)[0] as { Param1: { StudyTimeSpan: number } }).Param1.StudyTimeSpan).toBe(42);
@@ -523,8 +523,8 @@ describe('study time and leaving', () => {
 
   it('a failed check: back a second later; leaving then posts no time, the position still goes', async () => {
     const { p } = await opened(OPEN_WRONG);
-    p.timerUpdate(61);
-    p.checkFailed();
+    p.timer.update(61);
+    p.timer.failed();
     await later(999);
     expect(nav.navigateBack).not.toHaveBeenCalled();
     await later(1);

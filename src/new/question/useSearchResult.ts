@@ -17,6 +17,7 @@ import { latestRequest } from '@/common/latest';
 import type { FolderItem, PaperItem, QFolderItem, ResourceItem } from '@/components/library-card/records';
 import { store } from '@/store';
 import { folderRows, paperRows, qFolderRows, resourceRows } from './folderSearch';
+import { loggedNoResult } from '@/api/no-result';
 
 export interface ResultState {
   /** The search text; empty: browse the folder. */
@@ -50,7 +51,7 @@ export function useSearchResult() {
 
   function usable<T>(current: () => boolean, r: CallResult<T>): r is Extract<CallResult<T>, { ok: true }> {
     if (!current()) return false;
-    if (!r.ok) console.warn('search results: a list yielded no result', r.reason);
+    loggedNoResult('search results: a list', r);
     return r.ok;
   }
 

@@ -75,14 +75,14 @@ describe('the paper', () => {
   it('is drawn from the setup’s rows with the folder ids as numbers, numbered and totalled', async () => {
     const { p, setTitle } = await opened();
     expect(sent(PAPER)).toEqual([{ Param0: 124, Param1: 114, Param2: ROWS }]);
-    expect(p.state).toMatchObject({
-      status: 'ready',
+    expect(p.state.status).toBe('ready');
+    expect(p.state.view).toMatchObject({
       name: '专业技能自测（保护原理）',
       questionCount: 3,
       scoreCount: 10,
     });
     expect(
-      p.state.sections.flatMap((s) =>
+      p.state.view!.sections.flatMap((s) =>
         s.QuestionDetailList.map((x) => [x.index, x.AnswerData.map((o) => o.Id)]),
       ),
     ).toEqual([
@@ -144,16 +144,16 @@ describe('the hand-in', () => {
   it('asks with the count of questions left; every one answered leaves 0', async () => {
     const { p } = await opened();
     expect(p.handInQuestion()).toBe('本卷共有3道试题，您还剩3道试题未答，确定交卷吗?');
-    selectAnswer(p.state.sections[0]!.QuestionDetailList[0]!, 1);
+    selectAnswer(p.state.view!.sections[0]!.QuestionDetailList[0]!, 1);
     expect(p.handInQuestion()).toBe('本卷共有3道试题，您还剩2道试题未答，确定交卷吗?');
-    selectAnswer(p.state.sections[0]!.QuestionDetailList[1]!, 0);
-    selectAnswer(p.state.sections[1]!.QuestionDetailList[0]!, 0);
+    selectAnswer(p.state.view!.sections[0]!.QuestionDetailList[1]!, 0);
+    selectAnswer(p.state.view!.sections[1]!.QuestionDetailList[0]!, 0);
     expect(p.handInQuestion()).toBe('本卷共有3道试题，您还剩0道试题未答，确定交卷吗?');
   });
 
   it('sends the sections as answered and replaces the page by the summary', async () => {
     const { p } = await opened();
-    selectAnswer(p.state.sections[0]!.QuestionDetailList[0]!, 1);
+    selectAnswer(p.state.view!.sections[0]!.QuestionDetailList[0]!, 1);
     const done = p.handIn();
     await flush();
     const [body] = sent(GRADE) as {
@@ -197,14 +197,14 @@ describe('the hand-in', () => {
     ['answers null', ok(null)],
   ])('one that %s says so, keeps the answers, and "交卷" works again', async (_what, reply) => {
     const { p } = await opened();
-    selectAnswer(p.state.sections[1]!.QuestionDetailList[0]!, 0);
+    selectAnswer(p.state.view!.sections[1]!.QuestionDetailList[0]!, 0);
     const done = p.handIn();
     await flush();
     answer(GRADE, reply);
     await done;
     expect(nav.toast).toHaveBeenCalledWith('交卷失败，请稍后重试');
     expect(nav.redirectTo).not.toHaveBeenCalled();
-    expect(p.state.sections[1]!.QuestionDetailList[0]!.ReplyText).toBe('对');
+    expect(p.state.view!.sections[1]!.QuestionDetailList[0]!.ReplyText).toBe('对');
     expect(p.handInQuestion()).toBe('本卷共有3道试题，您还剩2道试题未答，确定交卷吗?');
     const again = p.handIn();
     await flush();

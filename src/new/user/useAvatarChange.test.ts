@@ -16,6 +16,11 @@ import { answer, expired, failed, flush, ok, calls, resetHeld, sent } from '@/te
 import { read } from '@/test/replies';
 import { useAvatarChange } from './useAvatarChange';
 
+// calls that yield no result are logged; these tests make them on purpose
+beforeEach(() => {
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
 const UPDATE = 'UserManager/UpdateEmployee';
 const OLD = 'http://s/ClientBin/Assets/Photo/10002.png';
 const user = read('UserManager/Login2', { EmployeeId: 1002, Photo: OLD, TokenString: 'T' })!;

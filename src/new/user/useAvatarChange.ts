@@ -2,11 +2,12 @@
 // as bare base64, and kept in the stored user only when the server says it stored it.
 import { ref } from 'vue';
 import { updateEmployee } from '@/api/userManager';
+import { noResult } from '@/common/no-result';
 import { navigateTo, toast } from '@/frame';
 import { onAppEvent } from '@/platform/app-events';
 import { pictures } from '@/platform/pictures';
 import { setStore, store } from '@/store';
-import { avatarSrc, bareBase64, CROPPER_URL, JPEG_DATA_PREFIX } from './avatar';
+import { avatarSrc, bareBase64, CROPPER_URL, JPEG_DATA_PREFIX } from '@/common/avatar';
 
 export const AVATAR_FAILED = '头像更新失败';
 
@@ -35,8 +36,7 @@ export function useAvatarChange() {
       }
       if (!base64) return failed();
       const r = await updateEmployee({ employeeId: user.EmployeeId, base64 });
-      // a session that ended has said so already
-      if (!r.ok) return failed(r.reason !== 'expired');
+      if (noResult('avatar: the upload', r, AVATAR_FAILED)) return failed(false);
       if (!r.data) return failed();
       const photo = JPEG_DATA_PREFIX + base64;
       const now = store.vuex_user;

@@ -14,6 +14,11 @@ import { answer, expired, failed, ok, calls, resetHeld, sent } from '@/test/held
 import { read } from '@/test/replies';
 import { useChangePwd } from './useChangePwd';
 
+// calls that yield no result are logged; these tests make them on purpose
+beforeEach(() => {
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
 const PWD = 'UserManager/UpdatePwd';
 const user = read('UserManager/Login2', { EmployeeId: 1030, EmployeeNO: '10030', TokenString: 'T' })!;
 const list = [{ text: 'A', logo: '', server: 'http://a' }];

@@ -2,6 +2,7 @@
 // session ends 1.5 s later.
 import { reactive } from 'vue';
 import { updatePwd } from '@/api/userManager';
+import { noResult } from '@/common/no-result';
 import { endSessionAfter } from '@/common/session';
 import { toast } from '@/frame';
 import { store } from '@/store';
@@ -23,10 +24,7 @@ export function useChangePwd() {
     try {
       const r = await updatePwd({ employeeNo, oldPwd: state.oldPwd, newPwd: state.newPwd });
       // no result: nothing changed on the server as far as we know, and the inputs stay
-      if (!r.ok) {
-        if (r.reason !== 'expired') toast('修改密码失败');
-        return;
-      }
+      if (noResult('password change', r, '修改密码失败')) return;
       const { text, changed } = replyMessage(r.data);
       toast(text);
       if (!changed) return;

@@ -13,6 +13,11 @@ import { answer, expired, failed, flush, ok, resetHeld, sent } from '@/test/held
 import { read } from '@/test/replies';
 import { useProfile } from './useProfile';
 
+// calls that yield no result are logged; these tests make them on purpose
+beforeEach(() => {
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
 const LIST = 'UserManager/GetThridLoginInfo';
 const UNBIND = 'UserManager/UnBindWx';
 const user = read('UserManager/Login2', {

@@ -1,7 +1,9 @@
 // The profile page's state and loads: the user's own fields, the bindings and unbinding one.
 import { reactive } from 'vue';
 import { getThridLoginInfo, unBindWx } from '@/api/userManager';
+import { latestRequest } from '@/common/latest';
 import { LOAD_FAILED } from '@/common/messages';
+import { noResult } from '@/common/no-result';
 import { toast } from '@/frame';
 import { store } from '@/store';
 import { UNBIND_FAILED, unbindMessage, type ThridLoginInfo } from './profile';
@@ -19,7 +21,7 @@ export function useProfile() {
     unbinding: false,
   });
 
-  let asked = 0;
+  const asked = latestRequest();
   /** The binding the dialog asks about, as it was when its row was tapped. */
   let asking: ThridLoginInfo | null = null;
 
@@ -30,10 +32,10 @@ export function useProfile() {
   async function loadData(): Promise<ThridLoginInfo[] | null | 'expired' | 'overtaken'> {
     const employeeId = store.vuex_user?.EmployeeId;
     if (employeeId === undefined) return null;
-    const mine = ++asked;
+    const current = asked.next();
     const r = await getThridLoginInfo({ employeeId });
-    if (mine !== asked) return 'overtaken';
-    if (!r.ok) return r.reason === 'expired' ? 'expired' : null;
+    if (!current()) return 'overtaken';
+    if (noResult('profile: the bindings', r)) return r.reason === 'expired' ? 'expired' : null;
     state.thridBind = r.data;
     return r.data;
   }
@@ -61,10 +63,7 @@ export function useProfile() {
     state.unbinding = true;
     try {
       const r = await unBindWx({ employeeId, thridId: binding.ThridId });
-      if (!r.ok) {
-        if (r.reason !== 'expired') toast(UNBIND_FAILED);
-        return;
-      }
+      if (noResult('profile: the unbinding', r, UNBIND_FAILED)) return;
       const after = await loadData();
       if (Array.isArray(after)) toast(unbindMessage(after, binding));
       // the list did not come: whether the binding is gone can't be told

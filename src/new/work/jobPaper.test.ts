@@ -1,15 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { CallResult } from '@/api/http';
 import { parseUrl } from '@/frame';
 import { read } from '@/test/replies';
-import {
-  HAND_IN_FAILED,
-  handInOutcome,
-  paperView,
-  replyEntries,
-  reportSummary,
-  secondsSince,
-} from './jobPaper';
+import { paperView, replyEntries, reportSummary, secondsSince } from './jobPaper';
 
 /** A paper as the server sends it: a true-or-false, two multiple choices and a written question. */
 const rawPaper = () => ({
@@ -55,9 +47,9 @@ const paper = () => read('ProjectManager/GetJobPaper', rawPaper())!;
 describe('the paper as the widget gets it', () => {
   it('numbers every question from 1 across the sections and takes the header from the reply', () => {
     const view = paperView(paper());
-    expect(view.paperData.flatMap((s) => s.QuestionDetailList.map((q) => q.index))).toEqual([1, 2, 3, 4]);
-    expect(view.paperData[0]!.QuestionDetailList[0]!.AnswerData.map((o) => o.value)).toEqual(['对', '错']);
-    expect(view.paperData[3]!.QuestionDetailList[0]!.AnswerData).toEqual([]);
+    expect(view.sections.flatMap((s) => s.QuestionDetailList.map((q) => q.index))).toEqual([1, 2, 3, 4]);
+    expect(view.sections[0]!.QuestionDetailList[0]!.AnswerData.map((o) => o.value)).toEqual(['对', '错']);
+    expect(view.sections[3]!.QuestionDetailList[0]!.AnswerData).toEqual([]);
     // the total is the sections' scores added without the float's tail; the count is the server's
     expect(view).toMatchObject({
       paperId: 8101,
@@ -77,11 +69,11 @@ describe('the paper as the widget gets it', () => {
 describe('the answers of a hand-in', () => {
   it('has every question in paper order with its points possible; an answer never given is ""', () => {
     const view = paperView(paper());
-    const [judge, , multiple, writtenPart] = view.paperData;
+    const [judge, , multiple, writtenPart] = view.sections;
     judge!.QuestionDetailList[0]!.ReplyText = '对';
     multiple!.QuestionDetailList[1]!.ReplyText = 'A,B';
     writtenPart!.QuestionDetailList[0]!.ReplyText = null;
-    expect(replyEntries(view.paperData)).toEqual([
+    expect(replyEntries(view.sections)).toEqual([
       { PaperDetailId: 11, Score: 2.1, ReplyText: '对' },
       { PaperDetailId: 21, Score: 4.1, ReplyText: '' },
       { PaperDetailId: 22, Score: 4.1, ReplyText: 'A,B' },
@@ -104,28 +96,5 @@ describe('the answers of a hand-in', () => {
       route: '/new/exam/result',
       query: { from: 'work', id: '1001', id2: '1101' },
     });
-  });
-});
-
-describe('what a hand-in came to', () => {
-  const ok = (data: unknown): CallResult => ({ ok: true, data });
-  it.each<[string, CallResult, ReturnType<typeof handInOutcome>]>([
-    ['true', ok(true), { taken: true }],
-    ['a reply the page does not read', ok(null), { taken: true }],
-    ['"True"', ok('True'), { taken: true }],
-    // whatever the server answers, it has the paper: the report tells the rest
-    ['false', ok(false), { taken: true }],
-    ['"False"', ok(' False '), { taken: true }],
-    ['0', ok(0), { taken: true }],
-    [
-      'a server failure',
-      { ok: false, reason: 'http', status: 500, message: '服务器错误' },
-      { taken: false, say: HAND_IN_FAILED },
-    ],
-    ['a time-out', { ok: false, reason: 'timeout' }, { taken: false, say: HAND_IN_FAILED }],
-    // the session's end has its own message already
-    ['an ended session', { ok: false, reason: 'expired' }, { taken: false, say: null }],
-  ])('%s', (_what, r, outcome) => {
-    expect(handInOutcome(r)).toEqual(outcome);
   });
 });

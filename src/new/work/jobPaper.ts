@@ -1,14 +1,13 @@
 // The rules of the job paper page: what the paper widget is handed, the answers of a hand-in, the
-// seconds spent, and what a hand-in's outcome means. No state, no calls.
+// seconds spent and the report that follows it. No state, no calls.
 import type { JobPaper, JobReplyEntry, JobSection } from '@/api/contract/projectManager';
-import type { CallResult } from '@/api/http';
 import { numberPaper, type PaperQtSection } from '@/components/answerSheet/paper';
 import { withQuery, type RouteUrl } from '@/frame';
-import { scoreCountOf } from '@/new/exam/report';
+import { scoreCountOf } from '@/study/report';
 import type { QuestionDetail } from '@/toolkit/question';
 import { HAND_IN_FAILED } from '@/common/messages';
 
-export { LOAD_FAILED } from '@/new/exam/report';
+export { LOAD_FAILED } from '@/study/report';
 
 export const PAGE_TITLE = '作业';
 
@@ -23,7 +22,7 @@ export interface JobPaperView {
   passScore: number;
   scoreCount: number;
   questionCount: number;
-  paperData: JobPaperSections;
+  sections: JobPaperSections;
 }
 
 /**
@@ -39,7 +38,7 @@ export function paperView(p: JobPaper): JobPaperView {
     passScore: p.PassScore,
     scoreCount: scoreCountOf(sections),
     questionCount: p.QuesCount,
-    paperData: sections as unknown as JobPaperSections,
+    sections: sections as unknown as JobPaperSections,
   };
 }
 
@@ -63,20 +62,3 @@ export const reportSummary = (workId: string, jobId: string): RouteUrl =>
   withQuery('/new/exam/result', { from: 'work', id: workId, id2: jobId });
 
 export { HAND_IN_FAILED };
-
-export type HandInOutcome =
-  | { taken: true }
-  /** `say` is what the user is told; null when the frame has told them already (session over). */
-  | { taken: false; say: string | null };
-
-/**
- * Any reply means the server has the paper, whatever it says (false included): the report shows
- * what it made of it, and a second hand-in of a paper it may have taken is not offered. Only a
- * call that yields no result keeps the user on the paper.
- */
-export function handInOutcome(r: CallResult<unknown>): HandInOutcome {
-  if (r.ok) return { taken: true };
-  // the frame has shown the session's end and is on its way to the login page
-  if (r.reason === 'expired') return { taken: false, say: null };
-  return { taken: false, say: HAND_IN_FAILED };
-}

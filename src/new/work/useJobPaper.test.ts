@@ -113,7 +113,7 @@ describe('the job paper', () => {
     expect(titles).toEqual(['作业']);
     expect(paper.state.status).toBe('ready');
     expect(paper.state.view).toMatchObject({ title: '变电站主接线识图', scoreCount: 16, questionCount: 3 });
-    expect(paper.state.view!.paperData.flatMap((s) => s.QuestionDetailList.map((q) => q.index))).toEqual([
+    expect(paper.state.view!.sections.flatMap((s) => s.QuestionDetailList.map((q) => q.index))).toEqual([
       1, 2, 3,
     ]);
   });
@@ -146,7 +146,7 @@ describe('the job paper', () => {
 describe('the hand-in', () => {
   it('sends every answer in paper order and the seconds on the wall clock, then opens the report', async () => {
     const paper = await loaded();
-    const [judge, multiple] = paper.state.view!.paperData;
+    const [judge, multiple] = paper.state.view!.sections;
     selectAnswer(judge!.QuestionDetailList[0]!, 0);
     selectAnswer(multiple!.QuestionDetailList[0]!, 2);
     selectAnswer(multiple!.QuestionDetailList[0]!, 0);
@@ -202,7 +202,7 @@ describe('the hand-in', () => {
     '%s: stays on the paper with its answers, and a second one sends the first one\u2019s seconds',
     async (_w, reply, said) => {
       const paper = await loaded();
-      const judge = paper.state.view!.paperData[0]!.QuestionDetailList[0]!;
+      const judge = paper.state.view!.sections[0]!.QuestionDetailList[0]!;
       selectAnswer(judge, 1);
       await handIn(paper, 40, reply);
       expect(reports).toEqual([]);
@@ -217,6 +217,17 @@ describe('the hand-in', () => {
       expect(reports).toHaveLength(1);
     },
   );
+
+  it('a paper taken while another page is on top: that page is not replaced, and nothing goes out again', async () => {
+    const paper = await loaded();
+    const done = paper.handIn();
+    await flush();
+    page.isTop = () => false;
+    answer(SUBMIT, ok(true));
+    await done;
+    expect(reports).toEqual([]);
+    expect(paper.canHandIn()).toBe(false);
+  });
 
   it('opens no report for a page closed while its hand-in was under way', async () => {
     const paper = await loaded();

@@ -6,6 +6,7 @@ import { getTrainingWorkJobList } from '@/api/projectManager';
 import { latestRequest } from '@/common/latest';
 import { hideLoading, showLoading, type PageContext } from '@/frame';
 import { LOADING_TEXT, WORK_TABS, type TrainingWorkJob, type WorkType } from './work';
+import { loggedNoResult } from '@/api/no-result';
 
 export function useWorkIndex(ctx: { page: PageContext | null }) {
   const state = reactive({ type: WORK_TABS[0].type as WorkType, rows: [] as TrainingWorkJob[] });
@@ -18,10 +19,7 @@ export function useWorkIndex(ctx: { page: PageContext | null }) {
     // a newer request holds the indicator now
     if (!current()) return;
     hideLoading(ctx.page);
-    if (!r.ok) {
-      console.warn('assignments: the list yielded no result', r.reason);
-      return;
-    }
+    if (loggedNoResult('assignments: the list', r)) return;
     state.rows = r.data;
   }
 

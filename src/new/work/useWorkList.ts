@@ -7,6 +7,7 @@ import { getJobDataList, getTrainingWorkJob } from '@/api/projectManager';
 import { latestRequest } from '@/common/latest';
 import { hideLoading, readQuery, showLoading, type PageContext, type Query } from '@/frame';
 import { LOADING_TEXT, markExpiry, type JobRow, type TrainingWorkJob } from './work';
+import { loggedNoResult } from '@/api/no-result';
 
 export function useWorkList(ctx: {
   page: PageContext | null;
@@ -43,10 +44,7 @@ export function useWorkList(ctx: {
       ctx.setTitle(w.data.ObjectName);
       const j = await getJobDataList({ workId });
       if (!current()) return;
-      if (!j.ok) {
-        console.warn('assignment: the jobs yielded no result', j.reason);
-        return;
-      }
+      if (loggedNoResult('assignment: the jobs', j)) return;
       state.jobs = markExpiry(j.data, now());
     } finally {
       if (current()) hideLoading(ctx.page);

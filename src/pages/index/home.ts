@@ -1,6 +1,6 @@
 // The home tab's plain logic: what each reply becomes on the page. No page state
 // and no server calls here; `useHome.ts` holds those. Replies arrive read into their types.
-import { serverAddress } from '@/api/address';
+import { personPhoto, serverAddress } from '@/api/address';
 import type { CallResult } from '@/api/http';
 import type {
   PaperStudyDetail,
@@ -31,7 +31,6 @@ const IMG = '/static/images/index/';
 export const DEPT_ICON = '/static/icon/219.png';
 export const NO_POINTS_PICTURE = IMG + 'no-data.png';
 export const SCORE_ICON = IMG + 'score-ico.png';
-export const DEFAULT_AVATAR_PATH = '/ClientBin/Assets/APP/headimage.jpg';
 
 // ---- data banners ----
 
@@ -235,11 +234,6 @@ export interface RankBoard {
   own: RankCell;
 }
 
-/** The row's photo under the server, or the default avatar's. */
-export function photoAddress(server: string, photo: string): string {
-  return serverAddress(photo, server) ?? serverAddress(DEFAULT_AVATAR_PATH, server) ?? '';
-}
-
 const twoDecimals = (v: number) => v.toFixed(2);
 /** Rows 4, 5 and the user's own: "--" when the points are 0 or missing. */
 const pointsOrDash = (v: number) => (v === 0 ? '--' : twoDecimals(v));
@@ -255,7 +249,7 @@ export function buildRankBoard(reply: TopRank | null, server: string): RankBoard
       rank: String(place),
       name: row ? nameOrDash(row.EmployeeName) : '--',
       points: row ? twoDecimals(row.LearningPoint) : '--',
-      photo: photoAddress(server, row?.Photo ?? ''),
+      photo: personPhoto(row?.Photo, server),
     };
   };
   const lines: RankCell[] = [];
@@ -267,7 +261,7 @@ export function buildRankBoard(reply: TopRank | null, server: string): RankBoard
       rank: '0' + String(rank > 0 ? rank : position),
       name: nameOrDash(row.EmployeeName),
       points: pointsOrDash(row.LearningPoint),
-      photo: photoAddress(server, row.Photo),
+      photo: personPhoto(row.Photo, server),
     });
   }
   const own = reply?.CurrentData;
@@ -279,7 +273,7 @@ export function buildRankBoard(reply: TopRank | null, server: string): RankBoard
       rank: ownRank > 0 ? (ownRank < 10 ? `0${ownRank}` : String(ownRank)) : '--',
       name: nameOrDash(own?.EmployeeName ?? ''),
       points: pointsOrDash(own?.LearningPoint ?? 0),
-      photo: photoAddress(server, own?.Photo ?? ''),
+      photo: personPhoto(own?.Photo, server),
     },
   };
 }

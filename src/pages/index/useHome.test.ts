@@ -27,6 +27,11 @@ import { resetStoreForTest, setStore, store } from '@/store';
 import type { LoginEmployee } from '@/types/session';
 import { useHome } from './useHome';
 
+// calls that yield no result are logged; these tests make them on purpose
+beforeEach(() => {
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
 const ok = (data: unknown): CallResult => ({ ok: true, data });
 const failed: CallResult = { ok: false, reason: 'http', status: 500 };
 const flush = () => new Promise((r) => setTimeout(r, 0));

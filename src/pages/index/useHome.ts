@@ -2,7 +2,6 @@
 // filled when its own reply arrives, and a load that yields no result leaves its section as it was.
 import { computed, reactive } from 'vue';
 import { api } from '@/api';
-import type { CallResult } from '@/api/http';
 import {
   getAppCurrentDept,
   getEmployeePaperStudyDetail,
@@ -19,6 +18,7 @@ import {
   getSystemInfo,
 } from '@/api/userManager';
 import { fetchMrq, loadMrq } from '@/common/modules';
+import { noResult } from '@/common/no-result';
 import { goStudyUrl } from '@/common/quest-entry';
 import { modal, openUrl, type PageContext } from '@/frame';
 import { deviceInfo, openOutside } from '@/platform/device';
@@ -89,16 +89,10 @@ export function useHome(deps: Partial<HomeDeps> = {}) {
 
   const menuPages = computed(() => quickMenuPages(state.quickMenu));
 
-  function noResult(load: string, r: CallResult): r is Extract<CallResult, { ok: false }> {
-    if (r.ok) return false;
-    console.warn(`home: ${load} yielded no result`, r.reason);
-    return true;
-  }
-
   const loads: Record<HomeLoad, () => Promise<void>> = {
     async mrq() {
       const r = await fetchMrq();
-      if (noResult('GetCurrentMRQ', r)) return;
+      if (noResult('home: GetCurrentMRQ', r)) return;
       loadMrq(r.data, (rows) => {
         state.mrq = rows;
         gateStudyRecords(state.studyRecords, rows);
@@ -106,13 +100,13 @@ export function useHome(deps: Partial<HomeDeps> = {}) {
     },
     async banners() {
       const r = await getIndexLast30DaysCount();
-      if (!noResult('GetIndexLast30DaysCount', r)) applyBannerCounts(state.banners, r.data);
+      if (!noResult('home: GetIndexLast30DaysCount', r)) applyBannerCounts(state.banners, r.data);
     },
     async notice() {
       const employeeId = store.vuex_user?.EmployeeId;
       if (employeeId === undefined) return;
       const r = await getEmployeeNotice({ employeeId });
-      if (!noResult('GetEmployeeNotice', r)) state.notice = firstNotice(r.data.NoticeObjList);
+      if (!noResult('home: GetEmployeeNotice', r)) state.notice = firstNotice(r.data.NoticeObjList);
     },
     async studyRecords() {
       const replies = await Promise.all([
@@ -126,25 +120,25 @@ export function useHome(deps: Partial<HomeDeps> = {}) {
     },
     async rank() {
       const r = await getTopRank({ period: 3, kind: 0, scope: 0 });
-      if (!noResult('GetTopRank', r)) state.rank = buildRankBoard(r.data, store.vuex_server);
+      if (!noResult('home: GetTopRank', r)) state.rank = buildRankBoard(r.data, store.vuex_server);
     },
     async points() {
       const r = await getEmployeeLearningStatistics();
-      if (noResult('GetEmployeeLearningStatistics', r)) return;
+      if (noResult('home: GetEmployeeLearningStatistics', r)) return;
       const list = buildPointsList(r.data.chartsDataArea1, now());
       if (list) state.points = list;
     },
     async slides() {
       const r = await getRecommendedList();
-      if (!noResult('GetRecommendedList', r)) state.slides = r.data;
+      if (!noResult('home: GetRecommendedList', r)) state.slides = r.data;
     },
     async dept() {
       const r = await getAppCurrentDept();
-      if (!noResult('GetAppCurrentDept', r)) state.dept = r.data?.ObjectName ?? '';
+      if (!noResult('home: GetAppCurrentDept', r)) state.dept = r.data?.ObjectName ?? '';
     },
     async quickMenu() {
       const r = await getQuickMenu();
-      if (!noResult('GetQuickMenu', r)) state.quickMenu = r.data;
+      if (!noResult('home: GetQuickMenu', r)) state.quickMenu = r.data;
     },
   };
 
@@ -187,7 +181,7 @@ export function useHome(deps: Partial<HomeDeps> = {}) {
   async function checkUpdate(): Promise<void> {
     const { platform, versionCode } = deviceInfo();
     const r = await getSystemInfo();
-    if (noResult('GetSystemInfo', r) || !needsUpdate(versionCode, r.data.Version) || asking) return;
+    if (noResult('home: GetSystemInfo', r) || !needsUpdate(versionCode, r.data.Version) || asking) return;
     asking = true;
     try {
       const answer = await modal({ title: UPDATE_TITLE, content: UPDATE_TEXT, showCancel: true });

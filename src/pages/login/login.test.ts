@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { personPhoto } from '@/api/address';
 import { read } from '@/test/replies';
 import {
-  accountHint,
   bindPrompt,
   bindUrl,
   boundPhotoAddress,
@@ -10,7 +10,6 @@ import {
   lookFromSettings,
   orgName,
   outsideId,
-  photoAddress,
   readServerConfig,
   saveServer,
   scannedServer,
@@ -80,17 +79,6 @@ describe('sign-in name', () => {
   });
 });
 
-describe('account hint', () => {
-  it.each<[string, string, Candidate[], Candidate | null, string]>([
-    ['nothing typed', '', [zhang1], zhang1, ''],
-    ['one candidate: its name', '1000', [zhang1], null, '张伟'],
-    ['a pick: its staff number', '张伟', [], zhang5, '10005'],
-    ['two candidates and no pick: nothing', '张', [zhang1, zhang5], null, ''],
-  ])('%s', (_what, text, list, picked, expected) => {
-    expect(accountHint(text, list, picked)).toBe(expected);
-  });
-});
-
 describe('fields before a sign-in', () => {
   it.each([
     ['', '123456', '请正确填写账号！'],
@@ -150,15 +138,15 @@ describe('sign-in replies', () => {
 
   it.each([
     ['/ClientBin/Assets/Photo/1.png', 'http://s/ClientBin/Assets/Photo/1.png'],
-    ['', 'http://s/ClientBin/Assets/APP/headImage.jpg'],
-    [null, 'http://s/ClientBin/Assets/APP/headImage.jpg'],
+    ['', 'http://s/ClientBin/Assets/APP/headimage.jpg'],
+    [null, 'http://s/ClientBin/Assets/APP/headimage.jpg'],
   ])('photo %j becomes %j', (photo, expected) => {
-    expect(photoAddress('http://s', photoOf(photo))).toBe(expected);
+    expect(personPhoto(photoOf(photo), 'http://s')).toBe(expected);
   });
 
   it('the bind reply carries the picture itself', () => {
     expect(boundPhotoAddress('http://s', 'iVBORw0K')).toBe('data:image/png;base64,iVBORw0K');
-    expect(boundPhotoAddress('http://s', '')).toBe('http://s/ClientBin/Assets/APP/headImage.jpg');
+    expect(boundPhotoAddress('http://s', '')).toBe('http://s/ClientBin/Assets/APP/headimage.jpg');
   });
 
   it('candidate rows keep their two texts and drop what is no record', () => {

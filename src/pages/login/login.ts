@@ -1,11 +1,9 @@
 // Rules of the sign-in pages, kept apart from the pages so they can be tested alone.
-import { serverAddress } from '@/api/address';
+import { personPhoto, serverAddress } from '@/api/address';
 import type { AccountCandidate } from '@/api/contract/userManager';
 import { asText, isRecord } from '@/api/contract/reply';
 import type { RouteUrl } from '@/frame';
 import type { OAuthAppIds, ServerListEntry, SystemInfo } from '@/types/session';
-
-export const DEFAULT_PHOTO = '/ClientBin/Assets/APP/headImage.jpg';
 
 export type Candidate = AccountCandidate;
 
@@ -29,17 +27,6 @@ export function signInName(
   return only ? only.EmployeeName : picked.EmployeeNO;
 }
 
-/** What the account row shows beside the text, or "" for nothing. */
-export function accountHint(
-  account: string,
-  candidates: readonly Candidate[],
-  picked: Candidate | null,
-): string {
-  if (!account) return '';
-  if (candidates.length === 1) return candidates[0]!.EmployeeName;
-  return picked ? picked.EmployeeNO : '';
-}
-
 /** The message that stops a sign-in before anything is sent, or null. */
 export function checkSignInFields(account: string, password: string): string | null {
   if (!account.trim()) return '请正确填写账号！';
@@ -47,14 +34,9 @@ export function checkSignInFields(account: string, password: string): string | n
   return null;
 }
 
-/** Picture address of a signed-in user: on the current server, else the default avatar. */
-export function photoAddress(server: string, photo: string): string {
-  return serverAddress(photo, server) ?? serverAddress(DEFAULT_PHOTO, server) ?? '';
-}
-
 /** The bind call sends the picture itself as base64. */
 export function boundPhotoAddress(server: string, photo: string): string {
-  return photo ? 'data:image/png;base64,' + photo : photoAddress(server, '');
+  return photo ? 'data:image/png;base64,' + photo : personPhoto('', server);
 }
 
 /** Organisation name: the department path up to its first "/". */

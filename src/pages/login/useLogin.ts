@@ -10,6 +10,8 @@ import {
   thridLogin as postThridLogin,
 } from '@/api/userManager';
 import type { LoginEmployee } from '@/api/contract/userManager';
+import { personPhoto } from '@/api/address';
+import { loggedNoResult } from '@/api/no-result';
 import { beginSession } from '@/common/session';
 import { HOME_ROUTE, modal, navigateTo, onLoad, switchTab, toast } from '@/frame';
 import { leaveForSignIn, oauthStartAddress } from '@/platform/oauth';
@@ -24,7 +26,6 @@ import {
   isOAuthKind,
   orgName,
   outsideId,
-  photoAddress,
   saveServer,
   scannedServer,
   signInName,
@@ -64,7 +65,7 @@ export function useLogin(variant: LoginVariant) {
       return;
     }
     const server = store.vuex_server;
-    user.Photo = photoAddress(server, user.Photo);
+    user.Photo = personPhoto(user.Photo, server);
     const entry: ServerListEntry =
       variant.serverEntry === 'organisation'
         ? { text: orgName(user.DeptName), logo: look.value.logo, server }
@@ -93,19 +94,13 @@ export function useLogin(variant: LoginVariant) {
 
   async function thridLogin(id: string, kind: OAuthKind): Promise<void> {
     const r = await postThridLogin({ id, kind });
-    if (!r.ok) {
-      console.warn('ThridLogin yielded no result', r.reason);
-      return;
-    }
+    if (loggedNoResult('sign-in: ThridLogin', r)) return;
     loginResultHandle(r.data, { kind: 'oauth', id, oauth: kind });
   }
 
   async function oauthReturn(code: string, kind: OAuthKind): Promise<void> {
     const r = await lookups[kind]({ code });
-    if (!r.ok) {
-      console.warn('OAuth user lookup yielded no result', kind, r.reason);
-      return;
-    }
+    if (loggedNoResult(`sign-in: the ${kind} user lookup`, r)) return;
     const id = outsideId(kind, r.data);
     if (id) void thridLogin(id, kind);
     else if (kind === 'we') toast('授权失效，请重新发起授权');

@@ -21,6 +21,11 @@ import type { LoginEmployee } from '@/types/session';
 import { BLOCKER_DELAY_MS, CATEGORIES, ENDED_TEXT, countdownText } from './todo';
 import { useTodo, type TodoTimers } from './useTodo';
 
+// calls that yield no result are logged; these tests make them on purpose
+beforeEach(() => {
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
 const MRQ = 'UserManager/GetCurrentMRQ';
 const COUNTS = 'CommonManager/GetTodoCountInfo';
 const LIST = 'commonmanager/GetTodoList';

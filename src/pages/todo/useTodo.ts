@@ -3,7 +3,9 @@
 // dropped, and a call that yields no result leaves the strip, the counts and the rows as they were.
 import { markRaw, reactive, ref, type InjectionKey, type Ref } from 'vue';
 import { getTodoCountInfo, getTodoList } from '@/api/commonManager';
+import { latestRequest } from '@/common/latest';
 import { fetchMrq, loadMrq } from '@/common/modules';
+import { noResult } from '@/common/no-result';
 import { hideLoading, navigateTo, showLoading, type PageContext } from '@/frame';
 import { store } from '@/store';
 import type { CurrentMRQ } from '@/types/modules';
@@ -80,9 +82,10 @@ export function useTodo(deps: Partial<TodoDeps> = {}) {
   const clock = ref(now());
 
   // Every reset of the paging starts a new list; replies of an older one are dropped.
-  let generation = 0;
-  let countsAsked = 0;
-  let mrqAsked = 0;
+  const lists = latestRequest();
+  let list = lists.next();
+  const countsAsked = latestRequest();
+  const mrqAsked = latestRequest();
   /** Whose module keys were asked last. */
   let mrqFor: number | null = null;
   let listCalls = 0;
@@ -117,9 +120,9 @@ export function useTodo(deps: Partial<TodoDeps> = {}) {
   /** The enabled-module keys of the signed-in user; kept only with phone access. */
   async function loadData(): Promise<void> {
     mrqFor = store.vuex_user?.EmployeeId ?? null;
-    const asked = ++mrqAsked;
+    const current = mrqAsked.next();
     const r = await fetchMrq();
-    if (asked !== mrqAsked || !r.ok) return;
+    if (!current() || noResult('to-do: GetCurrentMRQ', r)) return;
     loadMrq(r.data, (rows) => {
       state.mrq = rows;
     });
@@ -127,9 +130,9 @@ export function useTodo(deps: Partial<TodoDeps> = {}) {
   }
 
   async function loadCounts(search: string): Promise<void> {
-    const asked = ++countsAsked;
+    const current = countsAsked.next();
     const r = await getTodoCountInfo({ search });
-    if (asked !== countsAsked || !r.ok) return;
+    if (!current() || noResult('to-do: GetTodoCountInfo', r)) return;
     state.countData = countDataOf(r.data);
     rebuildStrip();
   }
@@ -151,7 +154,7 @@ export function useTodo(deps: Partial<TodoDeps> = {}) {
   /** Asks the counts and page `pageNo` of the shown list; the page is kept only if it answers. */
   async function getData(pageNo = state.pageNo): Promise<void> {
     if (state.finished) return;
-    const asked = generation;
+    const current = list;
     const search = state.keyWord;
     const module = translateModuleName(state.currentActive);
     listCalls++;
@@ -161,8 +164,8 @@ export function useTodo(deps: Partial<TodoDeps> = {}) {
     const counts = loadCounts(search);
     try {
       const r = await getTodoList({ search, module, pageNo, pageSize: PAGE_SIZE });
-      if (asked !== generation) return;
-      if (!r.ok) {
+      if (!current()) return;
+      if (noResult('to-do: GetTodoList', r)) {
         state.failed = true;
         return;
       }
@@ -183,7 +186,7 @@ export function useTodo(deps: Partial<TodoDeps> = {}) {
 
   /** A fresh first page: the rows shown so far are discarded, their countdowns with them. */
   function resetPaging(): void {
-    generation++;
+    list = lists.next();
     state.datas = [];
     state.pageNo = 1;
     state.finished = false;

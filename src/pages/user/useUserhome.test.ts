@@ -12,6 +12,11 @@ import { answer, answerNewest, failed, ok, calls, resetHeld, sent, waitForCall }
 import { read } from '@/test/replies';
 import { useUserhome } from './useUserhome';
 
+// calls that yield no result are logged; these tests make them on purpose
+beforeEach(() => {
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
 const COUNT = 'UserManager/GetLast30DaysCount';
 const SUMMARY = 'LearningManager/GetEmployeeLearingInfo';
 const user = read('UserManager/Login2', {

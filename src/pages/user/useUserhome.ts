@@ -3,7 +3,9 @@
 import { computed, reactive } from 'vue';
 import { refreshLearingInfo } from '@/api';
 import { getLast30DaysCount } from '@/api/userManager';
+import { latestRequest } from '@/common/latest';
 import { endSession, switchServer } from '@/common/session';
+import { noResult } from '@/common/no-result';
 import { store } from '@/store';
 import { pointsText } from './userhome';
 
@@ -19,7 +21,7 @@ export function useUserhome() {
   /** The picker's entries: the stored list itself, so a later sign-in's entry is offered too. */
   const list = computed(() => store.vuex_server_list);
 
-  let asked = 0;
+  const asked = latestRequest();
   /** The user the count was asked for. */
   let countFor: number | null = null;
 
@@ -27,10 +29,10 @@ export function useUserhome() {
   async function loadData(): Promise<void> {
     const user = store.vuex_user;
     if (!user) return;
-    const mine = ++asked;
+    const current = asked.next();
     countFor = user.EmployeeId;
     const r = await getLast30DaysCount({ deptId: user.DeptId, postId: user.PostId });
-    if (mine === asked && r.ok) state.count30 = r.data;
+    if (current() && !noResult('user centre: GetLast30DaysCount', r)) state.count30 = r.data;
   }
 
   /** On show: the summary first; only once it is stored do the picker and the points follow it. */

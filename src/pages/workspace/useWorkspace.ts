@@ -1,10 +1,11 @@
 // The workspace tab's state and loads. The key list and the counters load in parallel and fill
 // their parts independently; a load that yields no result leaves its part as it was.
 import { reactive } from 'vue';
-import type { CallResult } from '@/api/http';
 import { getProfessionData } from '@/api/trainingStandard';
 import { getMyStatisticalItemList } from '@/api/userManager';
+import { latestRequest } from '@/common/latest';
 import { fetchMrq, loadMrq } from '@/common/modules';
+import { noResult } from '@/common/no-result';
 import { goStudyUrl } from '@/common/quest-entry';
 import { navigateTo, toast, type PageContext, type RouteUrl } from '@/frame';
 import type { CurrentMRQ } from '@/types/modules';
@@ -33,26 +34,20 @@ export function useWorkspace(deps: Partial<WorkspaceDeps> = {}) {
     counters: emptyCounters(),
   });
 
-  function noResult(load: string, r: CallResult): r is Extract<CallResult, { ok: false }> {
-    if (r.ok) return false;
-    console.warn(`workspace: ${load} yielded no result`, r.reason);
-    return true;
-  }
-
   // A reply that comes after a newer request of the same load is dropped.
-  const latest = { mrq: 0, counters: 0 };
+  const latest = { mrq: latestRequest(), counters: latestRequest() };
 
   async function loadKeys(): Promise<void> {
-    const ask = ++latest.mrq;
+    const current = latest.mrq.next();
     const r = await fetchMrq();
-    if (ask !== latest.mrq || noResult('GetCurrentMRQ', r)) return;
+    if (!current() || noResult('workspace: GetCurrentMRQ', r)) return;
     loadMrq(r.data, (rows) => (state.mrq = rows));
   }
 
   async function loadCounters(): Promise<void> {
-    const ask = ++latest.counters;
+    const current = latest.counters.next();
     const r = await getMyStatisticalItemList();
-    if (ask !== latest.counters || noResult('GetMyStatisticalItemList', r)) return;
+    if (!current() || noResult('workspace: GetMyStatisticalItemList', r)) return;
     applyCounters(state.counters, r.data);
   }
 
@@ -86,11 +81,7 @@ export function useWorkspace(deps: Partial<WorkspaceDeps> = {}) {
       const r = await getProfessionData();
       // the user left the tab meanwhile: nothing opens over the page now on top
       if (page && !page.current) return;
-      if (!r.ok) {
-        // a session-expired reply has shown its own message
-        if (r.reason !== 'expired') toast(LOAD_FAILED);
-        return;
-      }
+      if (noResult('workspace: GetProfessionData', r, LOAD_FAILED)) return;
       if (r.data === null) toast(NO_PROFESSION_DATA);
       else navigateTo(route);
     } finally {

@@ -1,9 +1,8 @@
 // The avatar's addresses: what the stored `Photo` shows, and the JPEG the server is sent.
-import { serverAddress } from '@/api/address';
+import { personPhoto } from '@/api/address';
 import { AVATAR_CROP_ROUTE, withQuery, type RouteUrl } from '@/frame';
 
 export const JPEG_DATA_PREFIX = 'data:image/jpeg;base64,';
-const DEFAULT_AVATAR_PATH = '/ClientBin/Assets/APP/headimage.jpg';
 
 /** The cropping page as the account pages open it: a frame 200 wide, a 300-pixel JPEG square. */
 export const CROPPER_URL: RouteUrl = withQuery(AVATAR_CROP_ROUTE, {
@@ -14,13 +13,12 @@ export const CROPPER_URL: RouteUrl = withQuery(AVATAR_CROP_ROUTE, {
 
 /**
  * What an `<img>` shows for a stored `Photo`: a picture kept in the record (data URL) or on the
- * phone (blob:) as it is, a server path or address through `serverAddress`, and the default
- * avatar for anything else.
+ * phone (blob:) as it is, anything else as a person's photo under the server.
  */
 export function avatarSrc(photo: string | null | undefined, server?: string): string {
   const p = (photo ?? '').trim();
   if (/^data:image\//i.test(p) || /^blob:/i.test(p)) return p;
-  return serverAddress(p, server) ?? serverAddress(DEFAULT_AVATAR_PATH, server) ?? '';
+  return personPhoto(p, server);
 }
 
 /** The bare base64 text of a data URL ("" when it carries none). */

@@ -13,6 +13,7 @@ import { getQuesTestPaper } from '@/api/questionManager';
 import { getExamPaperResult, getTestPaperResult } from '@/api/webExamManager';
 import type { PageContext, Query } from '@/frame';
 import { failureText, reportRequest, type ReportPage, type ReportRequest } from './report';
+import { loggedNoResult } from '@/api/no-result';
 
 export type ReportStatus = 'idle' | 'loading' | 'ready' | 'failed';
 
@@ -79,7 +80,7 @@ export function useReport<V>(
     const r = await ask(req);
     if (ctx.page?.closed) return;
     if (!r.ok || !r.data) {
-      if (!r.ok) console.warn('report: the call yielded no result', req.method, r.reason);
+      loggedNoResult(`report: ${req.method}`, r);
       status.value = 'failed';
       message.value = failureText(r.ok ? undefined : r.message);
       return;

@@ -1,5 +1,6 @@
 // Paging through questions loads the one in view a moment after the user stops: a load that a
 // newer one overtakes meanwhile is not made, and a reply that comes after a newer load is dropped.
+import { latestRequest } from '@/common/latest';
 import type { usePageTimers } from '@/frame';
 
 type Timers = Pick<ReturnType<typeof usePageTimers>, 'setTimeout'>;
@@ -10,10 +11,10 @@ type Timers = Pick<ReturnType<typeof usePageTimers>, 'setTimeout'>;
  * shown or dropped; a closed page runs no timer, so nothing waits for it.
  */
 export function delayedLoads(timers: Timers, delayMs: number, closed: () => boolean) {
-  let loads = 0;
+  const loads = latestRequest();
   return (load: (current: () => boolean) => Promise<unknown> | null): Promise<void> => {
-    const mine = ++loads;
-    const current = () => mine === loads && !closed();
+    const latest = loads.next();
+    const current = () => latest() && !closed();
     return new Promise<void>((done) => {
       const t = timers.setTimeout(() => {
         const shown = current() ? load(current) : null;
