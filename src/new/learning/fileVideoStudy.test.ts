@@ -1,6 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+// what the host does with a reply, and its way back after a failed check, land in the page's log
+const seen = vi.hoisted(() => ({ log: [] as string[] }));
+vi.mock('@/api', async (orig) => ({
+  ...(await orig<typeof import('@/api')>()),
+  computeLearingInfo: (info: { StudyTimeSpan: number } | null) =>
+    seen.log.push(`summary ${info?.StudyTimeSpan}`),
+}));
+vi.mock('@/frame', async (orig) => ({
+  ...(await orig<typeof import('@/frame')>()),
+  navigateBack: () => seen.log.push('back'),
+}));
+
 import type { EmployeeLearningInfo, ResourceFile } from '@/api/contract';
+import type { CallResult } from '@/api/http';
 import { createStudyTimer } from '@/components/scoreNew/studyTimer';
+import { useStudyTimerHost } from '@/study/useStudyTimerHost';
 import {
   createFileVideoStudy,
   MISSING_FILE,
@@ -57,8 +72,9 @@ interface Setup {
 
 /** The page: the real study timer, a player that plays what it is told, and the server's calls. */
 function page(setup: Setup = {}) {
-  const log: string[] = [];
-  const held: ((v: Outcome<EmployeeLearningInfo | null>) => void)[] = [];
+  const log = seen.log;
+  log.length = 0;
+  const held: (() => void)[] = [];
   let playing = false;
   let at = 0;
   let ticker: ReturnType<typeof setInterval> | null = null;
@@ -94,27 +110,38 @@ function page(setup: Setup = {}) {
     leaveFullScreen() {},
   };
 
-  const ports: FileVideoPorts = {
-    clock,
-    timer: () => ({
-      timerGo: timer.timerGo,
-      timerClear: timer.timerClear,
-      updateLearningInfo: (mode, id, type) => log.push(`rule ${mode} ${id} ${type}`),
-    }),
-    player: () => (study.state.loaded ? player : null),
-    fileRecord: () => Promise.resolve(setup.record ?? { ok: true, data: VIDEO }),
-    position: async () => setup.position ?? { ok: true, data: 0 },
-    report: (file, seconds) => {
+  const widget = {
+    timerGo: timer.timerGo,
+    timerClear: timer.timerClear,
+    updateLearningInfo: (mode: number, id: number, type: number) => log.push(`rule ${mode} ${id} ${type}`),
+  };
+  // the page's host, as file_video makes it
+  const host = useStudyTimerHost({
+    page: null,
+    timers: clock,
+    timer: () => widget,
+    counts: () => true,
+    postsAfterFailedCheck: true,
+    post: (seconds) => {
+      if (!study.state.file) return null;
       log.push(`report ${seconds}`);
-      const reply: Outcome<EmployeeLearningInfo> = {
+      const reply: CallResult<EmployeeLearningInfo> = {
         ok: true,
         data: { LearningPoint: 1, StudyTimeSpan: seconds, Rate: 1 },
       };
       if (!setup.holdReports) return Promise.resolve(reply);
       return new Promise((resolve) => held.push(() => resolve(reply)));
     },
+  });
+
+  const ports: FileVideoPorts = {
+    clock,
+    timer: () => widget,
+    host,
+    player: () => (study.state.loaded ? player : null),
+    fileRecord: () => Promise.resolve(setup.record ?? { ok: true, data: VIDEO }),
+    position: async () => setup.position ?? { ok: true, data: 0 },
     savePosition: (_file, seconds) => log.push(`position ${seconds}`),
-    summary: (info) => log.push(`summary ${info.StudyTimeSpan}`),
     fileAddress: (f) => `${f.FileUrlPath}/${f.FileName}`,
     setTitle: (t) => log.push(`title ${t}`),
     toast: (t) => log.push(`toast ${t}`),
@@ -135,7 +162,7 @@ function page(setup: Setup = {}) {
       await study.success();
     },
     releaseReports: async () => {
-      for (const r of held.splice(0)) r({ ok: true, data: null });
+      for (const r of held.splice(0)) r();
       await vi.advanceTimersByTimeAsync(0);
     },
     playing: () => playing,

@@ -1,11 +1,12 @@
 // The study-time cycle of a courseware file on /new/learning/file_video (video, audio, picture):
 // the file record, the stored position, counting only while the player plays (a picture at once),
-// the pauses for a presence check and for the points-rule panel, and the posts on a passed check
-// and on leaving. Plain TypeScript over small ports, so that a test can drive it on a fake clock
-// with a fake player and timer.
-import type { EmployeeLearningInfo, ResourceFile, ResourceStudyInfo } from '@/api/contract';
+// the pauses for a presence check and for the points-rule panel, and the position saved on
+// leaving; the posts on a passed check and on leaving are the study-timer host's. Plain
+// TypeScript over small ports, so that a test can drive it on a fake clock with a fake player.
+import type { ResourceFile, ResourceStudyInfo } from '@/api/contract';
+import { now } from '@/study/modes';
 import { startSecond } from '@/study/positions';
-import { timeFormat } from '@/toolkit/date';
+import type { StudyTimerHost } from '@/study/useStudyTimerHost';
 
 export type Outcome<T> = { ok: true; data: T } | { ok: false };
 
@@ -15,21 +16,15 @@ export interface FileVideoPorts {
   /** The page's timers. */
   clock: { setTimeout(fn: () => void, ms: number): Handle };
   /** The study timer of the header, once drawn. */
-  timer(): {
-    timerGo(): void;
-    timerClear(): void;
-    updateLearningInfo(mode: number, id: number, type: 3): void;
-  } | null;
+  timer(): { timerGo(): void; timerClear(): void } | null;
+  /** The page's study-timer host: the counted seconds, the check's outcome, the posts. */
+  host: Pick<StudyTimerHost, 'record' | 'update' | 'passed' | 'failed' | 'leave'>;
   /** The video player, once drawn. */
   player(): { play(): void; pause(): void; leaveFullScreen(): void } | null;
   fileRecord(id: number): Promise<Outcome<ResourceFile | null>>;
   position(file: ResourceFile): Promise<Outcome<number>>;
-  /** Posts `seconds` of study of the file. */
-  report(file: ResourceFile, seconds: number): Promise<Outcome<EmployeeLearningInfo | null>>;
   /** Posts where the file was left; the reply is not read. */
   savePosition(file: ResourceFile, seconds: number): void;
-  /** Stores a study reply's summary. */
-  summary(info: EmployeeLearningInfo): void;
   fileAddress(file: ResourceFile): string;
   setTitle(text: string): void;
   toast(text: string): void;
@@ -49,7 +44,7 @@ export const BACK_DELAY_MS = 1000;
 export function resourceStudyReport(
   file: ResourceFile,
   seconds: number,
-  now: Date = new Date(),
+  at: Date = new Date(),
 ): ResourceStudyInfo {
   return {
     FileType: file.FileType,
@@ -57,7 +52,7 @@ export function resourceStudyReport(
     ResourceId: file.Id,
     ResourceName: file.ObjectName,
     StudyMode: 3300,
-    StudyTime: timeFormat(now, 'yyyy-mm-dd hh:MM:ss'),
+    StudyTime: now(at),
     StudyTimeSpan: Number.isFinite(seconds) && seconds > 0 ? Math.floor(seconds) : 0,
     StudyType: 1,
   };
@@ -82,8 +77,6 @@ export function fileVideoState() {
     loaded: false,
     /** False while paused for a check or for the points-rule panel: the cover shows instead. */
     shown: true,
-    /** Seconds counted since the last passed check, as the timer last reported them. */
-    count: 0,
     /** Counting may run: the position has arrived (a picture counts from then on). */
     studying: false,
   };
@@ -101,7 +94,7 @@ export function createFileVideoStudy(ports: FileVideoPorts, state: FileVideoStat
     }
     state.id = id;
     ports.clock.setTimeout(() => {
-      if (!left) ports.timer()?.updateLearningInfo(COURSEWARE_MODE, id, FILE_RECORD);
+      if (!left) ports.host.record(COURSEWARE_MODE, id, '', FILE_RECORD);
     }, RULE_DELAY_MS);
     const r = await ports.fileRecord(id);
     if (left) return;
@@ -146,14 +139,6 @@ export function createFileVideoStudy(ports: FileVideoPorts, state: FileVideoStat
     else ports.timer()?.timerGo();
   }
 
-  function post(seconds: number): Promise<void> | null {
-    const file = state.file;
-    if (!file) return null;
-    return ports.report(file, seconds).then((r) => {
-      if (r.ok && r.data) ports.summary(r.data);
-    });
-  }
-
   return {
     state,
     open,
@@ -174,37 +159,29 @@ export function createFileVideoStudy(ports: FileVideoPorts, state: FileVideoStat
     },
 
     // the timer's events
-    update(count: number): void {
-      state.count = count;
-    },
+    update: (count: number) => ports.host.update(count),
     exitvideo: pause,
     showPanel(open: boolean): void {
       if (open) pause();
       else resume();
     },
-    /** A passed check posts the seconds counted up to it; from then on the count starts at 0. */
-    success(): Promise<void> | null {
+    /** A passed check: the video shows again where it was, and the seconds up to it are posted. */
+    success(): Promise<void> {
       state.startAt = startSecond(state.current);
       // the timer restarts itself; a video counts again only once it plays
       if (state.player) ports.timer()?.timerClear();
       resume();
-      const seconds = state.count;
-      state.count = 0;
-      return post(seconds);
+      return ports.host.passed();
     },
-    fail(): void {
-      ports.clock.setTimeout(() => ports.back(), BACK_DELAY_MS);
-    },
+    fail: () => ports.host.failed(),
 
-    /** Leaving, in any way: the seconds and the position once the record has arrived. */
+    /** Leaving, in any way: the seconds (the host's) and the position, once the record has arrived. */
     leave(): Promise<void> | null {
       if (left) return null;
       left = true;
-      ports.timer()?.timerClear();
+      const posted = ports.host.leave();
       const file = state.file;
-      if (!file) return null;
-      const posted = post(state.count);
-      ports.savePosition(file, state.player ? state.current : 0);
+      if (file) ports.savePosition(file, state.player ? state.current : 0);
       return posted;
     },
   };

@@ -15,15 +15,27 @@ const VIDEO: ResourceFile = {
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
-function page(file: ResourceFile = VIDEO, stored = 12.5) {
+function page(file: ResourceFile | null = VIDEO, stored = 12.5) {
   const log: string[] = [];
+  let count = 0;
   const ports: PlusVideoPorts = {
     clock: { setTimeout: (fn, ms) => setTimeout(fn, ms) },
-    timer: () => ({
-      timerGo: () => log.push('timer go'),
-      timerClear: () => log.push('timer clear'),
-      updateLearningInfo: (m, id, t) => log.push(`rule ${m} ${id} ${t}`),
-    }),
+    timer: () => ({ timerGo: () => log.push('timer go'), timerClear: () => log.push('timer clear') }),
+    // the host's part is file_video's (its table runs the real one); here only what is asked of it
+    host: {
+      startAfter: (ms) => void setTimeout(() => log.push('timer go'), ms),
+      record: (m, id, _label, t) => log.push(`rule ${m} ${id} ${t}`),
+      update: (n) => (count = n),
+      passed: async () => {
+        log.push(`report ${count}`);
+        count = 0;
+      },
+      failed: () => log.push('failed'),
+      leave: () => {
+        log.push(`report ${count}`);
+        return null;
+      },
+    },
     player: () =>
       study.state.loaded
         ? {
@@ -35,14 +47,9 @@ function page(file: ResourceFile = VIDEO, stored = 12.5) {
         : null,
     drawn: () => Promise.resolve(),
     coverAddress: (f) => (f.FileCoverUrlPath ? `http://s${f.FileCoverUrlPath}` : null),
-    fileRecord: async () => ({ ok: true, data: file }),
+    fileRecord: async () => (file ? { ok: true, data: file } : { ok: false }),
     position: async () => ({ ok: true, data: stored }),
-    report: async (_f, s) => {
-      log.push(`report ${s}`);
-      return { ok: true, data: null };
-    },
     savePosition: (_f, s) => log.push(`position ${s}`),
-    summary: () => undefined,
     fileAddress: (f) => f.FileName,
     setTitle: () => undefined,
     toast: (t) => log.push(`toast ${t}`),
@@ -110,17 +117,9 @@ describe('plus_video', () => {
   });
 
   it('a failed record says so and goes back 1000 ms later', async () => {
-    const p = page();
-    const study = createPlusVideoStudy({
-      ...({} as PlusVideoPorts),
-      clock: { setTimeout: (fn, ms) => setTimeout(fn, ms) },
-      timer: () => null,
-      fileRecord: async () => ({ ok: false }),
-      toast: (t) => p.log.push(`toast ${t}`),
-      back: () => p.log.push('back'),
-    });
-    await study.open(701);
+    const p = page(null);
+    await p.study.open(701);
     await p.wait(1000);
-    expect(p.log).toEqual(['toast 文件不存在,或已被删除!', 'back']);
+    expect(p.log.filter((l) => /^(toast|back)/.test(l))).toEqual(['toast 文件不存在,或已被删除!', 'back']);
   });
 });

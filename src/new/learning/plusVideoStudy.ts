@@ -2,7 +2,8 @@
 // by its address): its timer runs from 300 ms after opening whatever plays, playing goes full
 // screen, a pause puts the cover with a play button in the player's place, and it posts as
 // file_video does: the count on a passed check, the count and the position on leaving.
-import type { EmployeeLearningInfo, ResourceFile } from '@/api/contract';
+import type { ResourceFile } from '@/api/contract';
+import type { StudyTimerHost } from '@/study/useStudyTimerHost';
 import {
   BACK_DELAY_MS,
   COURSEWARE_MODE,
@@ -10,7 +11,6 @@ import {
   hasPlayer,
   MISSING_FILE,
   type FileVideoPorts,
-  type Outcome,
 } from './fileVideoStudy';
 
 /** The cover of a file that has none of its own. */
@@ -18,7 +18,8 @@ export const DEFAULT_COVER = '/static/icon/video_cover.png';
 export const PLAY_BUTTON = '/static/icon/061.png';
 export const HIDE_DELAY_MS = 300;
 
-export interface PlusVideoPorts extends Omit<FileVideoPorts, 'player'> {
+export interface PlusVideoPorts extends Omit<FileVideoPorts, 'player' | 'host'> {
+  host: Pick<StudyTimerHost, 'startAfter' | 'record' | 'update' | 'passed' | 'failed' | 'leave'>;
   player(): { play(): void; pause(): void; enterFullScreen(): void; leaveFullScreen(): void } | null;
   /** Resolves once what the state shows is drawn (the player exists). */
   drawn(): Promise<void>;
@@ -37,7 +38,6 @@ export function plusVideoState() {
     loaded: false,
     /** False: the cover with its play button stands in the player's place. */
     shown: true,
-    count: 0,
   };
 }
 
@@ -55,10 +55,8 @@ export function createPlusVideoStudy(ports: PlusVideoPorts, state: PlusVideoStat
       ports.back();
       return;
     }
-    later(() => {
-      ports.timer()?.timerGo();
-      ports.timer()?.updateLearningInfo(COURSEWARE_MODE, id, FILE_RECORD);
-    }, HIDE_DELAY_MS);
+    ports.host.startAfter(HIDE_DELAY_MS);
+    later(() => ports.host.record(COURSEWARE_MODE, id, '', FILE_RECORD), HIDE_DELAY_MS);
     const r = await ports.fileRecord(id);
     if (left) return;
     if (!r.ok || !r.data) {
@@ -99,14 +97,6 @@ export function createPlusVideoStudy(ports: PlusVideoPorts, state: PlusVideoStat
     }, HIDE_DELAY_MS);
   }
 
-  function post(seconds: number): Promise<void> | null {
-    const file = state.file;
-    if (!file) return null;
-    return ports.report(file, seconds).then((r: Outcome<EmployeeLearningInfo | null>) => {
-      if (r.ok && r.data) ports.summary(r.data);
-    });
-  }
-
   return {
     state,
     open,
@@ -126,26 +116,20 @@ export function createPlusVideoStudy(ports: PlusVideoPorts, state: PlusVideoStat
       ports.player()?.play();
     },
     playButton,
-    update: (count: number) => void (state.count = count),
+    update: (count: number) => ports.host.update(count),
     exitvideo: stop,
-    /** As the play button, then the seconds counted up to the check; the count starts at 0 again. */
-    success(): Promise<void> | null {
+    /** As the play button, then the seconds counted up to the check. */
+    success(): Promise<void> {
       playButton();
-      const seconds = state.count;
-      state.count = 0;
-      return post(seconds);
+      return ports.host.passed();
     },
-    fail(): void {
-      ports.clock.setTimeout(() => ports.back(), BACK_DELAY_MS);
-    },
+    fail: () => ports.host.failed(),
     leave(): Promise<void> | null {
       if (left) return null;
       left = true;
-      ports.timer()?.timerClear();
+      const posted = ports.host.leave();
       const file = state.file;
-      if (!file) return null;
-      const posted = post(state.count);
-      ports.savePosition(file, state.player ? state.current : 0);
+      if (file) ports.savePosition(file, state.player ? state.current : 0);
       return posted;
     },
   };

@@ -3,7 +3,8 @@
 import { navigateBack, toast, usePageTimers, usePageTitle, type PageContext } from '@/frame';
 import { computeLearingInfo } from '@/api';
 import { serverAddress } from '@/api/address';
-import type { ResourceFile } from '@/api/contract';
+import type { EmployeeLearningInfo, ResourceFile } from '@/api/contract';
+import type { CallResult } from '@/api/http';
 import {
   addResourceStudyInfo,
   getEmployeeResStudyPosition,
@@ -13,14 +14,19 @@ import { getResourceInfoById } from '@/api/resourceManager';
 import { store } from '@/store';
 import { resStudyPosition } from '@/study/positions';
 import { courseFileAddress } from '@/study/viewers';
-import { resourceStudyReport, type FileVideoPorts, type Outcome } from './fileVideoStudy';
+import { resourceStudyReport, type FileVideoPorts } from './fileVideoStudy';
 
-type Shared = Omit<FileVideoPorts, 'timer' | 'player'>;
+type Shared = Omit<FileVideoPorts, 'timer' | 'player' | 'host'>;
 
 const employee = () => store.vuex_user?.EmployeeId;
 
+const NOBODY: CallResult<never> = { ok: false, reason: 'expired' };
+
 export function coursewarePorts(page: PageContext | null): Shared & {
   coverAddress(file: ResourceFile): string | null;
+  /** Posts `seconds` of study of the file; a failed report is not shown and not retried. */
+  report(file: ResourceFile, seconds: number): Promise<CallResult<EmployeeLearningInfo | null>>;
+  summary(info: EmployeeLearningInfo): void;
 } {
   return {
     clock: usePageTimers(),
@@ -36,10 +42,8 @@ export function coursewarePorts(page: PageContext | null): Shared & {
     },
     async report(file, seconds) {
       const employeeId = employee();
-      if (employeeId === undefined) return { ok: false };
-      const r = await addResourceStudyInfo({ employeeId, info: resourceStudyReport(file, seconds) });
-      // a failed report is not shown and not retried
-      return (r.ok ? { ok: true, data: r.data } : { ok: false }) satisfies Outcome<unknown>;
+      if (employeeId === undefined) return NOBODY;
+      return addResourceStudyInfo({ employeeId, info: resourceStudyReport(file, seconds) });
     },
     savePosition(file, seconds) {
       const employeeId = employee();
