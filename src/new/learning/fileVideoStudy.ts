@@ -61,6 +61,16 @@ export function resourceStudyReport(
 /** Only video and audio have a player; a picture and every other kind count as soon as they show. */
 export const hasPlayer = (fileType: number) => fileType === 300 || fileType === 400;
 
+/** Leaving a courseware file: the host posts the seconds, then the position goes (0 without a player). */
+export function leaveFile(
+  ports: Pick<FileVideoPorts, 'host' | 'savePosition'>,
+  state: { file: ResourceFile | null; player: boolean; current: number },
+): Promise<void> | null {
+  const posted = ports.host.leave();
+  if (state.file) ports.savePosition(state.file, state.player ? state.current : 0);
+  return posted;
+}
+
 export function fileVideoState() {
   return {
     id: 0,
@@ -179,10 +189,7 @@ export function createFileVideoStudy(ports: FileVideoPorts, state: FileVideoStat
     leave(): Promise<void> | null {
       if (left) return null;
       left = true;
-      const posted = ports.host.leave();
-      const file = state.file;
-      if (file) ports.savePosition(file, state.player ? state.current : 0);
-      return posted;
+      return leaveFile(ports, state);
     },
   };
 }

@@ -9,6 +9,7 @@ import {
   COURSEWARE_MODE,
   FILE_RECORD,
   hasPlayer,
+  leaveFile,
   MISSING_FILE,
   type FileVideoPorts,
 } from './fileVideoStudy';
@@ -127,10 +128,7 @@ export function createPlusVideoStudy(ports: PlusVideoPorts, state: PlusVideoStat
     leave(): Promise<void> | null {
       if (left) return null;
       left = true;
-      const posted = ports.host.leave();
-      const file = state.file;
-      if (file) ports.savePosition(file, state.player ? state.current : 0);
-      return posted;
+      return leaveFile(ports, state);
     },
   };
 }

@@ -1,6 +1,7 @@
 // The server calls and page services the courseware viewers share: the file record, the stored
 // position, the study report and the position saved on leaving, for the signed-in employee.
 import { navigateBack, toast, usePageTimers, usePageTitle, type PageContext } from '@/frame';
+import { useStudyTimerHost, type StudyTimerWidget } from '@/study/useStudyTimerHost';
 import { computeLearingInfo } from '@/api';
 import { serverAddress } from '@/api/address';
 import type { EmployeeLearningInfo, ResourceFile } from '@/api/contract';
@@ -59,4 +60,29 @@ export function coursewarePorts(page: PageContext | null): Shared & {
       if (!page || page.current) navigateBack();
     },
   };
+}
+
+/**
+ * The viewers' services with their study-timer host: every counted second is the player's (or the
+ * picture's), so the study counts time throughout, and a failed check's seconds still go when the
+ * page is left.
+ */
+export function useCoursewareStudy(
+  page: PageContext | null,
+  file: () => ResourceFile | null,
+  timer: () => StudyTimerWidget | null,
+) {
+  const ports = coursewarePorts(page);
+  const host = useStudyTimerHost({
+    page,
+    timers: ports.clock,
+    timer,
+    counts: () => true,
+    post: (seconds) => {
+      const f = file();
+      return f ? ports.report(f, seconds) : null;
+    },
+    postsAfterFailedCheck: true,
+  });
+  return { ...ports, timer, host };
 }
