@@ -4,7 +4,7 @@
 import type { EmployeeLearningInfo, ResourceFile } from '@/api/contract';
 import { formatSeconds } from '@/toolkit/date';
 import { studyViewerAddress, viewerSeconds, type ViewerSession } from '@/study/viewers';
-import { BACK_DELAY_MS, MISSING_FILE, type Outcome } from './fileVideoStudy';
+import { fileRecordOf, type Outcome } from './fileVideoStudy';
 
 type Handle = ReturnType<typeof setTimeout>;
 
@@ -54,14 +54,7 @@ export function createFilePdfStudy(ports: FilePdfPorts, state: FilePdfState = fi
     }
     const type = q.type === '0' ? 0 : 1;
     state.address = studyViewerAddress(ports.session(), { type, id: q.id, param: q.p });
-    const r = await ports.fileRecord(q.id);
-    if (left) return;
-    if (!r.ok || !r.data) {
-      ports.toast(MISSING_FILE);
-      ports.clock.setTimeout(() => ports.back(), BACK_DELAY_MS);
-      return;
-    }
-    state.file = r.data;
+    state.file = await fileRecordOf(ports, q.id, () => left);
   }
 
   /** A message of the viewer: its seconds replace the last, and the title counts the messages. */

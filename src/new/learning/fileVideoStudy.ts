@@ -61,6 +61,25 @@ export function resourceStudyReport(
 /** Only video and audio have a player; a picture and every other kind count as soon as they show. */
 export const hasPlayer = (fileType: number) => fileType === 300 || fileType === 400;
 
+/**
+ * The file record of `id`, or null: when none comes, the page says so and goes back 1000 ms
+ * later; a record that comes after the page was left (`gone`) is no record either.
+ */
+export async function fileRecordOf(
+  ports: Pick<FileVideoPorts, 'fileRecord' | 'toast' | 'clock' | 'back'>,
+  id: number,
+  gone: () => boolean,
+): Promise<ResourceFile | null> {
+  const r = await ports.fileRecord(id);
+  if (gone()) return null;
+  if (!r.ok || !r.data) {
+    ports.toast(MISSING_FILE);
+    ports.clock.setTimeout(() => ports.back(), BACK_DELAY_MS);
+    return null;
+  }
+  return r.data;
+}
+
 /** Leaving a courseware file: the host posts the seconds, then the position goes (0 without a player). */
 export function leaveFile(
   ports: Pick<FileVideoPorts, 'host' | 'savePosition'>,
@@ -106,14 +125,8 @@ export function createFileVideoStudy(ports: FileVideoPorts, state: FileVideoStat
     ports.clock.setTimeout(() => {
       if (!left) ports.host.record(COURSEWARE_MODE, id, '', FILE_RECORD);
     }, RULE_DELAY_MS);
-    const r = await ports.fileRecord(id);
-    if (left) return;
-    if (!r.ok || !r.data) {
-      ports.toast(MISSING_FILE);
-      ports.clock.setTimeout(() => ports.back(), BACK_DELAY_MS);
-      return;
-    }
-    const file = r.data;
+    const file = await fileRecordOf(ports, id, () => left);
+    if (!file) return;
     ports.setTitle(file.ObjectName);
     state.file = file;
     state.fileType = file.FileType;

@@ -5,12 +5,11 @@
 import type { ResourceFile } from '@/api/contract';
 import type { StudyTimerHost } from '@/study/useStudyTimerHost';
 import {
-  BACK_DELAY_MS,
   COURSEWARE_MODE,
   FILE_RECORD,
   hasPlayer,
+  fileRecordOf,
   leaveFile,
-  MISSING_FILE,
   type FileVideoPorts,
 } from './fileVideoStudy';
 
@@ -58,14 +57,8 @@ export function createPlusVideoStudy(ports: PlusVideoPorts, state: PlusVideoStat
     }
     ports.host.startAfter(HIDE_DELAY_MS);
     later(() => ports.host.record(COURSEWARE_MODE, id, '', FILE_RECORD), HIDE_DELAY_MS);
-    const r = await ports.fileRecord(id);
-    if (left) return;
-    if (!r.ok || !r.data) {
-      ports.toast(MISSING_FILE);
-      ports.clock.setTimeout(() => ports.back(), BACK_DELAY_MS);
-      return;
-    }
-    const file = r.data;
+    const file = await fileRecordOf(ports, id, () => left);
+    if (!file) return;
     ports.setTitle(file.ObjectName);
     state.file = file;
     state.address = ports.fileAddress(file);
