@@ -73,8 +73,10 @@ describe('courseware viewer file_video', () => {
     await page.clock.runFor(70_000);
     expect(await video(page)).toMatchObject({ paused: true, shown: false });
     expect(await viewer(page).getByTestId('video-cover').isVisible()).toBe(true);
-    const target = await page.getByTestId('slide-code-target').textContent();
-    await page
+    const check = await seeCard(page);
+    await screenshot(page, 'file-video-check');
+    const target = await check.getByTestId('slide-code-target').textContent();
+    await check
       .getByTestId('slide-code-tile')
       .filter({ hasText: new RegExp(`^\\s*${target}\\s*$`) })
       .first()
@@ -107,7 +109,7 @@ describe('courseware viewer file_video', () => {
     const picture = viewer(page).getByTestId('file-picture');
     await expect.poll(() => brokenPictures(viewer(page))).toEqual([]);
     await expect.poll(() => title(page), { timeout: 3000 }).toBe('00:00:02');
-    await screenshot(page, 'file-picture');
+    await screenshot(page, 'file-video-picture');
     await picture.click();
     await page.getByTestId('picture-preview').click();
     await goBack(page);
