@@ -173,10 +173,17 @@ describe('directional tasks', () => {
     const [kept] = [...server.state.directional.uploads.values()];
     expect(kept!.bytes.equals(PHOTO)).toBe(true);
 
+    // refused: said so, and the answer stays for another try
+    await nextReply(server, 'CreativeStudy/SubmitDirectionalStudy', { value: false });
+    await quest.getByTestId('quest-submit').click();
+    expect(await toastText(page)).toBe('提交失败！');
+    expect(await quest.getByTestId('quest-input').inputValue()).toContain('防带电挂接地线');
+    await expect.poll(() => page.locator('.van-toast:visible').count(), { timeout: 4000 }).toBe(0);
+
     await page.clock.install();
     await quest.getByTestId('quest-submit').click();
     expect(await toastText(page)).toBe('提交成功！');
-    const [submitted] = await calls(server, 'CreativeStudy/SubmitDirectionalStudy');
+    const [, submitted] = await calls(server, 'CreativeStudy/SubmitDirectionalStudy');
     expect(submitted!.body).toEqual({
       Param0: '6001',
       Param1: '五防：防误分合断路器，防带负荷拉合隔离开关，防带电挂接地线。',
