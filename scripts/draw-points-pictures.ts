@@ -55,8 +55,8 @@ const ledgerHeader = (from: string, to: string, subtitle: string, art: string) =
   <circle cx="40" cy="250" r="120" fill="#fff" opacity=".07"/>
   <path d="M0 190 C180 150 330 230 500 185 S700 160 750 175 V240 H0Z" fill="#fff" opacity=".09"/>
   ${sparkles(subtitle.length)}
-  <text x="40" y="92" font-family="${CJK}" font-size="46" font-weight="700" fill="#fff">积分明细</text>
-  <text x="42" y="138" font-family="${CJK}" font-size="26" fill="#fff" opacity=".85">${subtitle}</text>
+  <text x="40" y="80" font-family="${CJK}" font-size="46" font-weight="700" fill="#fff">积分明细</text>
+  <text x="42" y="122" font-family="${CJK}" font-size="26" fill="#fff" opacity=".85">${subtitle}</text>
   ${art}`;
 
 const coinStack = `
