@@ -112,17 +112,12 @@ add(
   `${IMAGES}/toprank/header.png`,
   750,
   300,
-  `<defs>${linear('bg', '#5b8dff', '#3a5ef0', 1, 0.9)}${linear('cup', '#ffe38a', '#f5a000', 0, 1)}</defs>
+  `<defs>${linear('bg', '#5b8dff', '#3a5ef0', 1, 0.9)}</defs>
    <rect width="750" height="300" fill="url(#bg)"/>
    <circle cx="640" cy="40" r="170" fill="#fff" opacity=".07"/>
    <circle cx="90" cy="300" r="140" fill="#fff" opacity=".06"/>
    ${sparkles(5)}
-   <g transform="translate(560 40)" opacity=".5">
-     <path d="M40 20h100v40a50 50 0 0 1-100 0z" fill="url(#cup)"/>
-     <path d="M40 32H18a22 22 0 0 0 26 34M140 32h22a22 22 0 0 1-26 34" fill="none" stroke="#ffd45c" stroke-width="8" stroke-linecap="round"/>
-     <rect x="80" y="108" width="20" height="26" fill="#f5a000"/>
-     <rect x="56" y="132" width="68" height="16" rx="6" fill="#ffd45c"/>
-   </g>`,
+   <path d="M0 250 C200 210 380 290 560 240 S720 220 750 230 V300 H0Z" fill="#fff" opacity=".07"/>`,
   0.75,
   'page',
 );
