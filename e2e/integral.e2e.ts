@@ -7,6 +7,7 @@ import {
   expectReadable,
   openRoute,
   pageOf,
+  pullDown,
   restartSignedIn,
   screenshot,
   settled,
@@ -150,5 +151,13 @@ describe('points ledger', () => {
       .getByTestId('integral-row-picture')
       .evaluateAll((els) => els.map((e) => new URL((e as HTMLImageElement).src).pathname));
     expect(pictures).toEqual(kept.map(([, i]) => `/static/icon/11${i}.png`));
+
+    // a pull-down reloads nothing; its indicator ends about a second later
+    await pullDown(page);
+    const loading = page.locator('.van-pull-refresh__head .van-loading:visible');
+    await loading.waitFor();
+    await expect.poll(() => loading.count(), { timeout: 2500 }).toBe(0);
+    expect(await calls(server, 'LearningManager/GetLearningPointMonthList')).toHaveLength(1);
+    expect(await calls(server, 'LearningManager/GetLearningPointModuleListByModule')).toHaveLength(1);
   });
 });

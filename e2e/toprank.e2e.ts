@@ -88,12 +88,15 @@ describe('ranking', () => {
       .poll(() => rank(page).getByTestId('toprank-own-points').getAttribute('class'))
       .toContain('is-top');
 
+    await screenshot(page, 'toprank-week');
+
     // the department, from the picker: three rows, the user not among them
     await rank(page).getByTestId('toprank-dept').click();
     const picker = page.locator('[data-testid="toprank-dept-picker"]:visible');
     await picker.waitFor();
     await untilOpen(picker);
     expect(await picker.locator('.van-picker__title').innerText()).toBe('部门');
+    await screenshot(page, 'toprank-dept');
     await picker.locator('.van-picker-column__item', { hasText: '培训部' }).click();
     await picker.locator('.van-picker__confirm').click();
     await expect.poll(() => ranked(app)).toHaveLength(4);

@@ -41,11 +41,12 @@ const W = (width: number) =>
 
 // ---- headers (750×240 and 750×300, written at 3/4: smooth gradients cost many bytes) ----
 
+// right of the title, where no text lies
 const sparkles = (seed: number) =>
   Array.from(
     { length: 7 },
     (_, k) =>
-      `<circle cx="${60 + k * 95 + ((seed * 31 + k * 17) % 40)}" cy="${30 + ((k * 53 + seed * 19) % 120)}" r="${2 + (k % 3)}" fill="#fff" opacity=".4"/>`,
+      `<circle cx="${330 + k * 60 + ((seed * 31 + k * 17) % 30)}" cy="${20 + ((k * 53 + seed * 19) % 180)}" r="${2 + (k % 3)}" fill="#fff" opacity=".4"/>`,
   ).join('');
 
 const ledgerHeader = (from: string, to: string, subtitle: string, art: string) => `
