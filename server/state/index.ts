@@ -20,6 +20,8 @@ import {
   type StatisticalRowFixture,
 } from '../fixtures/workspace.ts';
 import { Assignments } from './assignments.ts';
+import { Courseware } from './courseware.ts';
+import { Directional } from './directional.ts';
 import { ExamPapers } from './exam-papers.ts';
 import { ExamStudy } from './exam-study.ts';
 import { ExamTests } from './exam-tests.ts';
@@ -135,6 +137,9 @@ export class DemoState {
   /** The library tree: question folders, papers and courseware in their folders. */
   libraryTree = new LibraryTree(this.favourites);
 
+  /** The files behind the tree's courseware, their playback positions and the study reported. */
+  courseware = new Courseware(this.libraryTree.resources);
+
   /** The questions of the tree's question folders, graded answers recorded as study, corrections. */
   questionBank = new QuestionBank(this.libraryTree.questions);
 
@@ -162,4 +167,7 @@ export class DemoState {
   examTests = new ExamTests(this.questionBank, this.exams, this.reports);
   /** The pre-exam study over each exam's question set: grades, study seconds and positions. */
   examStudy = new ExamStudy(this.questionBank, this.exams, this.examTests);
+
+  /** The directional tasks of the answer-and-evaluate daily training, with their answers and pictures. */
+  directional = new Directional();
 }
