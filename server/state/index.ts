@@ -32,6 +32,7 @@ import { LibraryTree } from './library-tree.ts';
 import { People } from './people.ts';
 import { DeptRankings, PointsLedger } from './points-ledger.ts';
 import { QuestionBank } from './question-bank.ts';
+import { Registrations } from './registrations.ts';
 import { Reports } from './reports.ts';
 import { SelfTests } from './self-tests.ts';
 import { TodoList } from './todo.ts';
@@ -170,4 +171,7 @@ export class DemoState {
 
   /** The directional tasks of the answer-and-evaluate daily training, with their answers and pictures. */
   directional = new Directional();
+
+  /** 10001's registration works, enrolments, groups and the files sent with them. */
+  registrations = new Registrations();
 }

@@ -45,7 +45,10 @@ export const getTrainingWorkRegistrationList = (a: { isExpired: boolean }) =>
   call('ProjectManager/GetTrainingWorkRegistrationList', { isExpired: a.isExpired });
 
 /** A work (`parentWorkId` 0) or one group of the work `parentWorkId`. */
-export const getTrainingWorkRegistrationById = (a: { parentWorkId: string | number; workId: string | number }) =>
+export const getTrainingWorkRegistrationById = (a: {
+  parentWorkId: string | number;
+  workId: string | number;
+}) =>
   call('ProjectManager/GetTrainingWorkRegistrationById', { parentWorkId: a.parentWorkId, workId: a.workId });
 
 export const getRegistration = (a: { workId: string }) =>
