@@ -21,8 +21,13 @@ export function entryFollows(e: TickEntry): void {
   if (e.items) e.checked = e.items.every((i) => i.checked);
 }
 
-/** "全选" as the entries stand: true for an empty list; it changes no entry. */
-export const allTicked = (entries: readonly Tick[]): boolean => entries.every((e) => e.checked);
+/**
+ * "全选" as the entries stand: every entry ticked, a group without items aside (there is nothing
+ * in it to pick), so an empty list, and a module without nodes, read as all ticked. It changes
+ * no entry.
+ */
+export const allTicked = (entries: readonly TickEntry[]): boolean =>
+  entries.every((e) => e.checked || e.items?.length === 0);
 
 /** N and M of the counter line: the items of all groups, or the rows, and the ticked ones. */
 export function tickCount(entries: readonly TickEntry[], byItems: boolean): { total: number; ticked: number } {
