@@ -6,7 +6,11 @@ const demo = demoServerForTests();
 const { call, signIn } = demo;
 
 type Body = { Param0: unknown; Param1: unknown; Param2: unknown };
-const body = (id: unknown, level: unknown, type: unknown): Body => ({ Param0: id, Param1: level, Param2: type });
+const body = (id: unknown, level: unknown, type: unknown): Body => ({
+  Param0: id,
+  Param1: level,
+  Param2: type,
+});
 
 describe('the node lists of a standard module', () => {
   it('answers the defect list of a module: groups, letters and nodes as the fixture has them', async () => {
@@ -48,6 +52,8 @@ describe('the node lists of a standard module', () => {
 
   it('refuses a body without the module', async () => {
     const token = await signIn('10001');
-    expect((await call('TrainingStandard/GetDefectsListView', { Param0: 301, Param1: 2 }, token)).status).toBe(400);
+    expect(
+      (await call('TrainingStandard/GetDefectsListView', { Param0: 301, Param1: 2 }, token)).status,
+    ).toBe(400);
   });
 });

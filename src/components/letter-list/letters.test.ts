@@ -9,9 +9,20 @@ describe('letterGroups', () => {
       'in the letters order, nodes in reply order',
       ['B', 'A'],
       [n(1, 'A'), n(2, 'B'), n(3, 'A')],
-      [['B', [2]], ['A', [1, 3]]],
+      [
+        ['B', [2]],
+        ['A', [1, 3]],
+      ],
     ],
-    ['a letter without nodes gives an empty group', ['A', 'D'], [n(1, 'A')], [['A', [1]], ['D', []]]],
+    [
+      'a letter without nodes gives an empty group',
+      ['A', 'D'],
+      [n(1, 'A')],
+      [
+        ['A', [1]],
+        ['D', []],
+      ],
+    ],
     ['a node under an unlisted letter is in no group', ['A'], [n(1, 'X'), n(2, 'A')], [['A', [2]]]],
     ['letters are matched exactly', ['a'], [n(1, 'A')], [['a', []]]],
     ['no letters, no groups', [], [n(1, 'A')], []],

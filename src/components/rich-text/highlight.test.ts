@@ -48,7 +48,12 @@ describe('highlightEvery', () => {
     ['occurrences do not overlap', 'aaa', 'aa', `${red('aa')}a`],
     ['a name holding markup is text without a match', 'a<b>c', 'x', 'a&lt;b&gt;c'],
     ['and without a key', 'a<b>c', '', 'a&lt;b&gt;c'],
-    ['a key in markup shows as typed', '网页中<b>标签<b>', '<b>', `网页中${red('&lt;b&gt;')}标签${red('&lt;b&gt;')}`],
+    [
+      'a key in markup shows as typed',
+      '网页中<b>标签<b>',
+      '<b>',
+      `网页中${red('&lt;b&gt;')}标签${red('&lt;b&gt;')}`,
+    ],
     ['a key that spells an entity marks text only', 'amp & amp', 'amp', `${red('amp')} &amp; ${red('amp')}`],
   ])('%s', (_what, name, key, expected) => {
     expect(highlightEvery(name, key)).toBe(expected);
@@ -65,8 +70,15 @@ describe('highlightEvery', () => {
   ])('through the rich-text view the name reads as it came, every %s in red', (key, name) => {
     const html = sanitizeHtml(highlightEvery(name, key));
     expect(htmlToText(html)).toBe(name);
-    const marks = [...html.matchAll(/<span style="color:\s*red;?">(.*?)<\/span>/gi)].map((m) => htmlToText(m[1]));
-    expect(marks).toEqual(name.split(key).slice(1).map(() => key));
+    const marks = [...html.matchAll(/<span style="color:\s*red;?">(.*?)<\/span>/gi)].map((m) =>
+      htmlToText(m[1]),
+    );
+    expect(marks).toEqual(
+      name
+        .split(key)
+        .slice(1)
+        .map(() => key),
+    );
     expect(html.match(/<[a-z]+/gi)).toEqual(marks.map(() => '<span'));
   });
 });

@@ -39,7 +39,11 @@ export function matchesOf(base: readonly SearchNode[], text: string): Match[] {
 }
 
 /** The confirm's ids: the ticked matches while searching, else the ticked items group by group. */
-export function confirmedIds(searching: boolean, groups: readonly PickGroup[], matches: readonly Match[]): number[] {
+export function confirmedIds(
+  searching: boolean,
+  groups: readonly PickGroup[],
+  matches: readonly Match[],
+): number[] {
   const picked = searching ? matches : groups.flatMap((g) => g.items);
   return picked.filter((p) => p.checked).map((p) => p.Id);
 }

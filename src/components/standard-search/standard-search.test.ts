@@ -18,7 +18,10 @@ const nodes = () => [...A, ...B, X].map((n) => ({ ...n }));
 
 const popups: Popup[] = [];
 function open(): Popup {
-  const w = mount(StandardSearch, { props: { letterGroup: ['A', 'B', 'D'] }, attachTo: document.body }) as Popup;
+  const w = mount(StandardSearch, {
+    props: { letterGroup: ['A', 'B', 'D'] },
+    attachTo: document.body,
+  }) as Popup;
   popups.push(w);
   w.vm.show(groups(), nodes(), false);
   return w;
@@ -26,7 +29,8 @@ function open(): Popup {
 const $$ = (w: Popup, id: string) => w.findAll(`[data-testid="${id}"]`);
 const anchors = (w: Popup) => $$(w, 'letter-anchor').map((a) => a.find('[data-testid="tick-box"]'));
 const items = (w: Popup) => $$(w, 'search-item').map((a) => a.find('[data-testid="tick-box"]'));
-const on = (box: { attributes(n: string): string | undefined }) => (box.attributes('aria-checked') === 'true' ? 1 : 0);
+const on = (box: { attributes(n: string): string | undefined }) =>
+  box.attributes('aria-checked') === 'true' ? 1 : 0;
 const all = (w: Popup) => on(w.find('[data-testid="search-all"]'));
 const counter = (w: Popup) => w.find('[data-testid="search-counter"]').text();
 const type = async (w: Popup, text: string) => {
@@ -49,7 +53,11 @@ describe('standardSearch', () => {
     const w = open();
     await flushPromises();
     expect($$(w, 'letter-anchor').map((a) => a.text())).toEqual(['A', 'B', 'D']);
-    expect($$(w, 'search-item').map((i) => i.text())).toEqual(['工作票制度', '安全工器具使用', '倒闸操作(基础)']);
+    expect($$(w, 'search-item').map((i) => i.text())).toEqual([
+      '工作票制度',
+      '安全工器具使用',
+      '倒闸操作(基础)',
+    ]);
     expect($$(w, 'search-item').map((i) => i.find('img').attributes('src'))).toEqual([
       '/static/icon/271.png',
       '/static/icon/273.png',
@@ -106,7 +114,10 @@ describe('standardSearch', () => {
     expect($$(w, 'search-match').map((m) => on(m.find('[data-testid="tick-box"]')))).toEqual([1, 1, 1]);
     await step();
     await type(w, '');
-    expect([anchors(w).map(on), items(w).map(on)]).toEqual([[1, 1, 1], [1, 1, 1]]);
+    expect([anchors(w).map(on), items(w).map(on)]).toEqual([
+      [1, 1, 1],
+      [1, 1, 1],
+    ]);
   });
 
   it('reopened, keeps the typed text and filters the new nodes at once, nothing ticked', async () => {

@@ -14,7 +14,10 @@ const mounted: View[] = [];
 afterEach(() => mounted.splice(0).forEach((w) => w.unmount()));
 
 function mountList(): View {
-  const w = mount(StandardView, { props: { currentName: '种类能力', subName: '安全管理' }, attachTo: document.body }) as View;
+  const w = mount(StandardView, {
+    props: { currentName: '种类能力', subName: '安全管理' },
+    attachTo: document.body,
+  }) as View;
   mounted.push(w);
   return w;
 }
@@ -145,7 +148,9 @@ describe('standardView over the demo server', () => {
     // reopened: nothing ticked; confirming so shows every node again
     await w.find('[data-testid="standard-search-open"]').trigger('click');
     await flushPromises();
-    expect(items().every((i) => i.find('[data-testid="tick-box"]').attributes('aria-checked') === 'false')).toBe(true);
+    expect(
+      items().every((i) => i.find('[data-testid="tick-box"]').attributes('aria-checked') === 'false'),
+    ).toBe(true);
     await w.find('[data-testid="search-confirm"]').trigger('click');
     await flushPromises();
     expect(texts(w, 'standard-counter')).toEqual(['共 10 项，已选0项']);

@@ -37,7 +37,11 @@ const node = (Id: number, over: Partial<StandardNode> = {}): StandardNode => ({
   NodeFullPath: [],
   ...over,
 });
-const dg = (ObjectName: string, MinValue = 0, MaxValue = 40): DefectGroup => ({ ObjectName, MinValue, MaxValue });
+const dg = (ObjectName: string, MinValue = 0, MaxValue = 40): DefectGroup => ({
+  ObjectName,
+  MinValue,
+  MaxValue,
+});
 const ag = (ObjectName: string, AbilityValue = 50, IsShow = true): AbilityGroup => ({
   ObjectName,
   IsShow,
@@ -107,7 +111,10 @@ describe('ordering', () => {
   const view0 = () =>
     defectEntries(
       [dg('强缺陷'), dg('待评定'), dg('中缺陷'), dg('尚无记录'), dg('另一类'), dg('弱缺陷')],
-      baseRows([node(1, { AbilityValue: 30 }), node(2, { AbilityValue: 10 }), node(3, { AbilityValue: 30 })], []),
+      baseRows(
+        [node(1, { AbilityValue: 30 }), node(2, { AbilityValue: 10 }), node(3, { AbilityValue: 30 })],
+        [],
+      ),
       '',
     );
 
@@ -165,7 +172,7 @@ describe('getSelectedItems', () => {
 
   it('takes the ticked rows of the full view', () => {
     const rows = ordered(fullEntries(baseRows([node(2), node(1, { FileCount: 0 }), node(3)], [])), true);
-    rows.forEach((r) => (r.checked = r.Id !== 2));
+    rows.forEach((r) => (r.checked = !isGroup(r) && r.Id !== 2));
     expect(selectedIds(rows, true)).toEqual([3, 1]);
     expect(selectedIds(rows, false)).toEqual([3]);
   });
@@ -193,7 +200,9 @@ describe('texts', () => {
     ['种类能力', '能力视图'],
     ['专业种类种类', '专业种类视图'],
     ['', '视图'],
-  ])('the third tab of %j reads %s', (name, tab) => expect(viewTabs(name)).toEqual(['缺陷视图', '完整视图', tab]));
+  ])('the third tab of %j reads %s', (name, tab) =>
+    expect(viewTabs(name)).toEqual(['缺陷视图', '完整视图', tab]),
+  );
 
   it.each([
     [1, '/static/icon/271.png'],

@@ -111,7 +111,11 @@ const groupEntry = (over: Partial<GroupEntry> & Pick<GroupEntry, 'ObjectName' | 
 }); // prettier-ignore
 
 /** View 0: one group per defect class in reply order, kept when it has no nodes. */
-export function defectEntries(groups: readonly DefectGroup[], rows: readonly Base[], subName: string): GroupEntry[] {
+export function defectEntries(
+  groups: readonly DefectGroup[],
+  rows: readonly Base[],
+  subName: string,
+): GroupEntry[] {
   return groups.map((g) => {
     const range = rangeOf(g);
     return groupEntry(
@@ -130,7 +134,11 @@ export function defectEntries(groups: readonly DefectGroup[], rows: readonly Bas
 export const fullEntries = (rows: readonly Base[]): NodeRow[] => rows.map(rowOf);
 
 /** View 2: one group per ability group in reply order; a group without nodes is left out. */
-export function abilityEntries(groups: readonly AbilityGroup[], rows: readonly Base[], subName: string): GroupEntry[] {
+export function abilityEntries(
+  groups: readonly AbilityGroup[],
+  rows: readonly Base[],
+  subName: string,
+): GroupEntry[] {
   return groups.flatMap((g) => {
     const items = rows.filter((r) => r.abilityGroup === g.ObjectName).map(rowOf);
     if (!items.length) return [];
@@ -174,7 +182,9 @@ export function ordered(entries: readonly Entry[], descending: boolean): Entry[]
 /** The ids of the ticked nodes with questions (or courseware), in display order; every group's items count. */
 export function selectedIds(entries: readonly Entry[], questions: boolean): number[] {
   const nodes = entries.flatMap((e) => (isGroup(e) ? e.items : [e]));
-  return nodes.filter((n) => n.checked && (questions ? n.QuestionCount > 0 : n.FileCount > 0)).map((n) => n.Id);
+  return nodes
+    .filter((n) => n.checked && (questions ? n.QuestionCount > 0 : n.FileCount > 0))
+    .map((n) => n.Id);
 }
 
 /** The entries of the first `page` pages. */
@@ -185,6 +195,11 @@ export const viewTitle = (view: View, currentName: string) =>
   view === 0 ? '缺陷视图' : view === 1 ? '完整视图' : `${currentName}视图`;
 
 /** The view tabs; the third drops the first "种类" of the name. */
-export const viewTabs = (currentName: string) => ['缺陷视图', '完整视图', `${currentName.replace('种类', '')}视图`];
+export const viewTabs = (currentName: string) => [
+  '缺陷视图',
+  '完整视图',
+  `${currentName.replace('种类', '')}视图`,
+];
 
-export const sortIcon = (descending: boolean) => (descending ? '/static/icon/218.png' : '/static/icon/217.png');
+export const sortIcon = (descending: boolean) =>
+  descending ? '/static/icon/218.png' : '/static/icon/217.png';

@@ -22,7 +22,10 @@ function list() {
     }),
   );
   // the boxes as 0/1, group by group, then "全选"
-  const boxes = () => [...entries.map((e) => [+e.checked, ...(e.items ?? []).map((i) => +i.checked)]), +all.value];
+  const boxes = () => [
+    ...entries.map((e) => [+e.checked, ...(e.items ?? []).map((i) => +i.checked)]),
+    +all.value,
+  ];
   return { entries, all, steps, boxes, w };
 }
 const step = () => vi.advanceTimersByTime(100);
@@ -78,6 +81,19 @@ describe('tick steps', () => {
     expect(boxes()[3]).toBe(1);
   });
 
+  it('"全选" right after an item tap ends with everything ticked', () => {
+    const { steps, boxes, entries } = list();
+    steps.itemTapped(entries[0]!, entries[0]!.items![0]!);
+    step();
+    // the item's re-evaluation is still due when "全选" is tapped
+    vi.advanceTimersByTime(50);
+    steps.allTapped();
+    step();
+    step();
+    step();
+    expect(boxes()).toEqual([[1, 1, 1], [1, 1], [1], 1]);
+  });
+
   it('a search row: "全选" becomes every row ticked, one step later', () => {
     const { steps, all } = list();
     const rows = reactive([{ checked: false }, { checked: true }]);
@@ -103,7 +119,12 @@ describe('the select-all rule and the counter', () => {
   });
 
   it('a group without items does not hold it back', () => {
-    expect(allTicked([{ checked: false, items: [] }, { checked: true, items: [{ checked: true }] }])).toBe(true);
+    expect(
+      allTicked([
+        { checked: false, items: [] },
+        { checked: true, items: [{ checked: true }] },
+      ]),
+    ).toBe(true);
     expect(allTicked([{ checked: false, items: [] }, { checked: false }])).toBe(false);
   });
 

@@ -30,7 +30,10 @@ export const allTicked = (entries: readonly TickEntry[]): boolean =>
   entries.every((e) => e.checked || e.items?.length === 0);
 
 /** N and M of the counter line: the items of all groups, or the rows, and the ticked ones. */
-export function tickCount(entries: readonly TickEntry[], byItems: boolean): { total: number; ticked: number } {
+export function tickCount(
+  entries: readonly TickEntry[],
+  byItems: boolean,
+): { total: number; ticked: number } {
   const units = byItems ? entries.flatMap((e) => e.items ?? []) : entries;
   return { total: units.length, ticked: units.filter((u) => u.checked).length };
 }

@@ -5,7 +5,16 @@ import { latestRequest } from '@/common/latest';
 import { noResult } from '@/common/no-result';
 import { letterGroups, type LetterGroup } from '@/components/letter-list/letters';
 import type { SearchNode } from '@/components/standard-search/search';
-import { abilityEntries, baseRows, defectEntries, fullEntries, ordered, selectedIds, type Entry, type View } from './standard';
+import {
+  abilityEntries,
+  baseRows,
+  defectEntries,
+  fullEntries,
+  ordered,
+  selectedIds,
+  type Entry,
+  type View,
+} from './standard';
 import { allTicked } from './ticks';
 
 /**
@@ -93,5 +102,20 @@ export function useStandardView(subName: () => string) {
 
   const getSelectedItems = (questions: boolean) => selectedIds(entries.value, questions);
 
-  return { loaded, letters, view, descending, page, all, entries, chosen, loadList, build, flipOrder, narrow, forSearch, getSelectedItems };
+  return {
+    loaded,
+    letters,
+    view,
+    descending,
+    page,
+    all,
+    entries,
+    chosen,
+    loadList,
+    build,
+    flipOrder,
+    narrow,
+    forSearch,
+    getSelectedItems,
+  };
 }

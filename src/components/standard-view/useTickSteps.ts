@@ -41,11 +41,14 @@ export function useTickSteps(entries: () => readonly TickEntry[], all: Ref<boole
     });
   }
 
-  /** "全选": every entry takes its state, then each entry's items follow. */
+  /**
+   * "全选": every entry takes the state it was tapped to, then each entry's items follow. The
+   * state is the tap's: a re-evaluation still due from an earlier tap must not turn it round.
+   */
   function allTapped(): void {
-    all.value = !all.value;
+    const state = (all.value = !all.value);
     later(() => {
-      for (const e of entries()) e.checked = all.value;
+      for (const e of entries()) e.checked = state;
       for (const e of entries())
         later(() => {
           itemsFollow(e);
