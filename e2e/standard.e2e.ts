@@ -15,12 +15,12 @@ describe('the standard node list in Chromium', () => {
   beforeAll(async () => {
     demo = await createDemoServer({ port: 0 });
     // the harness calls its own origin: those calls go on to the demo server
-    h = await openHarness('standard', (page) =>
-      page.route(
+    h = await openHarness('standard', async (page) => {
+      await page.route(
         (url) => url.pathname.startsWith('/xapi/') && url.origin !== demo.url,
         (route) => route.continue({ url: demo.url + new URL(route.request().url()).pathname }),
-      ),
-    );
+      );
+    });
     await h.page.waitForSelector('body[data-ready="true"]');
   });
   afterAll(async () => {
