@@ -22,6 +22,7 @@ import {
 } from '../fixtures/workspace.ts';
 import { Assignments } from './assignments.ts';
 import { Courseware } from './courseware.ts';
+import { Directional } from './directional.ts';
 import { ExamPapers } from './exam-papers.ts';
 import { ExamStudy } from './exam-study.ts';
 import { ExamTests } from './exam-tests.ts';
@@ -164,4 +165,7 @@ export class DemoState {
   examTests = new ExamTests(this.questionBank, this.exams, this.reports);
   /** The pre-exam study over each exam's question set: grades, study seconds and positions. */
   examStudy = new ExamStudy(this.questionBank, this.exams, this.examTests);
+
+  /** The directional tasks of the answer-and-evaluate daily training, with their answers and pictures. */
+  directional = new Directional();
 }
