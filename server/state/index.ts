@@ -31,6 +31,7 @@ import { Favourites } from './favourites.ts';
 import { LearningRules } from './learning-rules.ts';
 import { LibraryTree } from './library-tree.ts';
 import { People } from './people.ts';
+import { DeptRankings, PointsLedger } from './points-ledger.ts';
 import { QuestionBank } from './question-bank.ts';
 import { Reports } from './reports.ts';
 import { SelfTests } from './self-tests.ts';
@@ -101,6 +102,12 @@ export class DemoState {
   };
 
   points = { byDay: mapOf(pointsByDay), minutesByDay: mapOf(minutesByDay) };
+
+  /** The points ledger by month, module and day, and its caps. */
+  ledger = new PointsLedger();
+
+  /** The rankings of the departments each employee may look at. */
+  deptRankings = new DeptRankings();
 
   library = { recentCounts: mapOf(recentCounts) };
 
