@@ -670,6 +670,31 @@ icon('video_cover.png', defaultVideoCover);
 icon('141.png', stampPicture('合格', '#19a35f'));
 icon('142.png', stampPicture('不合格', '#e8455f'));
 
+// ability standards: sort ascending (217) and descending (218), node levels I to V (271-275)
+const sortControl = (descending: boolean) =>
+  control(
+    32,
+    `<path d="M8 4v16M4.5 ${descending ? '16.5 8 20l3.5-3.5' : '7.5 8 4l3.5 3.5'}" ${stroke(BLUE, 2)}/>
+     <path d="M14 6h6M14 12h4.5M14 18h3" ${stroke(descending ? BLUE : GREY, 2)}/>`,
+  );
+icon('217.png', sortControl(false));
+icon('218.png', sortControl(true));
+const LEVEL_HUES: Hue[] = ['green', 'sky', 'blue', 'orange', 'red'];
+['I', 'II', 'III', 'IV', 'V'].forEach((roman, i) => {
+  const [from, to] = HUE[LEVEL_HUES[i]!];
+  icon(
+    `27${i + 1}.png`,
+    svg(
+      112,
+      56,
+      112,
+      56,
+      `<defs>${linear('g', from, to, 1, 0)}</defs><rect x="2" y="4" width="108" height="48" rx="24" fill="url(#g)"/>
+       <text x="56" y="38" font-family="${CJK}" font-size="28" font-weight="700" fill="#fff" text-anchor="middle">${roman}级</text>`,
+    ),
+  );
+});
+
 // tab bar
 for (const name of ['home', 'todo', 'work', 'center'] as const) {
   pictures.push([TABBAR, `${name}.png`, tabIcon(name, false)]);

@@ -11,6 +11,7 @@ import {
 import { notices, type NoticeFixture } from '../fixtures/notices.ts';
 import { serverConfig, type ServerConfigFile } from '../fixtures/outside.ts';
 import { studyRecords, type StudyRecordFixture } from '../fixtures/study-records.ts';
+import { standardModules, type StandardModuleFixture } from '../fixtures/standards.ts';
 import { systemInfo } from '../fixtures/system.ts';
 import {
   professionData,
@@ -124,7 +125,11 @@ export class DemoState {
   };
 
   /** Job-position standards by EmployeeId; a missing entry means none. */
-  standards = { profession: mapOf<ProfessionFixture>(professionData) };
+  standards = {
+    profession: mapOf<ProfessionFixture>(professionData),
+    /** The modules' nodes by module node id. */
+    modules: mapOf<StandardModuleFixture>(standardModules),
+  };
 
   questions = {
     /** Notices of answered and graded questions, oldest first. */
