@@ -103,10 +103,7 @@ describe('the web-class catalogue', () => {
     c.study(cls, cls.NetClassSectionDetail[0]!);
     c.state.ticked = true;
     await demo.next(SECRET, 'fail');
-    // the browser's own line about the 500
-    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await c.acceptNotice();
-    logged.mockRestore();
     expect(ui.navigateTo).not.toHaveBeenCalled();
     expect(ui.toast).toHaveBeenCalledWith('操作失败，请稍后重试');
     expect(c.state.ticked).toBe(true);
