@@ -75,12 +75,14 @@ describe('the web-class catalogue', () => {
     await start(app);
     await page.locator('.lc-tabbar').getByText('工作台').click();
     await settled(page, '/pages/workspace/workspace');
-    await pageOf(page, '/pages/workspace/workspace').locator('[data-testid="ws-card"][data-title="网络培训班"]').click();
+    await pageOf(page, '/pages/workspace/workspace')
+      .locator('[data-testid="ws-card"][data-title="网络培训班"]')
+      .click();
     await settled(page, INDEX);
     expect(await top(page)).toEqual({ route: INDEX, query: {} });
-    expect(await catalogue(page).locator('.lc-titlebar__title, .lc-titlebar').first().textContent()).toContain(
-      '网络培训班',
-    );
+    expect(
+      await catalogue(page).locator('.lc-titlebar__title, .lc-titlebar').first().textContent(),
+    ).toContain('网络培训班');
     expect(await listBodies(app)).toEqual([
       { Param0: 1, Param1: [1, 2, 3, 4], Param2: 1, Param3: 4, Param4: '', Param5: [1] },
     ]);
@@ -90,7 +92,9 @@ describe('the web-class catalogue', () => {
       '2026年安全生产网络培训班',
       '变电运维技能提升培训',
     ]);
-    expect(await cardOf(page, '2026年春季安全生产专题培训班').getByTestId('class-category').textContent()).toBe('必学');
+    expect(
+      await cardOf(page, '2026年春季安全生产专题培训班').getByTestId('class-category').textContent(),
+    ).toBe('必学');
     expect(await brokenPictures(catalogue(page))).toEqual([]);
     await screenshot(page, 'webclass-index');
 
@@ -116,9 +120,9 @@ describe('the web-class catalogue', () => {
     expect((await listBodies(app)).at(-1)).toMatchObject({ Param2: 1, Param4: '' });
     await settled(page, INDEX);
     // the frame ends the pull-down's indicator after 1000 ms
-    await expect.poll(() => catalogue(page).locator('.van-pull-refresh__track').getAttribute('style')).not.toContain(
-      'translate3d(0px, 50px',
-    );
+    await expect
+      .poll(() => catalogue(page).locator('.van-pull-refresh__track').getAttribute('style'))
+      .not.toContain('translate3d(0px, 50px');
     await nextReply(server, LIST, undefined, 1500);
     await toBottom(page);
     await expect.poll(async () => (await listBodies(app)).length).toBe(7);
@@ -150,7 +154,11 @@ describe('the web-class catalogue', () => {
     await catalogue(page).getByTestId('search-clear').click();
     await settled(page, INDEX);
     expect(await names(page)).toEqual(['新员工入职培训', '数字化转型通识课', '办公软件应用提升']);
-    expect(await catalogue(page).getByTestId('class-category').allTextContents()).toEqual(['选学', '选学', '选学']);
+    expect(await catalogue(page).getByTestId('class-category').allTextContents()).toEqual([
+      '选学',
+      '选学',
+      '选学',
+    ]);
 
     // back to 必学: a single-section class and a chapter class open their pages
     await catalogue(page).getByTestId('search-filter').click();
@@ -159,15 +167,21 @@ describe('the web-class catalogue', () => {
     await sheet.getByText('已达标', { exact: true }).click();
     await sheet.getByTestId('search-confirm').click();
     await settled(page, INDEX);
-    await tile(page, '新员工入职安全教育培训班', '企业文化与规章制度').getByTestId('tile-study').click({ force: true });
-    await tile(page, '新员工入职安全教育培训班', '入职考核测验').getByTestId('tile-test').click({ force: true });
+    await tile(page, '新员工入职安全教育培训班', '企业文化与规章制度')
+      .getByTestId('tile-study')
+      .click({ force: true });
+    await tile(page, '新员工入职安全教育培训班', '入职考核测验')
+      .getByTestId('tile-test')
+      .click({ force: true });
     await page.waitForTimeout(200);
     expect(await routes(page)).toEqual(['/pages/workspace/workspace', INDEX]);
     await tile(page, '新员工入职安全教育培训班', '入职安全须知').getByTestId('tile-study').click();
-    await expect.poll(() => top(page)).toEqual({
-      route: '/new/webclass/detail',
-      query: { name: '入职安全须知', from: 'single', id: '8021' },
-    });
+    await expect
+      .poll(() => top(page))
+      .toEqual({
+        route: '/new/webclass/detail',
+        query: { name: '入职安全须知', from: 'single', id: '8021' },
+      });
     await settled(page, '/new/webclass/detail');
     // the class pages are not open yet: the frame's plain page
     expect(await pageOf(page, '/new/webclass/detail').textContent()).toContain('该页面尚未开放');
@@ -181,10 +195,12 @@ describe('the web-class catalogue', () => {
     await toBottom(page);
     await expect.poll(() => cards(page).count()).toBe(8);
     await tile(page, '配电网故障处置培训', '第二章 抢修组织').getByTestId('tile-study').click();
-    await expect.poll(() => top(page)).toEqual({
-      route: '/new/webclass/chapter',
-      query: { name: '第二章 抢修组织', id: '807', cid: '8072', kid: '0' },
-    });
+    await expect
+      .poll(() => top(page))
+      .toEqual({
+        route: '/new/webclass/chapter',
+        query: { name: '第二章 抢修组织', id: '807', cid: '8072', kid: '0' },
+      });
     await expectBodiesFit(app);
   });
 
@@ -204,7 +220,9 @@ describe('the web-class catalogue', () => {
     await expect.poll(() => box(page).inputValue()).toBe('2026年春季安全生产专题培训班');
     expect(await names(page)).toEqual(['2026年春季安全生产专题培训班']);
 
-    const enter = tile(page, '2026年春季安全生产专题培训班', '第一章 安全生产法律法规').getByTestId('tile-study');
+    const enter = tile(page, '2026年春季安全生产专题培训班', '第一章 安全生产法律法规').getByTestId(
+      'tile-study',
+    );
     await page.clock.install();
     await enter.click();
     const notice = await seeCard(page);
@@ -259,7 +277,10 @@ describe('the web-class catalogue', () => {
     await card(page).getByTestId('secret-tick').check();
     await card(page).getByTestId('lc-dialog-confirm').click();
     await expect.poll(async () => (await top(page))?.route).toBe('/new/webclass/chapter');
-    expect((await calls(server, SECRET)).map((c) => c.body)).toEqual([{ netclassId: 801 }, { netclassId: 801 }]);
+    expect((await calls(server, SECRET)).map((c) => c.body)).toEqual([
+      { netclassId: 801 },
+      { netclassId: 801 },
+    ]);
     await goBack(page);
     await page.clock.runFor(500);
     await settled(page, INDEX);
@@ -280,43 +301,61 @@ describe('the web-class catalogue', () => {
     );
     await settled(page, INDEX);
     await cardOf(page, '2026年安全生产网络培训班').getByTestId('class-open').click();
-    await expect.poll(() => top(page)).toEqual({
-      route: CROWD,
-      query: { id: '803', type: '2', state: '进行中', tabname: '必学', name: '2026年安全生产网络培训班' },
-    });
+    await expect
+      .poll(() => top(page))
+      .toEqual({
+        route: CROWD,
+        query: { id: '803', type: '2', state: '进行中', tabname: '必学', name: '2026年安全生产网络培训班' },
+      });
     await settled(page, CROWD);
-    expect(await pageOf(page, CROWD).locator('.lc-titlebar').textContent()).toContain('2026年安全生产网络培训班');
+    expect(await pageOf(page, CROWD).locator('.lc-titlebar').textContent()).toContain(
+      '2026年安全生产网络培训班',
+    );
     expect((await calls(server, GROUP)).map((c) => c.body)).toEqual([{ Param0: 803 }]);
     expect(await names(page, CROWD)).toEqual(['安全生产法规解读', '现场作业风险管控']);
-    expect(await pageOf(page, CROWD).getByTestId('class-side').allTextContents()).toEqual(['进行中', '进行中']);
-    expect(await pageOf(page, CROWD).getByTestId('class-category').allTextContents()).toEqual(['必学', '必学']);
+    expect(await pageOf(page, CROWD).getByTestId('class-side').allTextContents()).toEqual([
+      '进行中',
+      '进行中',
+    ]);
+    expect(await pageOf(page, CROWD).getByTestId('class-category').allTextContents()).toEqual([
+      '必学',
+      '必学',
+    ]);
     expect(await pageOf(page, CROWD).getByTestId('class-type').allTextContents()).toEqual(['单节', '多章']);
     expect(await brokenPictures(pageOf(page, CROWD))).toEqual([]);
     await screenshot(page, 'webclass-crowd');
 
     await tile(page, '安全生产法规解读', '《安全生产法》要点', CROWD).getByTestId('tile-study').click();
-    await expect.poll(() => top(page)).toEqual({
-      route: '/new/webclass/detail',
-      query: { name: '《安全生产法》要点', from: 'group', id: '80311' },
-    });
+    await expect
+      .poll(() => top(page))
+      .toEqual({
+        route: '/new/webclass/detail',
+        query: { name: '《安全生产法》要点', from: 'group', id: '80311' },
+      });
     await goBack(page);
     await settled(page, CROWD);
     expect(await calls(server, GROUP)).toHaveLength(2);
     await tile(page, '安全生产法规解读', '法规知识测验', CROWD).getByTestId('tile-test').click();
-    await expect.poll(() => top(page)).toEqual({
-      route: '/new/webclass/exam-close',
-      query: { from: 'class', id: '80312', type: '5' },
-    });
+    await expect
+      .poll(() => top(page))
+      .toEqual({
+        route: '/new/webclass/exam-close',
+        query: { from: 'class', id: '80312', type: '5' },
+      });
     await goBack(page);
     await settled(page, CROWD);
-    await tile(page, '现场作业风险管控', '第二章 作业中安全监护', CROWD).getByTestId('tile-study').click({ force: true });
+    await tile(page, '现场作业风险管控', '第二章 作业中安全监护', CROWD)
+      .getByTestId('tile-study')
+      .click({ force: true });
     await page.waitForTimeout(200);
     expect((await top(page))?.route).toBe(CROWD);
     await tile(page, '现场作业风险管控', '第一章 作业前风险辨识', CROWD).getByTestId('tile-study').click();
-    await expect.poll(() => top(page)).toEqual({
-      route: '/new/webclass/chapter',
-      query: { name: '第一章 作业前风险辨识', id: '803', cid: '80321', kid: '8032' },
-    });
+    await expect
+      .poll(() => top(page))
+      .toEqual({
+        route: '/new/webclass/chapter',
+        query: { name: '第一章 作业前风险辨识', id: '803', cid: '80321', kid: '8032' },
+      });
     await goBack(page);
     await goBack(page);
     await settled(page, INDEX);
@@ -332,7 +371,10 @@ describe('the web-class catalogue', () => {
     const app = session.current;
     const { page } = app;
     await start(app);
-    await page.locator(`section.lc-page[data-route="${HOME}"] [data-testid="home-slide"]`).nth(3).dispatchEvent('click');
+    await page
+      .locator(`section.lc-page[data-route="${HOME}"] [data-testid="home-slide"]`)
+      .nth(3)
+      .dispatchEvent('click');
     await settled(page, INDEX);
     expect(await top(page)).toEqual({ route: INDEX, query: { name: '安规&两票专项培训班' } });
     await expect.poll(() => box(page).inputValue()).toBe('安规&两票专项培训班');

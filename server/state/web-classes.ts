@@ -1,17 +1,8 @@
-import type { NetClassListItem } from '../../src/api/contract/index.ts';
+import type { BodyOf, NetClassListItem } from '../../src/api/contract/index.ts';
 import { webClasses, type WebClassFixture } from '../fixtures/web-classes.ts';
 
 const MAX_PAGE_SIZE = 50;
 const TYPE_CODE: Record<string, number> = { 单节: 1, 多章: 2, 群: 3, 组: 4 };
-
-export interface WebClassQuery {
-  category: number;
-  types: number[];
-  page: number;
-  pageSize: number;
-  search: string;
-  states: number[];
-}
 
 /** The web classes, and whose secrecy notice each employee has turned off. */
 export class WebClasses {
@@ -24,17 +15,20 @@ export class WebClasses {
     return { ...structuredClone(row), IsSecret: secret && !this.secretOff.get(employeeId)?.has(c.Id) };
   }
 
-  /** The classes of a category (1 必学, 2 选学) of the types and states (1 未达标, 2 已达标) whose names hold `search`. */
-  list(employeeId: number, q: WebClassQuery): NetClassListItem[] {
-    const size = Math.min(Math.max(q.pageSize, 0), MAX_PAGE_SIZE);
-    const start = (Math.max(q.page, 1) - 1) * size;
+  /**
+   * Page Param2 (from 1, Param3 a page) of the classes of category Param0 (1 必学, 2 选学), of the
+   * type codes Param1 and the states Param5 (1 未达标, 2 已达标), whose names hold Param4.
+   */
+  list(employeeId: number, q: BodyOf<'NetClassManager/GetNetClassList'>): NetClassListItem[] {
+    const size = Math.min(Math.max(q.Param3, 0), MAX_PAGE_SIZE);
+    const start = (Math.max(q.Param2, 1) - 1) * size;
     return this.classes
       .filter(
         (c) =>
-          c.category === q.category &&
-          q.types.includes(TYPE_CODE[c.NetClassType] ?? 0) &&
-          q.states.includes(c.IsPass ? 2 : 1) &&
-          c.ObjectName.includes(q.search),
+          c.category === q.Param0 &&
+          q.Param1.includes(TYPE_CODE[c.NetClassType] ?? 0) &&
+          q.Param5.includes(c.IsPass ? 2 : 1) &&
+          c.ObjectName.includes(q.Param4),
       )
       .slice(start, start + size)
       .map((c) => this.row(employeeId, c));

@@ -65,14 +65,7 @@ export const netClassManager = {
   'NetClassManager/GetPaperResult': signedIn(reportOfClassTest, paperResult),
   // category (1 必学, 2 选学), types, page from 1, page size, search text, states
   'NetClassManager/GetNetClassList': signedIn(
-    s.params(
-      s.integer(),
-      s.array(s.integer()),
-      s.integer(),
-      s.integer(),
-      s.string(),
-      s.array(s.integer()),
-    ),
+    s.params(s.integer(), s.array(s.integer()), s.integer(), s.integer(), s.string(), s.array(s.integer())),
     list(netClassListItem),
   ),
   // the reply says nothing the client reads

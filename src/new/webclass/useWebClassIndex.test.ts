@@ -36,7 +36,14 @@ describe('the web-class catalogue', () => {
     expect(plain.paging.state.rows).toHaveLength(4);
     const bodies = (await demo.sent(LIST)).map((c) => c.body);
     expect(bodies).toEqual([
-      { Param0: 1, Param1: [1, 2, 3, 4], Param2: 1, Param3: 4, Param4: '2026年春季安全生产专题培训班', Param5: [1] },
+      {
+        Param0: 1,
+        Param1: [1, 2, 3, 4],
+        Param2: 1,
+        Param3: 4,
+        Param4: '2026年春季安全生产专题培训班',
+        Param5: [1],
+      },
       { Param0: 1, Param1: [1, 2, 3, 4], Param2: 1, Param3: 4, Param4: '', Param5: [1] },
     ]);
     expect(ui.onPullDownRefresh).toHaveBeenCalled();
@@ -51,7 +58,9 @@ describe('the web-class catalogue', () => {
     expect(c.paging.state.rows).toHaveLength(10);
     expect(c.paging.state.pageIndex).toBe(3);
     await c.paging.more();
-    expect((await demo.sent(LIST)).map((x) => (x.body as { Param2: number }).Param2)).toEqual([1, 2, 3, 4, 4]);
+    expect((await demo.sent(LIST)).map((x) => (x.body as { Param2: number }).Param2)).toEqual([
+      1, 2, 3, 4, 4,
+    ]);
   });
 
   it('选学 and a search go into the body; every card then reads 选学', async () => {
@@ -113,7 +122,10 @@ describe('the web-class catalogue', () => {
     const c = await opened();
     const secret = row(c, '2026年春季安全生产专题培训班');
     c.test(secret, secret.NetClassSectionDetail[2]!);
-    expect(lastOpened()).toEqual({ route: '/new/webclass/exam-close', query: { from: 'class', id: '8013', type: '3' } });
+    expect(lastOpened()).toEqual({
+      route: '/new/webclass/exam-close',
+      query: { from: 'class', id: '8013', type: '3' },
+    });
     ui.navigateTo.mockClear();
     const fresh = row(c, '新员工入职安全教育培训班');
     c.test(fresh, fresh.NetClassSectionDetail[2]!); // IsTest false

@@ -47,20 +47,57 @@ function sheet(...taps: [number, number][]) {
 describe('the filter sheet and what the list call sends', () => {
   it.each([
     ['untouched: every type, 必学, 未达标', [], { category: 1, types: [1, 2, 3, 4], states: [1] }],
-    ['nothing ticked in 类型: all four types', [[0, 0], [0, 1], [0, 2], [0, 3]], { category: 1, types: [1, 2, 3, 4], states: [1] }],
-    ['two types', [[0, 0], [0, 2]], { category: 1, types: [2, 4], states: [1] }],
+    [
+      'nothing ticked in 类型: all four types',
+      [
+        [0, 0],
+        [0, 1],
+        [0, 2],
+        [0, 3],
+      ],
+      { category: 1, types: [1, 2, 3, 4], states: [1] },
+    ],
+    [
+      'two types',
+      [
+        [0, 0],
+        [0, 2],
+      ],
+      { category: 1, types: [2, 4], states: [1] },
+    ],
     ['both states unticked: an empty list', [[2, 0]], { category: 1, types: [1, 2, 3, 4], states: [] }],
     ['both states ticked', [[2, 1]], { category: 1, types: [1, 2, 3, 4], states: [1, 2] }],
     ['选学: Param0 2', [[1, 1]], { category: 2, types: [1, 2, 3, 4], states: [1] }],
-    ['选学 tapped twice stays 选学', [[1, 1], [1, 1]], { category: 2, types: [1, 2, 3, 4], states: [1] }],
+    [
+      '选学 tapped twice stays 选学',
+      [
+        [1, 1],
+        [1, 1],
+      ],
+      { category: 2, types: [1, 2, 3, 4], states: [1] },
+    ],
   ] as [string, [number, number][], object][])('%s', (_name, taps, want) => {
     expect(sheet(...taps)).toMatchObject(want);
   });
 
   it('the first page starts with no type meaning all, and fits the call', () => {
     const args = listArgs(START_FILTERS, 3, '安全&生产');
-    expect(args).toEqual({ category: 1, types: [1, 2, 3, 4], page: 3, pageSize: 4, search: '安全&生产', states: [1] });
-    const body = { Param0: 1, Param1: args.types, Param2: 3, Param3: 4, Param4: args.search, Param5: args.states };
+    expect(args).toEqual({
+      category: 1,
+      types: [1, 2, 3, 4],
+      page: 3,
+      pageSize: 4,
+      search: '安全&生产',
+      states: [1],
+    });
+    const body = {
+      Param0: 1,
+      Param1: args.types,
+      Param2: 3,
+      Param3: 4,
+      Param4: args.search,
+      Param5: args.states,
+    };
     expect(() => contract['NetClassManager/GetNetClassList'].body.parse(body, '')).not.toThrow();
   });
 
@@ -135,7 +172,9 @@ describe('where the cards lead', () => {
   });
 
   it('the group page reads its query once as the frame decoded it, never again', () => {
-    const { query } = parseUrl(groupTarget(catalogueTargets(0), 3, cls({ NetClassStateString: '100%达标' }))!);
+    const { query } = parseUrl(
+      groupTarget(catalogueTargets(0), 3, cls({ NetClassStateString: '100%达标' }))!,
+    );
     expect(readGroupQuery(query)).toEqual({
       id: 801,
       type: '2',
@@ -155,7 +194,12 @@ describe('the cards', () => {
     ['组', 'summary', '', false],
     ['未知', 'summary', '', false],
   ])('a catalogue row of %s', (type, variant, background, chapterTests) => {
-    expect(catalogueLook(cls({ NetClassType: type }))).toEqual({ variant, typeTag: type, background, chapterTests });
+    expect(catalogueLook(cls({ NetClassType: type }))).toEqual({
+      variant,
+      typeTag: type,
+      background,
+      chapterTests,
+    });
   });
 
   it('a member is "单节" when single-section and "多章" otherwise', () => {

@@ -3,12 +3,7 @@
 import type { NetClassListItem } from '@/api/contract/netClassManager';
 import { NetClassTypeCode } from '@/api/contract/netClassManager';
 import type { FilterGroup } from '@/components/searchPanel/filter';
-import {
-  isGathering,
-  typeCode,
-  TYPE_TEXTS,
-  type ClassTargets,
-} from '@/components/net-class-card/classes';
+import { isGathering, typeCode, TYPE_TEXTS, type ClassTargets } from '@/components/net-class-card/classes';
 import { readQuery, withQuery, type Query } from '@/frame';
 
 export const PAGE_SIZE = 4;

@@ -101,7 +101,9 @@ export function slideBackground(list: readonly SlideBackground[], i: number): Sl
  * encoded: a "&" or "#" in it would otherwise cut the search text short.
  */
 export function slideTarget(slide: RecommendedSlide): RouteUrl | null {
-  return asNumber(slide.RecommendedType, -1) === 1 ? withQuery(WEB_CLASS_LIST, { name: slide.ObjectName }) : null;
+  return asNumber(slide.RecommendedType, -1) === 1
+    ? withQuery(WEB_CLASS_LIST, { name: slide.ObjectName })
+    : null;
 }
 
 // ---- quick menu ----
