@@ -144,6 +144,7 @@ describe('the web-class catalogue', () => {
     await catalogue(page).getByTestId('search-filter').click();
     await untilOpen(sheet);
     await sheet.getByText('选学', { exact: true }).click();
+    await screenshot(page, 'webclass-sheet');
     await sheet.getByTestId('search-confirm').click();
     await settled(page, INDEX);
     expect((await listBodies(app)).slice(before)).toEqual([
@@ -300,6 +301,8 @@ describe('the web-class catalogue', () => {
       ),
     );
     await settled(page, INDEX);
+    await cardOf(page, '2026年安全生产网络培训班').scrollIntoViewIfNeeded();
+    await screenshot(page, 'webclass-group-card');
     await cardOf(page, '2026年安全生产网络培训班').getByTestId('class-open').click();
     await expect
       .poll(() => top(page))

@@ -27,7 +27,7 @@ export function filterList(): FilterGroup[] {
     {
       ObjectName: '类型',
       type: 'multi',
-      width: 160,
+      width: 150,
       visible: true,
       items: ALL_TYPES.map((key) => ({
         key,
@@ -38,14 +38,14 @@ export function filterList(): FilterGroup[] {
     {
       ObjectName: '分类',
       type: 'single',
-      width: 160,
+      width: 150,
       visible: true,
       items: CATEGORY_NAMES.map((value, key) => ({ key, value, selected: key === 0 })),
     },
     {
       ObjectName: '状态',
       type: 'multi',
-      width: 160,
+      width: 150,
       visible: true,
       items: [
         { key: 1, value: '未达标', selected: true },
