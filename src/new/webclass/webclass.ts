@@ -3,7 +3,7 @@
 import type { NetClassListItem } from '@/api/contract/netClassManager';
 import { NetClassTypeCode } from '@/api/contract/netClassManager';
 import type { FilterGroup } from '@/components/searchPanel/filter';
-import { isGathering, typeCode, TYPE_TEXTS, type ClassTargets } from '@/components/net-class-card/classes';
+import { typeCode, TYPE_TEXTS, type ClassTargets } from '@/components/net-class-card/classes';
 import { readQuery, withQuery, type Query } from '@/frame';
 
 export const PAGE_SIZE = 4;
@@ -160,8 +160,6 @@ export function groupTargets(groupId: number): ClassTargets {
     test: (_m, s) => withQuery('/new/webclass/exam-close', { from: 'class', id: s.Id, type: 5 }),
   };
 }
-
-export { isGathering };
 
 // ---- the group page's query ----
 
