@@ -695,6 +695,33 @@ const LEVEL_HUES: Hue[] = ['green', 'sky', 'blue', 'orange', 'red'];
   );
 });
 
+// web classes: the secrecy notice's logo, the progress mark of a group card, the backgrounds of
+// the single-section (126) and chapter (127) cards: a light wash fading into the card's white
+const classCard = (hue: Hue, glyph: GlyphName) => {
+  const [from, to] = HUE[hue];
+  return svg(
+    690,
+    220,
+    690,
+    220,
+    `<defs><linearGradient id="w" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${from}" stop-opacity=".16"/><stop offset="1" stop-color="${from}" stop-opacity="0"/></linearGradient></defs>
+     <rect width="690" height="220" fill="url(#w)"/>
+     <circle cx="640" cy="20" r="110" fill="${from}" opacity=".08"/><circle cx="600" cy="70" r="60" fill="${from}" opacity=".07"/>
+     <g opacity=".22">${place(glyph, to, 610, 64, 0.9).replace(/#fff/g, from)}</g>`,
+  );
+};
+icon('108.png', badge('red', 'lock'));
+icon(
+  '122.png',
+  control(
+    40,
+    `<rect x="3.5" y="3.5" width="17" height="17" rx="3" fill="${BLUE}" fill-opacity=".12" ${pen(BLUE, 1.8)}/>
+     <path d="M8 16v-3M12 16V9M16 16v-5" ${stroke(BLUE, 2.2)}/>`,
+  ),
+);
+icon('126.png', classCard('blue', 'document'));
+icon('127.png', classCard('indigo', 'rulebook'));
+
 // tab bar
 for (const name of ['home', 'todo', 'work', 'center'] as const) {
   pictures.push([TABBAR, `${name}.png`, tabIcon(name, false)]);

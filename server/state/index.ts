@@ -36,6 +36,7 @@ import { QuestionBank } from './question-bank.ts';
 import { Reports } from './reports.ts';
 import { SelfTests } from './self-tests.ts';
 import { TodoList } from './todo.ts';
+import { WebClasses } from './web-classes.ts';
 
 export { People, type DemoEmployee } from './people.ts';
 export { topRank } from './ranking.ts';
@@ -172,6 +173,9 @@ export class DemoState {
   examTests = new ExamTests(this.questionBank, this.exams, this.reports);
   /** The pre-exam study over each exam's question set: grades, study seconds and positions. */
   examStudy = new ExamStudy(this.questionBank, this.exams, this.examTests);
+
+  /** The web classes with their groups, and whose secrecy notices are turned off. */
+  webClasses = new WebClasses();
 
   /** The directional tasks of the answer-and-evaluate daily training, with their answers and pictures. */
   directional = new Directional();

@@ -83,7 +83,7 @@ export type {
   TestPaperPackage,
 } from './questionManager.ts';
 export type { CreativeStudyIndexData } from './creativeStudy.ts';
-export type { RecommendedSlide } from './netClassManager.ts';
+export type { NetClassListItem, NetClassSection, RecommendedSlide } from './netClassManager.ts';
 export type {
   AbilityGroup,
   DefectGroup,
