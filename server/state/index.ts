@@ -29,6 +29,7 @@ import { LearningRules } from './learning-rules.ts';
 import { LibraryTree } from './library-tree.ts';
 import { People } from './people.ts';
 import { QuestionBank } from './question-bank.ts';
+import { Quests } from './quests.ts';
 import { Reports } from './reports.ts';
 import { SelfTests } from './self-tests.ts';
 import { TodoList } from './todo.ts';
@@ -155,4 +156,7 @@ export class DemoState {
   examTests = new ExamTests(this.questionBank, this.exams, this.reports);
   /** The pre-exam study over each exam's question set: grades, study seconds and positions. */
   examStudy = new ExamStudy(this.questionBank, this.exams, this.examTests);
+
+  /** The quests' rules by mode and the runs drawn, with their graded answers. */
+  quests = new Quests();
 }

@@ -51,7 +51,10 @@ describe('the back-press hook', () => {
 
   it('tells each source of a back the user started', () => {
     const asked: BackSource[] = [];
-    const { stack } = questOnTop((e) => void asked.push(e.from) || true);
+    const { stack } = questOnTop((e) => {
+      asked.push(e.from);
+      return true;
+    });
     for (const from of ['titleBar', 'browser', 'gesture'] as const) backByUser(from, stack);
     expect(asked).toEqual(['titleBar', 'browser', 'gesture']);
     expect(routes(stack)).toHaveLength(2);

@@ -79,7 +79,12 @@ export type {
   QuestionPageItem,
   TestPaperPackage,
 } from './questionManager.ts';
-export type { CreativeStudyIndexData } from './creativeStudy.ts';
+export type {
+  CreativeStudyIndexData,
+  CreativeStudyQuestion,
+  CreativeStudySetting,
+  CreativeStudySubmitReply,
+} from './creativeStudy.ts';
 export type { RecommendedSlide } from './netClassManager.ts';
 export type { ProfessionData } from './trainingStandard.ts';
 export type { ResFavor } from './favorManager.ts';
