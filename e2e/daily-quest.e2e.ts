@@ -28,7 +28,9 @@ const options = (page: Page) => quest(page).getByTestId('quest-option');
 const submit = (page: Page) => page.getByTestId('quest-submit');
 const index = (page: Page) => quest(page).getByTestId('quest-count').locator('b').textContent();
 const marks = (page: Page) =>
-  options(page).evaluateAll((els) => els.map((e) => `${e.textContent?.trim()}:${e.getAttribute('data-mark')}`));
+  options(page).evaluateAll((els) =>
+    els.map((e) => `${e.textContent?.trim()}:${e.getAttribute('data-mark')}`),
+  );
 
 /** Signs 10001 in and taps a quest tile of the workspace; `entry` answers the entry check. */
 async function startFromWorkspace(page: Page, tile: string): Promise<void> {
@@ -77,9 +79,9 @@ describe('quest runner', () => {
 
     // question 1: the analysis before answering; the old editor's type size is the quest's
     expect(await quest(page).getByTestId('quest-tip').textContent()).toContain('提交答案进入下一题');
-    expect(await quest(page).locator('[data-testid="quest-content"] span').first().getAttribute('style')).toContain(
-      'var(--rpx)',
-    );
+    expect(
+      await quest(page).locator('[data-testid="quest-content"] span').first().getAttribute('style'),
+    ).toContain('var(--rpx)');
     await quest(page).getByTestId('quest-analysis-link').click();
     const sheet = page.getByTestId('quest-analysis');
     await expect.poll(() => sheet.getByTestId('quest-analysis-body').textContent()).toContain('操作人');
@@ -104,7 +106,12 @@ describe('quest runner', () => {
     await options(page).nth(1).click();
     await submit(page).click();
     await quest(page).getByTestId('quest-box').waitFor();
-    expect(await marks(page)).toEqual(['A:in-correct intermediate', 'B:in-correct intermediate', 'C:', 'D:correct']);
+    expect(await marks(page)).toEqual([
+      'A:in-correct intermediate',
+      'B:in-correct intermediate',
+      'C:',
+      'D:correct',
+    ]);
     expect(await quest(page).getByTestId('quest-standard').textContent()).toContain('标准答案：A,B,D');
     expect(await quest(page).getByTestId('quest-yours').textContent()).toContain('你的答案：A,B');
     expect(await submit(page).textContent()).toContain('下一题');
@@ -126,7 +133,9 @@ describe('quest runner', () => {
     await form.getByTestId('sq-input').fill('选项C的表述与现行规程不一致');
     await form.getByTestId('sq-confirm').click();
     await expect.poll(() => toastText(page)).toBe('提交成功');
-    await expect.poll(() => quest(page).getByTestId('quest-correct').getAttribute('class')).toContain('is-done');
+    await expect
+      .poll(() => quest(page).getByTestId('quest-correct').getAttribute('class'))
+      .toContain('is-done');
     for (const i of [0, 1, 2]) await options(page).nth(i).click();
     await submit(page).click();
     await expect.poll(() => index(page)).toBe('5');
@@ -138,7 +147,9 @@ describe('quest runner', () => {
     await quest(page).getByTestId('quest-verdict').waitFor();
     expect(await quest(page).getByTestId('quest-own-answer').textContent()).toBe('<b>先接导体端</b>');
     expect(await quest(page).getByTestId('quest-verdict').textContent()).toContain('回答错误');
-    expect(await quest(page).getByTestId('quest-rates').textContent()).toContain('当前正确率0.0%，最低正确率 50.0%');
+    expect(await quest(page).getByTestId('quest-rates').textContent()).toContain(
+      '当前正确率0.0%，最低正确率 50.0%',
+    );
     expect(await quest(page).getByTestId('quest-box').locator('b', { hasText: '接地端' }).count()).toBe(1);
     expect(await submit(page).textContent()).toContain('查看结果');
     await screenshot(page, 'quest-text-graded');

@@ -143,10 +143,12 @@ describe('workspace tab', () => {
     });
     // the quiz asks before a back: "退出" leaves it
     await tileOf(page, '每日答题').click();
-    await expect.poll(() => top(page)).toEqual({
-      route: '/new/creative_study/daily_quest',
-      query: { type: '1', OutType: '1' },
-    });
+    await expect
+      .poll(() => top(page))
+      .toEqual({
+        route: '/new/creative_study/daily_quest',
+        query: { type: '1', OutType: '1' },
+      });
     await settled(page, '/new/creative_study/daily_quest');
     await page.locator('.lc-titlebar__back:visible').click();
     await (await seeCard(page)).getByTestId('lc-dialog-cancel').click();
