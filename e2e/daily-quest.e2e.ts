@@ -22,6 +22,8 @@ const WS = '/pages/workspace/workspace';
 const QUEST = '/new/creative_study/daily_quest';
 const RESULT = '/new/creative_study/quest_result';
 const ENTRY = 'CreativeStudy/GetCreativeStudyIndexData';
+// a right answer moves on a second after its reply
+const MOVE_ON = { timeout: 5000 };
 
 const quest = (page: Page) => pageOf(page, QUEST).getByTestId('quest');
 const options = (page: Page) => quest(page).getByTestId('quest-option');
@@ -96,7 +98,7 @@ describe('quest runner', () => {
     await fingerTaps(page, [at, at], 40);
     await quest(page).getByTestId('quest-mask').waitFor();
     await page.touchscreen.tap(at.x, at.y);
-    await expect.poll(() => index(page)).toBe('2');
+    await expect.poll(() => index(page), MOVE_ON).toBe('2');
     expect(await calls(server, 'CreativeStudy/SubmitStudyInfo')).toEqual([
       expect.objectContaining({ body: { Param0: 60101, Param1: 'A', Param2: 70001 } }),
     ]);
@@ -119,13 +121,13 @@ describe('quest runner', () => {
     await page.waitForTimeout(1300);
     expect(await index(page)).toBe('2');
     await submit(page).click();
-    await expect.poll(() => index(page)).toBe('3');
+    await expect.poll(() => index(page), MOVE_ON).toBe('3');
 
     // question 3, a judgement: "对" and "错"
     expect(await options(page).allTextContents()).toEqual(['对', '错']);
     await options(page).nth(0).click();
     await submit(page).click();
-    await expect.poll(() => index(page)).toBe('4');
+    await expect.poll(() => index(page), MOVE_ON).toBe('4');
 
     // question 4: a correction filed, then answered
     await quest(page).getByTestId('quest-correct').click();
@@ -138,7 +140,7 @@ describe('quest runner', () => {
       .toContain('is-done');
     for (const i of [0, 1, 2]) await options(page).nth(i).click();
     await submit(page).click();
-    await expect.poll(() => index(page)).toBe('5');
+    await expect.poll(() => index(page), MOVE_ON).toBe('5');
 
     // question 5, written and wrong: the learner's words as text, the standard answer as markup
     expect(await quest(page).getByTestId('quest-tip').textContent()).toContain('提交答案查看答题结果');
@@ -229,7 +231,7 @@ describe('quest runner', () => {
     expect(await submit(page).textContent()).toContain('提交');
     expect(await options(page).nth(0).getAttribute('aria-pressed')).toBe('true');
     await submit(page).click();
-    await expect.poll(() => routes(page)).toEqual([WS, RESULT]);
+    await expect.poll(() => routes(page), MOVE_ON).toEqual([WS, RESULT]);
 
     // nothing drawn: the empty block, and a back with neither dialog nor call
     await pageOf(page, RESULT).locator('.lc-titlebar__back').click();
