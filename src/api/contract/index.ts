@@ -88,8 +88,15 @@ export type {
   CreativeStudySetting,
   CreativeStudySubmitReply,
 } from './creativeStudy.ts';
-export type { RecommendedSlide } from './netClassManager.ts';
-export type { ProfessionData } from './trainingStandard.ts';
+export type { NetClassListItem, NetClassSection, RecommendedSlide } from './netClassManager.ts';
+export type {
+  AbilityGroup,
+  DefectGroup,
+  DefectsListView,
+  ProfessionData,
+  StandardNode,
+  StandardNodeList,
+} from './trainingStandard.ts';
 export type { ResFavor } from './favorManager.ts';
 export type { FolderRow, PaperRow, QFolderRow, ResourceRow } from './folderManager.ts';
 export type { ResourceFile, ResourceInfo } from './resourceManager.ts';
