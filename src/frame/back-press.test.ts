@@ -4,7 +4,9 @@ import { mount } from '@vue/test-utils';
 import { onBackPress, PAGE_KEY } from './hooks';
 import { installBackButton } from './install';
 import { backByUser } from './nav';
-import type { BackSource, PageContext } from './page-context';
+import { PageContext, type BackSource } from './page-context';
+import PageView from './PageView.vue';
+import { findRow } from './registry';
 import { PageStack } from './stack';
 
 /** A stack of the login page with a quest page on top, whose setup registers `fn` as its hook. */
@@ -117,5 +119,30 @@ describe("the browser's back", () => {
     expect(pushState).toHaveBeenCalledTimes(2);
     stop();
     pushState.mockRestore();
+  });
+});
+
+describe('the backs the page frame hands on', () => {
+  function frameOf(route: '/new/exam/examdetail' | '/new/creative_study/daily_quest') {
+    const ctx = new PageContext(route, {}, findRow(route)!);
+    return mount(PageView, { props: { ctx, active: true, canGoBack: true } });
+  }
+  const swipe = async (w: ReturnType<typeof frameOf>) => {
+    const section = w.get('section');
+    await section.trigger('touchstart', { touches: [{ clientX: 5, clientY: 300 }] });
+    await section.trigger('touchend', { changedTouches: [{ clientX: 200, clientY: 310 }] });
+  };
+
+  it("names the title bar's back and the swipe from the edge", async () => {
+    const w = frameOf('/new/exam/examdetail');
+    await w.get('.lc-titlebar__back').trigger('click');
+    await swipe(w);
+    expect(w.emitted('back')).toEqual([['titleBar'], ['gesture']]);
+  });
+
+  it('a page whose row turns the swipe off hears no gesture', async () => {
+    const w = frameOf('/new/creative_study/daily_quest');
+    await swipe(w);
+    expect(w.emitted('back')).toBeUndefined();
   });
 });
