@@ -4,4 +4,6 @@ export const resourceManager = handlers({
   // the folder pages send no filters (Param1)
   'ResourceManager/GetResourceListEmp': ({ Param0: folder }, { state, employee }) =>
     state.libraryTree.resourcesIn(folder, employee.profile.EmployeeId),
+  'ResourceManager/GetResourceAlbumListEmp': ({ Param0: album }, { state }) =>
+    state.libraryStudy.albumItems(album, state.libraryTree.resources),
 });

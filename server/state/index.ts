@@ -25,6 +25,7 @@ import { ExamStudy } from './exam-study.ts';
 import { ExamTests } from './exam-tests.ts';
 import { Exams } from './exams.ts';
 import { Favourites } from './favourites.ts';
+import { LibraryStudy } from './library-study.ts';
 import { LearningRules } from './learning-rules.ts';
 import { LibraryTree } from './library-tree.ts';
 import { People } from './people.ts';
@@ -155,4 +156,7 @@ export class DemoState {
   examTests = new ExamTests(this.questionBank, this.exams, this.reports);
   /** The pre-exam study over each exam's question set: grades, study seconds and positions. */
   examStudy = new ExamStudy(this.questionBank, this.exams, this.examTests);
+
+  /** Paper study over the library tree (contents, grading, records) and the albums. */
+  libraryStudy = new LibraryStudy(this.questionBank, this.libraryTree, this.reports);
 }

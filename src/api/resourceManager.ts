@@ -7,3 +7,7 @@ const call = callOf(methods);
 /** The courseware of a folder that the employee may study; the folder pages send no filters. */
 export const getResourceListEmp = (a: { folder: number | string; employeeId: number }) =>
   call('ResourceManager/GetResourceListEmp', { Param0: a.folder, Param1: [], Param2: a.employeeId });
+
+/** The files of an album, in the album's order. */
+export const getResourceAlbumListEmp = (a: { album: number | string }) =>
+  call('ResourceManager/GetResourceAlbumListEmp', { Param0: a.album });

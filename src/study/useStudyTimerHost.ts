@@ -2,7 +2,8 @@
 // the timer starts a moment after the page asks (only where the study counts time, and never
 // after a failed presence check); a passed check posts the seconds of the period and the reply
 // refreshes the learning summary; a failed check goes back a second later, the period not
-// posted; leaving stops the timer and posts the period once. The page passes only its study call.
+// posted unless the page says so; leaving stops the timer and posts the period once. The page
+// passes only its study call.
 import { ref } from 'vue';
 import { computeLearingInfo } from '@/api';
 import type { EmployeeLearningInfo } from '@/api/contract/learningManager';
@@ -30,6 +31,8 @@ export interface StudyTimerHostOptions {
   post: (seconds: number) => Promise<CallResult<EmployeeLearningInfo | null>> | null;
   /** After a passed check's period was taken, while the page is open. */
   posted?: () => Promise<void>;
+  /** The seconds counted before a failed check still go with the leave post (a paper read open book). */
+  leavePostsAfterFailure?: boolean;
 }
 
 export function useStudyTimerHost(o: StudyTimerHostOptions) {
@@ -57,12 +60,17 @@ export function useStudyTimerHost(o: StudyTimerHostOptions) {
     seconds.value = counted;
   }
 
-  /** A passed check: the period's seconds are posted; a failed post is not repeated. */
+  /**
+   * A passed check: the period's seconds are posted, and from that post the count is 0, so a
+   * leave before the next tick posts none of them again; a failed post is not repeated.
+   */
   async function passed(): Promise<void> {
     if (!counting()) return;
-    const r = await o.post(seconds.value);
-    if (!r?.ok) return;
+    const posting = o.post(seconds.value);
+    if (!posting) return;
     seconds.value = 0;
+    const r = await posting;
+    if (!r.ok) return;
     computeLearingInfo(r.data);
     if (!left) await o.posted?.();
   }
@@ -85,7 +93,8 @@ export function useStudyTimerHost(o: StudyTimerHostOptions) {
     if (left) return;
     left = true;
     o.timer()?.timerClear();
-    if (counting()) void o.post(seconds.value)?.then((r) => r.ok && computeLearingInfo(r.data));
+    const posts = o.counts() && (valid.value || o.leavePostsAfterFailure === true);
+    if (posts) void o.post(seconds.value)?.then((r) => r.ok && computeLearingInfo(r.data));
   }
 
   return { seconds, valid, startAfter, record, update, passed, failed, pause, leave };

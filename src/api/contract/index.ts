@@ -85,6 +85,8 @@ export type { ProfessionData } from './trainingStandard.ts';
 export type { ResFavor } from './favorManager.ts';
 export type { FolderRow, PaperRow, QFolderRow, ResourceRow } from './folderManager.ts';
 export type { TodoCount, TodoRow } from './commonManager.ts';
+export type { GradedPaper, PaperPackageContent } from './paperManager.ts';
+export type { AlbumItem } from './resourceManager.ts';
 export type {
   AnswerQtSection,
   KeptQtSection,
