@@ -6,6 +6,7 @@ import { afterAll, afterEach, beforeEach, expect } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { createDemoServer, type DemoServer } from '../server/app.ts';
 import type { CallRecord } from '../server/controls.ts';
+import { contract, type MethodKey } from '../src/api/contract/index.ts';
 
 const distDir = fileURLToPath(new URL('../dist', import.meta.url));
 
@@ -271,6 +272,16 @@ export async function calls(server: DemoServer, method?: string): Promise<SentCa
   const q = method ? `?method=${encodeURIComponent(method)}` : '';
   return (await fetch(`${server.url}/__demo/calls${q}`)).json() as Promise<SentCall[]>;
 }
+
+/** Every body the client sent fits the contract of its method. */
+export function expectBodiesFit(sent: SentCall[]): void {
+  for (const c of sent) {
+    const spec = contract[c.method as MethodKey];
+    expect(spec, c.method).toBeDefined();
+    expect(() => spec.body.parse(c.body, ''), c.method).not.toThrow();
+  }
+}
+
 
 // ---- the frame ----
 
