@@ -282,7 +282,6 @@ export function expectBodiesFit(sent: SentCall[]): void {
   }
 }
 
-
 // ---- the frame ----
 
 type Opened = { route: string; query: Record<string, string> }[];

@@ -34,14 +34,21 @@ const folderNames = (root: Locator) =>
   root.locator('[data-testid="common-list-folder"] .lib-card__name').allTextContents();
 const rowNames = (root: Locator) =>
   root
-    .locator('[data-testid="resourse-list-item"] .lib-card__name, [data-testid="paper-list-item"] .lib-card__name')
+    .locator(
+      '[data-testid="resourse-list-item"] .lib-card__name, [data-testid="paper-list-item"] .lib-card__name',
+    )
     .allTextContents();
 const folder = (root: Locator, name: string) =>
   root.locator('[data-testid="common-list-folder"]').filter({ hasText: name }).getByTestId('card-open');
 const resource = (root: Locator, name: string) =>
   root.locator('[data-testid="resourse-list-item"]').filter({ hasText: name });
 
-async function fromWorkspace(page: Page, server: Parameters<typeof keepSession>[1], label: string, route: string) {
+async function fromWorkspace(
+  page: Page,
+  server: Parameters<typeof keepSession>[1],
+  label: string,
+  route: string,
+) {
   await keepSession(page, server, '10001');
   await page.reload();
   await settled(page, HOME);
@@ -72,7 +79,9 @@ describe('the courseware library and its albums', () => {
     expect(await crumbs(lib(page))).toEqual(['课件学习', '安全教育课件', '规程解读*']);
     expect(await rowNames(lib(page))).toEqual(['倒闸操作规范.pdf', '"两票"执行要点']);
     // the library turns a video's seconds into minutes and seconds
-    expect(await resource(lib(page), '两票').getByTestId('card-size').textContent()).toContain('时长：1分钟1秒');
+    expect(await resource(lib(page), '两票').getByTestId('card-size').textContent()).toContain(
+      '时长：1分钟1秒',
+    );
     await expect.poll(() => brokenPictures(lib(page))).toEqual([]);
     await screenshot(page, 'learning-resource');
 
@@ -89,7 +98,9 @@ describe('the courseware library and its albums', () => {
     expect(await crumbs(lib(page))).toEqual(['课件学习', '安全教育课件', '规程解读*']);
     expect(await rowNames(lib(page))).toEqual(['倒闸操作规范.pdf', '"两票"执行要点']);
     const since = (await calls(server)).slice(asked).map((c) => c.method);
-    expect(since.filter((m) => m.startsWith('FolderManager/') || m.endsWith('GetResourceListEmp'))).toEqual([]);
+    expect(since.filter((m) => m.startsWith('FolderManager/') || m.endsWith('GetResourceListEmp'))).toEqual(
+      [],
+    );
 
     // an inner entry: its folders and rows replace the lists
     await lib(page).getByTestId('crumb').nth(1).click();
@@ -101,7 +112,9 @@ describe('the courseware library and its albums', () => {
     // the album, from its card
     await folder(lib(page), '事故案例').click();
     await settled(page, RESOURCE);
-    expect(await resource(lib(page), '事故现场图集').getByTestId('card-size').textContent()).toContain('数量：4');
+    expect(await resource(lib(page), '事故现场图集').getByTestId('card-size').textContent()).toContain(
+      '数量：4',
+    );
     await resource(lib(page), '事故现场图集').getByTestId('card-open').click();
     await settled(page, ALBUM);
     expect(await top(page)).toEqual({ route: ALBUM, query: { id: '704' } });
@@ -122,7 +135,9 @@ describe('the courseware library and its albums', () => {
     const marked = () =>
       album
         .getByTestId('album-row')
-        .evaluateAll((rows) => rows.flatMap((r, i) => (r.querySelector('[data-testid="album-continue"]') ? [i] : [])));
+        .evaluateAll((rows) =>
+          rows.flatMap((r, i) => (r.querySelector('[data-testid="album-continue"]') ? [i] : [])),
+        );
     expect(await marked()).toEqual([0]);
     await expect.poll(() => brokenPictures(album)).toEqual([]);
     await screenshot(page, 'learning-album');

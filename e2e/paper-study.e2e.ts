@@ -56,13 +56,18 @@ describe('paper study', () => {
     expect(await top(page)).toEqual({ route: OPEN, query: { id: '301' } });
     const view = pageOf(page, OPEN);
     expect(await titleOf(page, OPEN)).toBe(PAPER_NAME);
-    expect((await view.getByTestId('exam-result-figure').allTextContents()).map(flat)).toEqual(['5试题', '100总分']);
+    expect((await view.getByTestId('exam-result-figure').allTextContents()).map(flat)).toEqual([
+      '5试题',
+      '100总分',
+    ]);
     expect(await view.getByTestId('exam-result-section-title').allTextContents()).toEqual([
       '一、单选题（3题，60分）',
       '二、判断题（2题，40分）',
     ]);
     expect(
-      await view.getByTestId('exam-result-question').evaluateAll((els) => els.map((e) => e.getAttribute('data-index'))),
+      await view
+        .getByTestId('exam-result-question')
+        .evaluateAll((els) => els.map((e) => e.getAttribute('data-index'))),
     ).toEqual(['1', '2', '3', '4', '5']);
     // study mode: the standard answer, no examinee's answer or score
     expect(await view.locator('[data-row="score"]').count()).toBe(0);
@@ -93,7 +98,9 @@ describe('paper study', () => {
         },
       },
     ]);
-    expect(server.state.libraryStudy.paperStudies.map((s) => [s.book, s.PaperPackageId])).toEqual([['open', '301']]);
+    expect(server.state.libraryStudy.paperStudies.map((s) => [s.book, s.PaperPackageId])).toEqual([
+      ['open', '301'],
+    ]);
 
     // a paper deleted since it was listed: said, then back; no study is posted for it
     await folder(lib(page), '变电专业').click();

@@ -120,7 +120,15 @@ export class LibraryStudy {
     return (album?.items ?? []).flatMap((item) => {
       const r = resources.find((x) => x.Id === item.ResId);
       return r
-        ? [{ ResId: r.Id, ObjectName: r.ObjectName, FileType: r.FileType, ContentLength: r.ContentLength, Md5: item.Md5 }]
+        ? [
+            {
+              ResId: r.Id,
+              ObjectName: r.ObjectName,
+              FileType: r.FileType,
+              ContentLength: r.ContentLength,
+              Md5: item.Md5,
+            },
+          ]
         : [];
     });
   }
@@ -132,7 +140,9 @@ export class LibraryStudy {
 
   saveAlbumPosition(employeeId: number, albumId: number | string, index: number): void {
     const id = Number(albumId);
-    this.albumPositions = this.albumPositions.filter((x) => !(x.EmployeeId === employeeId && x.AlbumId === id));
+    this.albumPositions = this.albumPositions.filter(
+      (x) => !(x.EmployeeId === employeeId && x.AlbumId === id),
+    );
     this.albumPositions.push({ EmployeeId: employeeId, AlbumId: id, StudyPosition: index });
   }
 }

@@ -93,4 +93,8 @@ export const addPaperStudyInfoClose = (a: {
   info: BodyOf<'LearningManager/AddPaperStudyInfoClose'>['Param1'];
   questions: BodyOf<'LearningManager/AddPaperStudyInfoClose'>['Param2'];
 }) =>
-  call('LearningManager/AddPaperStudyInfoClose', { Param0: a.employeeId, Param1: a.info, Param2: a.questions });
+  call('LearningManager/AddPaperStudyInfoClose', {
+    Param0: a.employeeId,
+    Param1: a.info,
+    Param2: a.questions,
+  });

@@ -284,4 +284,3 @@ export const learningManager = {
   ),
   'LearningManager/UpdateWebExamQuesStudyPosition': signedIn(s.params(s.array(quesStudyPositionRow)), raw()),
 } as const;
-

@@ -17,5 +17,8 @@ export const resourceManager = {
     list(resourceItem),
   ),
   // Param0 the album's resource id
-  'ResourceManager/GetResourceAlbumListEmp': signedIn(s.params(s.union(s.integer(), s.string())), list(albumItem)),
+  'ResourceManager/GetResourceAlbumListEmp': signedIn(
+    s.params(s.union(s.integer(), s.string())),
+    list(albumItem),
+  ),
 } as const;

@@ -20,4 +20,5 @@ export function detailText(item: AlbumItem): string {
  * The page a row opens: the document viewer for 500, this page again for an album inside the
  * album (600), the video viewer for every other kind.
  */
-export const itemRoute = (item: AlbumItem): RouteUrl => fileRoute({ Id: item.ResId, FileType: item.FileType });
+export const itemRoute = (item: AlbumItem): RouteUrl =>
+  fileRoute({ Id: item.ResId, FileType: item.FileType });

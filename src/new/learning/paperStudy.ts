@@ -2,7 +2,11 @@
 // bodies of the study records, what a paper that did not come says and where a hand-in goes.
 // No state, no calls.
 import type { CallResult } from '@/api/http';
-import type { ClosedPaperStudyInfo, ClosedPaperQuestion, PaperStudyInfo } from '@/api/contract/learningManager';
+import type {
+  ClosedPaperStudyInfo,
+  ClosedPaperQuestion,
+  PaperStudyInfo,
+} from '@/api/contract/learningManager';
 import type { GradedPaper, PaperPackageContent } from '@/api/contract/paperManager';
 import { unlessExpired } from '@/api/no-result';
 import { numberPaper, type PaperQtSection } from '@/components/answerSheet/paper';
@@ -75,7 +79,10 @@ export function openStudyInfo(
  * The closed-book record of a graded paper: every graded question marked with the record's study
  * type and mode, in place, so the same records go in the paper and in the list of questions.
  */
-export function closedRecord(g: GradedPaper): { info: ClosedPaperStudyInfo; questions: ClosedPaperQuestion[] } {
+export function closedRecord(g: GradedPaper): {
+  info: ClosedPaperStudyInfo;
+  questions: ClosedPaperQuestion[];
+} {
   const questions = g.PaperPackage.flatMap((s) => s.QuestionDetailList);
   for (const q of questions) Object.assign(q, { StudyType: 2, StudyMode: MODES.closedRecord });
   const marked = questions as unknown as ClosedPaperQuestion[];

@@ -98,7 +98,8 @@ export function useOpenPaper(p: PaperStudyParts) {
 }
 
 const hasPaper = (d: PaperPackageContent | null): d is PaperPackageContent =>
-  !!d && d.PaperPackageQTData.some((s) => Array.isArray(s.QuestionDetailList) && s.QuestionDetailList.length > 0);
+  !!d &&
+  d.PaperPackageQTData.some((s) => Array.isArray(s.QuestionDetailList) && s.QuestionDetailList.length > 0);
 
 export function useClosedPaper(p: PaperStudyParts) {
   const { missed, say } = partsOf(p);
