@@ -6,7 +6,7 @@ import { afterAll, afterEach, beforeEach, expect } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { createDemoServer, type DemoServer } from '../server/app.ts';
 import type { CallRecord } from '../server/controls.ts';
-import { contract, type MethodKey } from '../src/api/contract/index.ts';
+import { bodiesFit } from '../server/test-helpers.ts';
 
 const distDir = fileURLToPath(new URL('../dist', import.meta.url));
 
@@ -274,13 +274,7 @@ export async function calls(server: DemoServer, method?: string): Promise<SentCa
 }
 
 /** Every body the client sent fits the contract of its method. */
-export function expectBodiesFit(sent: SentCall[]): void {
-  for (const c of sent) {
-    const spec = contract[c.method as MethodKey];
-    expect(spec, c.method).toBeDefined();
-    expect(() => spec.body.parse(c.body, ''), c.method).not.toThrow();
-  }
-}
+export const expectBodiesFit = (sent: readonly SentCall[]): void => bodiesFit(sent);
 
 // ---- the frame ----
 
