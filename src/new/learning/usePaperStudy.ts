@@ -65,7 +65,7 @@ function partsOf(p: PaperStudyParts) {
 
 export function useOpenPaper(p: PaperStudyParts) {
   const { missed } = partsOf(p);
-  const state = shallowReactive({ id: '', view: null as PaperStudyView | null, loading: false });
+  const state = shallowReactive({ id: '', view: null as PaperStudyView | null });
 
   const host = useStudyTimerHost({
     page: p.page,
@@ -85,9 +85,7 @@ export function useOpenPaper(p: PaperStudyParts) {
     state.id = paper.id;
     host.startAfter(TIMER_DELAY_MS);
     p.timers.setTimeout(() => host.record(MODES.open, paper.number, '', PAPER_RECORD), TIMER_DELAY_MS);
-    state.loading = true;
     const r = await getPaperPackageData({ id: paper.id });
-    state.loading = false;
     if (p.page?.closed) return;
     if (!r.ok || !hasPaper(r.data)) return missed(r, 'open');
     state.view = paperView(r.data);
@@ -137,7 +135,6 @@ export function useClosedPaper(p: PaperStudyParts) {
     send,
     // nothing is said when the hand-in fails: the paper stays as answered
     outcome: (r) => (r.ok ? { taken: true, report: reportRoute(id) } : { taken: false, say: null }),
-    timers: { setTimeout: p.timers.setTimeout, clear: () => undefined },
     openReport: p.openReport,
     goBack: p.back,
     say,
