@@ -92,6 +92,8 @@ export async function openApp(
   const context = await phoneContext(await sharedBrowser());
   if (opts.storage) {
     await context.addInitScript((items: Record<string, string>) => {
+      // the app's own window only: a frame of another origin may not touch its storage
+      if (window !== window.top) return;
       if (sessionStorage.getItem('__seeded')) return;
       sessionStorage.setItem('__seeded', '1');
       for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
@@ -273,8 +275,10 @@ export async function calls(server: DemoServer, method?: string): Promise<SentCa
   return (await fetch(`${server.url}/__demo/calls${q}`)).json() as Promise<SentCall[]>;
 }
 
-/** Every body the client sent fits the contract of its method. */
-export const expectBodiesFit = (sent: readonly SentCall[]): void => bodiesFit(sent);
+/** Throws unless every body the app sent fits its method's shape in the contract. */
+export async function expectBodiesFit(server: DemoServer): Promise<void> {
+  bodiesFit(await calls(server));
+}
 
 // ---- the frame ----
 
@@ -468,6 +472,7 @@ export async function keepSession(page: Page, server: DemoServer, account = '100
   const data = JSON.stringify({ vuex_user: user, vuex_token: user.TokenString, ...extra });
   await page.context().addInitScript(
     ([n, kept]) => {
+      if (window !== window.top) return;
       if (Number(sessionStorage.getItem('__keptSession') ?? 0) >= n) return;
       sessionStorage.setItem('__keptSession', String(n));
       localStorage.setItem('lifeData', kept);

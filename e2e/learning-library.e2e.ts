@@ -173,7 +173,7 @@ describe('the courseware library and its albums', () => {
       .poll(() => top(page))
       .toEqual({ route: '/new/user/learninghistory', query: { tab: '2', show: 'false', key: '' } });
     expect(await routes(page)).toEqual([WS, RESOURCE, '/new/user/learninghistory']);
-    expectBodiesFit(await calls(server));
+    await expectBodiesFit(server);
   });
 
   it('the paper library walks its folders; its search opens the paper search', async () => {
@@ -192,6 +192,6 @@ describe('the courseware library and its albums', () => {
     expect(await rowNames(root)).toEqual([]);
     await root.getByTestId('search-input').click();
     await expect.poll(() => top(page)).toEqual({ route: '/new/question/search', query: { type: '1' } });
-    expectBodiesFit(await calls(server));
+    await expectBodiesFit(server);
   });
 });

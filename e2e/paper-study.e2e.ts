@@ -111,7 +111,7 @@ describe('paper study', () => {
     await settled(page, LIBRARY);
     expect(await routes(page)).toEqual([WS, LIBRARY]);
     expect(await calls(server, 'LearningManager/AddPaperStudyInfo')).toHaveLength(1);
-    expectBodiesFit(await calls(server));
+    await expectBodiesFit(server);
   });
 
   it('closed book: answered, handed in with the unanswered counted, failed twice without a word, then the report', async () => {
@@ -186,6 +186,6 @@ describe('paper study', () => {
         Param1: { PaperName: PAPER_NAME, PaperScore: 100, StudyType: 1, PaperPackageId: '301', StudyMode: 2001, StudyTimeSpan: 0 },
       },
     ]);
-    expectBodiesFit(await calls(server));
+    await expectBodiesFit(server);
   }); // prettier-ignore
 });

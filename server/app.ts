@@ -2,13 +2,14 @@ import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { Controls, delayShape, nextShape, type ScriptedReply } from './controls.ts';
+import { Controls, delayShape, nextShape, viewerShape, type ScriptedReply } from './controls.ts';
 import { foldKey, Router, type ExtraMethod, type Route } from './handler.ts';
 import { controllers } from './handlers/index.ts';
 import { isPlainObject, ShapeError, type Shape } from '../src/api/contract/body.ts';
 import { DemoState } from './state/index.ts';
 import { lookup, sendFile, type StaticMount } from './static.ts';
 import { serveOAuthPage } from './oauth-pages.ts';
+import { serveViewerPage } from './viewer-pages.ts';
 
 export { DemoState } from './state/index.ts';
 
@@ -40,6 +41,7 @@ export const SERVER_FAILURE = Object.freeze({ Message: '服务器错误' });
 const HERE = path.dirname(fileURLToPath(import.meta.url));
 export const DEFAULT_DIST = path.join(HERE, '../dist');
 const ASSETS = path.join(HERE, 'assets');
+const COURSEWARE = path.join(HERE, 'courseware');
 const MAX_BODY = 1024 * 1024;
 
 class HttpError extends Error {
@@ -126,6 +128,7 @@ export async function createDemoServer(opts: DemoServerOptions = {}): Promise<De
   let state = fresh();
   const mounts: StaticMount[] = [
     { prefix: '/ClientBin/Assets/', dir: ASSETS, spaFallback: false, ignoreCase: true },
+    { prefix: '/KavFile/KavResource/', dir: COURSEWARE, spaFallback: false, ignoreCase: true },
     { prefix: '/', dir: opts.distDir ?? DEFAULT_DIST, spaFallback: true, ignoreCase: false },
   ];
 
@@ -189,7 +192,8 @@ export async function createDemoServer(opts: DemoServerOptions = {}): Promise<De
       const calls = only ? controls.calls.filter((c) => foldKey(c.method) === foldKey(only)) : controls.calls;
       return sendJson(res, 200, calls);
     }
-    if (!['next', 'delay', 'reset'].includes(action)) throw new HttpError(404, `没有这个测试控制: ${action}`);
+    if (!['next', 'delay', 'reset', 'viewer'].includes(action))
+      throw new HttpError(404, `没有这个测试控制: ${action}`);
     if (req.method !== 'POST') throw new HttpError(405, '测试控制只接受 POST');
     const parsed = parseJson(await readBody(req));
     if (!parsed.ok) throw new HttpError(400, '请求体不是有效的 JSON');
@@ -201,6 +205,8 @@ export async function createDemoServer(opts: DemoServerOptions = {}): Promise<De
     if (action === 'reset') {
       state = fresh();
       controls.clear();
+    } else if (action === 'viewer') {
+      state.courseware.viewerMessages = checked(viewerShape, parsed.value).messages;
     } else if (action === 'next') {
       const { method, reply, delayMs } = checked(nextShape, parsed.value);
       if (delayMs !== undefined && delayMs < 0) throw new HttpError(400, 'delayMs 不能为负数');
@@ -257,6 +263,7 @@ export async function createDemoServer(opts: DemoServerOptions = {}): Promise<De
     if (rawPath.startsWith('/__demo/'))
       return demoControl(req, res, rawPath, q < 0 ? '' : rawUrl.slice(q + 1));
     if (serveOAuthPage(req, res, rawPath, q < 0 ? '' : rawUrl.slice(q + 1), state)) return;
+    if (serveViewerPage(req, res, rawPath, q < 0 ? '' : rawUrl.slice(q + 1), state)) return;
     return files(req, res, rawPath);
   }
 

@@ -124,7 +124,12 @@ async function signInToHome(b: Bench, throttle: Throttle | null): Promise<Figure
 }
 
 /** Pages opened on top of the home tab and closed again, in turn, by the memory line. */
-const CYCLED: readonly string[] = ['/pages/login/bindUser?code=wx&id=bench', '/new/user/integral'];
+const CYCLED: readonly string[] = [
+  '/pages/login/bindUser?code=wx&id=bench',
+  '/new/user/integral',
+  '/new/learning/file_video?id=701',
+  '/new/learning/file_pdf?id=702',
+];
 const CYCLES = 200;
 const CHECKPOINTS = [0, 10, 50, 100, 150, 200];
 
@@ -309,6 +314,39 @@ async function answerSheet(b: Bench, throttle: Throttle | null): Promise<Figures
   }
 }
 
+const VIDEO = '/new/learning/file_video';
+
+/** A courseware video opened from the home tab, as its card opens it, until its first frames play. */
+async function videoPlaying(b: Bench): Promise<Figures> {
+  const tab = await openTab(b.browser, b.app.url + '/', {
+    throttle: PHONE,
+    prepare: (page) => keepSession(page, b.app),
+  });
+  try {
+    const { page } = tab;
+    await settled(page, HOME);
+    await tab.quiet(300);
+    await page.evaluate((route) => {
+      const w = window as unknown as {
+        __benchMarks: Record<string, number>;
+        __lcFrame: { navigateTo(u: string): void };
+      };
+      w.__benchMarks.start = performance.now();
+      // the player's "playing": its first frames are there
+      document.addEventListener('playing', () => (w.__benchMarks.playing ??= performance.now()), {
+        capture: true,
+      });
+      w.__lcFrame.navigateTo(`${route}?id=701`);
+    }, VIDEO);
+    const m = await tab.waitForMarks(['start', 'playing']);
+    const figures = { 'open to playing (ms)': m.playing! - m.start! };
+    checkErrors(tab);
+    return figures;
+  } finally {
+    await tab.close();
+  }
+}
+
 export const lines: Line[] = [
   {
     name: 'sign-in page (phone)',
@@ -319,6 +357,7 @@ export const lines: Line[] = [
   { name: 'sign-in to home (loopback)', run: (b) => signInToHome(b, null) },
   { name: 'answer sheet of 28212 questions (phone)', run: (b) => answerSheet(b, PHONE) },
   { name: 'answer sheet of 28212 questions (loopback)', run: (b) => answerSheet(b, null) },
+  { name: 'courseware video: open to playing (phone)', run: videoPlaying },
   {
     name: `memory: ${CYCLES} cycles of opening and closing a page over the home tab`,
     runs: 1,

@@ -102,4 +102,18 @@ export const learningManager = handlers({
     for (const row of rows) state.examStudy.savePosition(employee.profile.EmployeeId, row);
     return true;
   },
+
+  // courseware positions are kept by caller and file digest; 0 when none is stored
+  'LearningManager/GetEmployeeResStudyPosition': ({ Param0: p }, { state, employee }) =>
+    state.courseware.position(employee.profile.EmployeeId, p.Md5),
+  'LearningManager/UpdateResourceStudyPosition': ({ Param0: rows }, { state, employee }) => {
+    for (const row of rows) state.courseware.savePosition(employee.profile.EmployeeId, row);
+    return true;
+  },
+  // the seconds join the day's study time; the reply is the summary, in seconds
+  'LearningManager/AddResourceStudyInfo': ({ Param1: info }, { state, employee }) => {
+    state.courseware.record(employee.profile.EmployeeId, info);
+    employee.learning.StudyTimeSpan += Math.max(0, info.StudyTimeSpan);
+    return { ...employee.learning };
+  },
 });

@@ -20,6 +20,7 @@ import {
   type StatisticalRowFixture,
 } from '../fixtures/workspace.ts';
 import { Assignments } from './assignments.ts';
+import { Courseware } from './courseware.ts';
 import { ExamPapers } from './exam-papers.ts';
 import { ExamStudy } from './exam-study.ts';
 import { ExamTests } from './exam-tests.ts';
@@ -128,6 +129,9 @@ export class DemoState {
 
   /** The library tree: question folders, papers and courseware in their folders. */
   libraryTree = new LibraryTree(this.favourites);
+
+  /** The files behind the tree's courseware, their playback positions and the study reported. */
+  courseware = new Courseware(this.libraryTree.resources);
 
   /** The questions of the tree's question folders, graded answers recorded as study, corrections. */
   questionBank = new QuestionBank(this.libraryTree.questions);

@@ -6,14 +6,9 @@ import type {
   PaperPackageContent,
   PaperQtSection,
 } from '../../src/api/contract/index.ts';
-import {
-  albumPositions,
-  albums,
-  paperContents,
-  type PaperContentFixture,
-  type ResourceFixture,
-} from '../fixtures/library-tree.ts';
+import { albumPositions, albums, paperContents, type PaperContentFixture } from '../fixtures/library-tree.ts';
 import { drawnSection, exact, gradeSections, repliesOf, reportOf } from './bank-papers.ts';
+import type { Courseware } from './courseware.ts';
 import type { LibraryTree } from './library-tree.ts';
 import type { QuestionBank } from './question-bank.ts';
 import type { Reports } from './reports.ts';
@@ -114,11 +109,12 @@ export class LibraryStudy {
     return true;
   }
 
-  /** An album's files, each as the courseware it opens shows it. */
-  albumItems(albumId: number | string, resources: readonly ResourceFixture[]): AlbumItem[] {
+  /** An album's files, each as the courseware it opens shows it, with its file's digest. */
+  albumItems(albumId: number | string, courseware: Courseware): AlbumItem[] {
     const album = this.albums.find((a) => sameId(a.AlbumId, albumId));
-    return (album?.items ?? []).flatMap((item) => {
-      const r = resources.find((x) => x.Id === item.ResId);
+    return (album?.items ?? []).flatMap((id) => {
+      const r = courseware.resource(id);
+      const md5 = courseware.files.find((f) => f.Id === id)?.Md5 ?? '';
       return r
         ? [
             {
@@ -126,7 +122,7 @@ export class LibraryStudy {
               ObjectName: r.ObjectName,
               FileType: r.FileType,
               ContentLength: r.ContentLength,
-              Md5: item.Md5,
+              Md5: md5,
             },
           ]
         : [];

@@ -65,6 +65,21 @@ export const updateWebExamQuesStudyPosition = (a: {
   row: BodyOf<'LearningManager/UpdateWebExamQuesStudyPosition'>['Param0'][number];
 }) => call('LearningManager/UpdateWebExamQuesStudyPosition', { Param0: [a.row] });
 
+/** Where the employee left a file, in seconds (0 when nothing is stored). */
+export const getEmployeeResStudyPosition = (a: { employeeId: number; md5: string }) =>
+  call('LearningManager/GetEmployeeResStudyPosition', { Param0: { EmployeeId: a.employeeId, Md5: a.md5 } });
+
+/** Saves where a file was left; the reply is not read. */
+export const updateResourceStudyPosition = (a: {
+  position: BodyOf<'LearningManager/UpdateResourceStudyPosition'>['Param0'][number];
+}) => call('LearningManager/UpdateResourceStudyPosition', { Param0: [a.position] });
+
+/** Records seconds of courseware study; the reply is the summary, StudyTimeSpan in seconds. */
+export const addResourceStudyInfo = (a: {
+  employeeId: number;
+  info: BodyOf<'LearningManager/AddResourceStudyInfo'>['Param1'];
+}) => call('LearningManager/AddResourceStudyInfo', { Param0: a.employeeId, Param1: a.info });
+
 /** `StudyMode` of an album's position. */
 const ALBUM_MODE = 1001;
 

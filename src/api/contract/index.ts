@@ -64,6 +64,8 @@ export type {
   PaperStudyDetail,
   QuesStudyDetail,
   ResourceStudyDetail,
+  ResourceStudyInfo,
+  ResStudyPosition,
   TimeQuesStudyInfo,
   TopRank,
   TopRankRow,
@@ -84,6 +86,7 @@ export type { RecommendedSlide } from './netClassManager.ts';
 export type { ProfessionData } from './trainingStandard.ts';
 export type { ResFavor } from './favorManager.ts';
 export type { FolderRow, PaperRow, QFolderRow, ResourceRow } from './folderManager.ts';
+export type { ResourceFile, ResourceInfo } from './resourceManager.ts';
 export type { TodoCount, TodoRow } from './commonManager.ts';
 export type { GradedPaper, PaperPackageContent } from './paperManager.ts';
 export type { AlbumItem } from './resourceManager.ts';

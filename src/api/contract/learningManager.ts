@@ -248,6 +248,33 @@ export const quesStudyPosition = record({
 });
 export type QuesStudyPosition = Read<typeof quesStudyPosition>;
 
+/** Where one employee left one file, in seconds with the fraction the player reported. */
+export const resStudyPosition = s.object({
+  EmployeeId: s.integer(),
+  /** The key of the file (its digest, or a section's key built from it). */
+  Md5: s.string(),
+  /** The phone's clock, "yyyy-mm-dd hh:MM:ss". */
+  LastUpdateDate: s.string(),
+  StudyPosition: s.number(),
+});
+export type ResStudyPosition = s.Infer<typeof resStudyPosition>;
+
+/** Seconds of courseware study, posted after each passed check and on leaving. */
+export const resourceStudyInfo = s.object({
+  FileType: s.integer(),
+  Md5: s.string(),
+  ResourceId: s.union(s.integer(), s.string()),
+  ResourceName: s.string(),
+  /** 3300 courseware. */
+  StudyMode: s.literal(3300),
+  /** "yyyy-mm-dd hh:MM:ss", local time. */
+  StudyTime: s.string(),
+  /** Whole seconds this report adds. */
+  StudyTimeSpan: s.integer(),
+  StudyType: s.literal(1),
+});
+export type ResourceStudyInfo = s.Infer<typeof resourceStudyInfo>;
+
 export const learningManager = {
   ...libraryStudyMethods,
   'LearningManager/GetEmployeeLearingInfo': signedIn(s.params(s.integer()), nullable(employeeLearningInfo)),
@@ -283,4 +310,17 @@ export const learningManager = {
     quesStudyPosition,
   ),
   'LearningManager/UpdateWebExamQuesStudyPosition': signedIn(s.params(s.array(quesStudyPositionRow)), raw()),
+  // Param0 {EmployeeId, Md5}; the stored position in seconds (a number, or a text holding one;
+  // anything else reads as 0, the start)
+  'LearningManager/GetEmployeeResStudyPosition': signedIn(
+    s.params(s.object({ EmployeeId: s.integer(), Md5: s.string() })),
+    num(),
+  ),
+  // a list of one position; the reply is not read
+  'LearningManager/UpdateResourceStudyPosition': signedIn(s.params(s.array(resStudyPosition)), raw()),
+  // Param0 EmployeeId; the reply is the summary with StudyTimeSpan in seconds
+  'LearningManager/AddResourceStudyInfo': signedIn(
+    s.params(s.integer(), resourceStudyInfo),
+    nullable(employeeLearningInfo),
+  ),
 } as const;

@@ -72,7 +72,7 @@ export function useOpenPaper(p: PaperStudyParts) {
     timers: p.timers,
     timer: p.timer,
     counts: () => true,
-    leavePostsAfterFailure: true,
+    postsAfterFailedCheck: true,
     post: (seconds) => {
       const employeeId = store.vuex_user?.EmployeeId;
       if (!state.view || employeeId === undefined) return null;
