@@ -19,6 +19,8 @@ const WS = '/pages/workspace/workspace';
 const RESOURCE = '/new/learning/resource';
 const PAPER = '/new/learning/paper';
 const ALBUM = '/new/learning/album';
+const VIDEO = '/new/learning/file_video';
+const PDF = '/new/learning/file_pdf';
 
 const lib = (page: Page, route = RESOURCE) => pageOf(page, route);
 const back = (page: Page) => page.locator('.lc-titlebar__back:visible').click();
@@ -88,11 +90,24 @@ describe('the courseware library and its albums', () => {
     // a video and a document open their viewers; back here nothing is asked again
     const asked = (await calls(server)).length;
     await resource(lib(page), '两票').getByTestId('card-open').click();
-    await expect.poll(() => top(page)).toEqual({ route: '/new/learning/file_video', query: { id: '707' } });
+    await expect.poll(() => top(page)).toEqual({ route: VIDEO, query: { id: '707' } });
+    await settled(page, VIDEO);
+    // the viewer shows the video and plays it
+    expect(await pageOf(page, VIDEO).getByTestId('file-name').textContent()).toBe('"两票"执行要点');
+    await expect
+      .poll(() =>
+        pageOf(page, VIDEO)
+          .getByTestId('video-player')
+          .evaluate((v: HTMLVideoElement) => v.paused),
+      )
+      .toBe(false);
     await back(page);
     await settled(page, RESOURCE);
     await resource(lib(page), '倒闸操作规范').getByTestId('card-open').click();
-    await expect.poll(() => top(page)).toEqual({ route: '/new/learning/file_pdf', query: { id: '702' } });
+    await expect.poll(() => top(page)).toEqual({ route: PDF, query: { id: '702' } });
+    await settled(page, PDF);
+    const doc = page.frameLocator(`section.lc-page[data-route="${PDF}"] [data-testid="web-view"]`);
+    expect(await doc.locator('header b').textContent()).toBe('倒闸操作规范.pdf');
     await back(page);
     await settled(page, RESOURCE);
     expect(await crumbs(lib(page))).toEqual(['课件学习', '安全教育课件', '规程解读*']);
@@ -144,7 +159,8 @@ describe('the courseware library and its albums', () => {
 
     // item 3: its place goes to the server, its viewer opens; back, the mark is on it
     await album.getByTestId('album-row').nth(2).click();
-    await expect.poll(() => top(page)).toEqual({ route: '/new/learning/file_pdf', query: { id: '702' } });
+    await expect.poll(() => top(page)).toEqual({ route: PDF, query: { id: '702' } });
+    await settled(page, PDF);
     expect((await calls(server, 'LearningManager/AddAlbumStudyPosition')).map((c) => c.body)).toEqual([
       { Param0: 1001, Param1: 704, Param2: '9a0b7c2e51d84f36b1c0e7d29f3a4b68', Param3: 2 },
     ]);
