@@ -45,7 +45,7 @@ const paperSource: LibrarySource<PaperItem> = {
   rows: (u, folder) => getPaperListByEmp({ folder, employeeId: u.EmployeeId }),
 };
 
-export const SOURCES = { resource: resourceSource, paper: paperSource } as const;
+const SOURCES = { resource: resourceSource, paper: paperSource } as const;
 
 export function useLibrary<K extends LibraryKind>(kind: K) {
   type Row = K extends 'resource' ? ResourceItem : PaperItem;
