@@ -21,6 +21,7 @@ import {
 } from '../fixtures/workspace.ts';
 import { Assignments } from './assignments.ts';
 import { Courseware } from './courseware.ts';
+import { Directional } from './directional.ts';
 import { ExamPapers } from './exam-papers.ts';
 import { ExamStudy } from './exam-study.ts';
 import { ExamTests } from './exam-tests.ts';
@@ -30,6 +31,7 @@ import { LibraryStudy } from './library-study.ts';
 import { LearningRules } from './learning-rules.ts';
 import { LibraryTree } from './library-tree.ts';
 import { People } from './people.ts';
+import { DeptRankings, PointsLedger } from './points-ledger.ts';
 import { QuestionBank } from './question-bank.ts';
 import { Reports } from './reports.ts';
 import { SelfTests } from './self-tests.ts';
@@ -101,6 +103,12 @@ export class DemoState {
 
   points = { byDay: mapOf(pointsByDay), minutesByDay: mapOf(minutesByDay) };
 
+  /** The points ledger by month, module and day, and its caps. */
+  ledger = new PointsLedger();
+
+  /** The rankings of the departments each employee may look at. */
+  deptRankings = new DeptRankings();
+
   library = { recentCounts: mapOf(recentCounts) };
 
   portal = {
@@ -160,6 +168,9 @@ export class DemoState {
   examTests = new ExamTests(this.questionBank, this.exams, this.reports);
   /** The pre-exam study over each exam's question set: grades, study seconds and positions. */
   examStudy = new ExamStudy(this.questionBank, this.exams, this.examTests);
+
+  /** The directional tasks of the answer-and-evaluate daily training, with their answers and pictures. */
+  directional = new Directional();
 
   /** Paper study over the library tree (contents, grading, records) and the albums. */
   libraryStudy = new LibraryStudy(this.questionBank, this.libraryTree, this.reports);

@@ -70,6 +70,7 @@ export type {
   TopRank,
   TopRankRow,
 } from './learningManager.ts';
+export type { LearningPointRow, MaxLearningPoint, RankDept } from './learningManager.ts';
 export type {
   GradedTest,
   QtTestRow,

@@ -51,7 +51,8 @@ export const topRankRow = record({
   /** Server path, or "". */
   Photo: text(),
 });
-export const topRank = record({ CurrentData: topRankRow, DataList: list(topRankRow) });
+/** `CurrentData` null: the caller is not in this ranking (the own bar hides). */
+export const topRank = record({ CurrentData: nullable(topRankRow), DataList: list(topRankRow) });
 export type TopRankRow = Read<typeof topRankRow>;
 export type TopRank = Read<typeof topRank>;
 
@@ -275,14 +276,45 @@ export const resourceStudyInfo = s.object({
 });
 export type ResourceStudyInfo = s.Infer<typeof resourceStudyInfo>;
 
+// ---- the points ledger and the ranking's departments ----
+
+/** The daily caps of open-book and closed-book points; 50 each until the server says otherwise. */
+export const maxLearningPoint = record({ LearningOpenPoint: num(50), LearningClosePoint: num(50) });
+export type MaxLearningPoint = Read<typeof maxLearningPoint>;
+
+/** One row of every points list: a month, a module of a month or day, or a day. */
+export const learningPointRow = record({
+  Year: num(),
+  Month: num(),
+  Day: num(),
+  /** 5 web courses, 6 web classes; the others show without a module key. */
+  StudyModule: num(),
+  StudyModuleText: text(),
+  Point: num(),
+  OpenLearningPoint: num(),
+  CloseLearningPoint: num(),
+});
+export type LearningPointRow = Read<typeof learningPointRow>;
+
+/** A month as its first day, or a day, unpadded: "2026-7-1", "2026-7-15". */
+const pointsDate = s.object({ date: s.string() });
+
+/** A department the caller may rank in; `Id` goes back as the ranking's Param2. */
+export const rankDept = record({ Id: id(), ObjectName: text() });
+export type RankDept = Read<typeof rankDept>;
+
 export const learningManager = {
   ...libraryStudyMethods,
   'LearningManager/GetEmployeeLearingInfo': signedIn(s.params(s.integer()), nullable(employeeLearningInfo)),
   'LearningManager/GetEmployeeQuesStudyDetail': signedIn(studyDetailBody, list(quesStudyDetail)),
   'LearningManager/GetEmployeePaperStudyDetail': signedIn(studyDetailBody, list(paperStudyDetail)),
   'LearningManager/GetEmployeeResourceStudyDetail': signedIn(studyDetailBody, list(resourceStudyDetail)),
-  // Param0 period (3 this year), Param1 kind (0 all), Param2 scope (0 the caller's department)
-  'LearningManager/GetTopRank': signedIn(s.params(s.integer(), s.integer(), s.integer()), topRank),
+  // Param0 period (0 week, 1 month, 2 quarter, 3 year), Param1 kind (0 all), Param2 a department's
+  // Id as the department list gave it (0: the caller's unit, as the home tab asks)
+  'LearningManager/GetTopRank': signedIn(
+    s.params(s.integer(), s.integer(), s.union(s.integer(), s.string())),
+    topRank,
+  ),
   'LearningManager/GetAppCurrentDept': signedIn(
     s.object({}),
     nullable(record({ Id: id(), ObjectName: text(), FullPath: text() })),
@@ -323,4 +355,17 @@ export const learningManager = {
     s.params(s.integer(), resourceStudyInfo),
     nullable(employeeLearningInfo),
   ),
+
+  // the points ledger: named keys, dates unpadded
+  'LearningManager/GetMaxLearningPoint': signedIn(s.object({}), nullable(maxLearningPoint)),
+  'LearningManager/GetLearningPointMonthList': signedIn(s.object({}), list(learningPointRow)),
+  'LearningManager/GetLearningPointModuleListByModule': signedIn(pointsDate, list(learningPointRow)),
+  // the server's name, "GetGet" and all
+  'LearningManager/GetGetLearningPointDayListByModule': signedIn(
+    s.object({ date: s.string(), module: s.integer() }),
+    list(learningPointRow),
+  ),
+  'LearningManager/GetLearningPointDayListByDate': signedIn(pointsDate, list(learningPointRow)),
+  'LearningManager/GetLearningPointModuleListByDate': signedIn(pointsDate, list(learningPointRow)),
+  'LearningManager/GetAppCurrentDeptList': signedIn(s.object({}), list(rankDept)),
 } as const;
