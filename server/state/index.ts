@@ -11,6 +11,7 @@ import {
 import { notices, type NoticeFixture } from '../fixtures/notices.ts';
 import { serverConfig, type ServerConfigFile } from '../fixtures/outside.ts';
 import { studyRecords, type StudyRecordFixture } from '../fixtures/study-records.ts';
+import { standardModules, type StandardModuleFixture } from '../fixtures/standards.ts';
 import { systemInfo } from '../fixtures/system.ts';
 import {
   professionData,
@@ -36,6 +37,7 @@ import { QuestionBank } from './question-bank.ts';
 import { Reports } from './reports.ts';
 import { SelfTests } from './self-tests.ts';
 import { TodoList } from './todo.ts';
+import { WebClasses } from './web-classes.ts';
 
 export { People, type DemoEmployee } from './people.ts';
 export { topRank } from './ranking.ts';
@@ -125,7 +127,11 @@ export class DemoState {
   };
 
   /** Job-position standards by EmployeeId; a missing entry means none. */
-  standards = { profession: mapOf<ProfessionFixture>(professionData) };
+  standards = {
+    profession: mapOf<ProfessionFixture>(professionData),
+    /** The modules' nodes by module node id. */
+    modules: mapOf<StandardModuleFixture>(standardModules),
+  };
 
   questions = {
     /** Notices of answered and graded questions, oldest first. */
@@ -168,6 +174,9 @@ export class DemoState {
   examTests = new ExamTests(this.questionBank, this.exams, this.reports);
   /** The pre-exam study over each exam's question set: grades, study seconds and positions. */
   examStudy = new ExamStudy(this.questionBank, this.exams, this.examTests);
+
+  /** The web classes with their groups, and whose secrecy notices are turned off. */
+  webClasses = new WebClasses();
 
   /** The directional tasks of the answer-and-evaluate daily training, with their answers and pictures. */
   directional = new Directional();

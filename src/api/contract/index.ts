@@ -83,8 +83,15 @@ export type {
   TestPaperPackage,
 } from './questionManager.ts';
 export type { CreativeStudyIndexData } from './creativeStudy.ts';
-export type { RecommendedSlide } from './netClassManager.ts';
-export type { ProfessionData } from './trainingStandard.ts';
+export type { NetClassListItem, NetClassSection, RecommendedSlide } from './netClassManager.ts';
+export type {
+  AbilityGroup,
+  DefectGroup,
+  DefectsListView,
+  ProfessionData,
+  StandardNode,
+  StandardNodeList,
+} from './trainingStandard.ts';
 export type { ResFavor } from './favorManager.ts';
 export type { FolderRow, PaperRow, QFolderRow, ResourceRow } from './folderManager.ts';
 export type { ResourceFile, ResourceInfo } from './resourceManager.ts';
