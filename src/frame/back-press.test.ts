@@ -1,5 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
+
+// the frame's own backs are under test here, not the pages it would load
+vi.mock('./pages', async (orig) => ({
+  ...(await orig<typeof import('./pages')>()),
+  pageComponent: () => defineComponent({ render: () => h('div') }),
+}));
 import { mount } from '@vue/test-utils';
 import { onBackPress, PAGE_KEY } from './hooks';
 import { installBackButton } from './install';
