@@ -13,10 +13,10 @@ import { withQuery, type RouteUrl } from '@/frame';
 export type { RegistrationGroup, RegistrationWork, RegistrationWorkDetail };
 
 export const SIGNUP_TABS = [
-  { index: 0, text: '进行中' },
-  { index: 1, text: '已完成' },
+  { key: 0, text: '进行中' },
+  { key: 1, text: '已完成' },
 ] as const;
-export type SignupTab = (typeof SIGNUP_TABS)[number]['index'];
+export type SignupTab = (typeof SIGNUP_TABS)[number]['key'];
 
 /** The list asks the finished works exactly on the second tab. */
 export const isExpiredOf = (tab: SignupTab): boolean => tab === 1;

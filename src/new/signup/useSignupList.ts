@@ -8,7 +8,7 @@ import { latestRequest } from '@/common/latest';
 import { isExpiredOf, SIGNUP_TABS, type RegistrationWork, type SignupTab } from './signup';
 
 export function useSignupList() {
-  const state = reactive({ tab: SIGNUP_TABS[0].index as SignupTab, rows: [] as RegistrationWork[] });
+  const state = reactive({ tab: SIGNUP_TABS[0].key as SignupTab, rows: [] as RegistrationWork[] });
   const latest = latestRequest();
 
   async function load(): Promise<void> {
