@@ -152,6 +152,15 @@ describe('the widget', () => {
     expect((upload.element as HTMLElement).style.display).toBe('none');
   });
 
+  it('keeps the pictures the user added when the put-back ones arrive late', async () => {
+    const w = widget([]);
+    await pick(w, 'a.png');
+    replies[0]!({ ok: true, data: { id: 90 } });
+    await w.setProps({ initial: [{ id: 11, url: 'http://s/a.png' }] });
+    await flushPromises();
+    expect(await (w.vm as unknown as { attachIds(): Promise<number[]> }).attachIds()).toEqual([11, 90]);
+  });
+
   it('sends a put-back picture that was deleted no more', async () => {
     const w = widget([
       { id: 11, url: 'http://s/a.png' },
