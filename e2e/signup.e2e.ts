@@ -46,7 +46,9 @@ const cardLines = (page: Page) =>
         [
           c.getAttribute('data-id'),
           c.querySelector('[data-testid="signup-badge"]')?.textContent?.trim() ?? '-',
-          ...Array.from(c.querySelectorAll('[data-testid="signup-action"]')).map((b) => b.textContent!.trim()),
+          ...Array.from(c.querySelectorAll('[data-testid="signup-action"]')).map((b) =>
+            b.textContent!.trim(),
+          ),
         ].join(' '),
       ),
     );
