@@ -6,7 +6,7 @@ import type {
   TrainingWorkCheck,
 } from '../../src/api/contract/projectManager.ts';
 import type { SubmitResult } from '../../src/api/contract/attachments.ts';
-import { signInClasses, stamp, ymd, type SignInClassFixture } from '../fixtures/sign-ins.ts';
+import { dateOf, signInClasses, stamp, type SignInClassFixture } from '../fixtures/sign-ins.ts';
 
 /** The employee whose training classes these are. */
 export const SIGN_IN_OWNER = '10001';
@@ -71,7 +71,7 @@ export class SignIns {
     const now = Date.now();
     this.checks.push({ workId: String(workId), at: now });
     const open = c.days
-      .get(ymd(new Date(now)))
+      .get(dateOf(now))
       ?.find((s) => s.State === '进行中' && s.CheckInTime1 && !s.CanCheckIn);
     if (open) {
       open.CanCheckIn = true;
