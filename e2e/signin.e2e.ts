@@ -1,7 +1,11 @@
-import QRCode from 'qrcode';
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { DEMO_CODE, OTHER_CODE } from '../server/fixtures/sign-ins';
+
+// the demo server's QR pictures of the two codes
+const picture = (id: number) =>
+  readFileSync(new URL(`../server/assets/SignIn/class-${id}.png`, import.meta.url));
 import {
   appPerTest,
   brokenPictures,
@@ -34,11 +38,10 @@ const today = () => {
 };
 const trimmed = async (l: Locator) => (await l.textContent())?.trim();
 
-async function scanPicture(page: Page, text: string): Promise<void> {
+async function scanPicture(page: Page, buffer: Buffer): Promise<void> {
   await detail(page).getByTestId('signin-scan').click();
   const input = page.getByTestId('qr-picture');
   await input.waitFor({ state: 'attached' });
-  const buffer = await QRCode.toBuffer(text, { type: 'png', scale: 6, margin: 4 });
   await input.setInputFiles({ name: 'code.png', mimeType: 'image/png', buffer });
 }
 
@@ -114,10 +117,10 @@ describe('training-class sign-in', () => {
 
     // the wrong code: refusal, nothing reloaded; the good one: success, back on today
     const before = (await calls(server, CHECK_LIST)).length;
-    await scanPicture(page, OTHER_CODE);
+    await scanPicture(page, picture(4999));
     await closeCard(page, '请扫描正确的二维码！');
     expect((await calls(server, CHECK_LIST)).length).toBe(before);
-    await scanPicture(page, DEMO_CODE);
+    await scanPicture(page, picture(5001));
     await closeCard(page, '签到成功！');
     const checks = await calls(server, 'ProjectManager/EmployeeCheck');
     expect(checks.map((c) => c.body)).toEqual([
