@@ -36,6 +36,7 @@ import { QuestionBank } from './question-bank.ts';
 import { Reports } from './reports.ts';
 import { SelfTests } from './self-tests.ts';
 import { TodoList } from './todo.ts';
+import { Trainees } from './trainees.ts';
 import { WebClasses } from './web-classes.ts';
 
 export { People, type DemoEmployee } from './people.ts';
@@ -179,4 +180,7 @@ export class DemoState {
 
   /** The directional tasks of the answer-and-evaluate daily training, with their answers and pictures. */
   directional = new Directional();
+
+  /** The trainee picker's staff tree, saved trainees and pending lists per pick controller. */
+  trainees = new Trainees();
 }
