@@ -82,8 +82,12 @@ describe('the trainee picker', () => {
     expect(await crumbs(page)).toEqual(['全部学员']);
     await drill(page, '变电运维部');
     await drill(page, '运维一班');
-    expect(await deptRow(page, '运维一班第一组').getByTestId('tick-box').getAttribute('aria-checked')).toBe('true');
-    expect(await deptRow(page, '运维一班第二组').getByTestId('tick-box').getAttribute('aria-checked')).toBe('false');
+    expect(await deptRow(page, '运维一班第一组').getByTestId('tick-box').getAttribute('aria-checked')).toBe(
+      'true',
+    );
+    expect(await deptRow(page, '运维一班第二组').getByTestId('tick-box').getAttribute('aria-checked')).toBe(
+      'false',
+    );
 
     // the 120-person department greys the button
     await on(page, DEP_LIST).getByTestId('crumb').first().click();
@@ -164,9 +168,9 @@ describe('the trainee picker', () => {
     expect(sent.map((c) => c.body)).toEqual([
       { objectId: '8', empList: picked.map((Id) => ({ Id, Tag: 0 })), deptList: [] },
     ]);
-    expect(
-      (await calls(server, 'EvalDailyManager/SearchEmployeeList')).map((c) => c.body.pageIndex),
-    ).toEqual([1, 2, 3]);
+    expect((await calls(server, 'EvalDailyManager/SearchEmployeeList')).map((c) => c.body.pageIndex)).toEqual(
+      [1, 2, 3],
+    );
 
     // the stage's list search: saved and pending, no hours
     await openRoute(page, STAGE_LIST + '?hour=0&ex=false&isDetail=true&id=8');

@@ -86,10 +86,11 @@ export class Trainees {
   }
 
   /** A page of the staff whose name or department path holds the text. */
-  search(text: string, pageIndex: number, pageSize: number): Row[] {
+  search(text: string, pageIndex: number, pageSize: number): EmployeeRow[] {
     const hits = this.staff.flatMap((s) => this.row(s.Id) ?? []).filter((r) => matches(r, text));
     const from = (Math.max(1, pageIndex) - 1) * pageSize;
-    return hits.slice(from, from + pageSize).map((r) => ({ ...r, Tag: r.Tag }));
+    // staff rows carry no hours
+    return hits.slice(from, from + pageSize).map(({ Tag: _t, ...r }) => r);
   }
 
   savedOf(controller: string, objectId: string | number, text = ''): Row[] {
