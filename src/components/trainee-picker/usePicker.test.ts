@@ -37,7 +37,7 @@ describe('the department page', () => {
     const done = d.begin(query);
     await flush();
     answer(
-      'EvalDailyExcludeManager/GetDeptList',
+      `${stagePickController(query.ex === 'true')}/GetDeptList`,
       ok([{ Id: 20, ObjectName: '变电运维部', EmployeeCount: 30, IsSelf: 0 }]),
     );
     await done;
