@@ -28,11 +28,14 @@ import { ExamStudy } from './exam-study.ts';
 import { ExamTests } from './exam-tests.ts';
 import { Exams } from './exams.ts';
 import { Favourites } from './favourites.ts';
+import { LibraryStudy } from './library-study.ts';
 import { LearningRules } from './learning-rules.ts';
 import { LibraryTree } from './library-tree.ts';
 import { People } from './people.ts';
 import { DeptRankings, PointsLedger } from './points-ledger.ts';
 import { QuestionBank } from './question-bank.ts';
+import { Quests } from './quests.ts';
+import { Registrations } from './registrations.ts';
 import { Reports } from './reports.ts';
 import { SelfTests } from './self-tests.ts';
 import { TodoList } from './todo.ts';
@@ -180,6 +183,15 @@ export class DemoState {
 
   /** The directional tasks of the answer-and-evaluate daily training, with their answers and pictures. */
   directional = new Directional();
+
+  /** Paper study over the library tree (contents, grading, records) and the albums. */
+  libraryStudy = new LibraryStudy(this.questionBank, this.libraryTree, this.reports);
+
+  /** The quests' rules by mode and the runs drawn, with their graded answers. */
+  quests = new Quests();
+
+  /** 10001's registration works, enrolments, groups and the files sent with them. */
+  registrations = new Registrations();
 
   /** The trainee picker's staff tree, saved trainees and pending lists per pick controller. */
   trainees = new Trainees();

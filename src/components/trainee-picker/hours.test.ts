@@ -33,7 +33,7 @@ describe('the hours input', () => {
     ['0', { Tag: 0 }, 3],
     ['"0"', { Tag: '0' }, 3],
     ['set', { Tag: 1.5 }, 1.5],
-  ])('a pending row whose hours are %s', (_w, row, tag) => {
+  ] as [string, { Tag?: unknown }, number][])('a pending row whose hours are %s', (_w, row, tag) => {
     expect(withCourseHours(row, 3).Tag).toBe(tag);
   });
 });
