@@ -39,6 +39,7 @@ import { Registrations } from './registrations.ts';
 import { Reports } from './reports.ts';
 import { SelfTests } from './self-tests.ts';
 import { TodoList } from './todo.ts';
+import { Trainees } from './trainees.ts';
 import { WebClasses } from './web-classes.ts';
 
 export { People, type DemoEmployee } from './people.ts';
@@ -191,4 +192,7 @@ export class DemoState {
 
   /** 10001's registration works, enrolments, groups and the files sent with them. */
   registrations = new Registrations();
+
+  /** The trainee picker's staff tree, saved trainees and pending lists per pick controller. */
+  trainees = new Trainees();
 }
