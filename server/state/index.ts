@@ -28,6 +28,7 @@ import { ExamStudy } from './exam-study.ts';
 import { ExamTests } from './exam-tests.ts';
 import { Exams } from './exams.ts';
 import { Favourites } from './favourites.ts';
+import { LibraryStudy } from './library-study.ts';
 import { LearningRules } from './learning-rules.ts';
 import { LibraryTree } from './library-tree.ts';
 import { People } from './people.ts';
@@ -180,4 +181,7 @@ export class DemoState {
 
   /** The directional tasks of the answer-and-evaluate daily training, with their answers and pictures. */
   directional = new Directional();
+
+  /** Paper study over the library tree (contents, grading, records) and the albums. */
+  libraryStudy = new LibraryStudy(this.questionBank, this.libraryTree, this.reports);
 }

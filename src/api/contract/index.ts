@@ -96,6 +96,8 @@ export type { ResFavor } from './favorManager.ts';
 export type { FolderRow, PaperRow, QFolderRow, ResourceRow } from './folderManager.ts';
 export type { ResourceFile, ResourceInfo } from './resourceManager.ts';
 export type { TodoCount, TodoRow } from './commonManager.ts';
+export type { GradedPaper, PaperPackageContent } from './paperManager.ts';
+export type { AlbumItem } from './resourceManager.ts';
 export type {
   AnswerQtSection,
   KeptQtSection,
