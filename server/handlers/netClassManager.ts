@@ -13,7 +13,8 @@ export const netClassManager = handlers({
   'NetClassManager/GetNetClasssGroupDetial': ({ Param0 }, { state }) => state.webClasses.members(Param0),
   'NetClassManager/GetNetClassChapterDetail': ({ Param0, Param1, Param2 }, { state }) =>
     state.webClassSections.chapter(Param0, Param1, Param2),
-  'NetClassManager/GetNetClassSectionContent': ({ Param0 }, { state }) => state.webClassSections.content(Param0),
+  'NetClassManager/GetNetClassSectionContent': ({ Param0 }, { state }) =>
+    state.webClassSections.content(Param0),
   'NetClassManager/GetNetClassSectionSingleContent': ({ Param0 }, { state }) =>
     state.webClassSections.single(Param0),
   ...sectionStubs('class'),

@@ -37,8 +37,8 @@ export const getChapterDetail = (from: SectionFamily, a: { id: number; cid: numb
     : call(PAGE_CALLS.chapter[from], { Param0: a.id, Param1: a.cid });
 
 type ContentMethod =
-  | (typeof PAGE_CALLS.content)[SectionFamily]
-  | (typeof PAGE_CALLS.single)[keyof typeof PAGE_CALLS.single];
+  (typeof PAGE_CALLS.content)[SectionFamily] | (typeof PAGE_CALLS.single)[keyof typeof PAGE_CALLS.single];
 
 /** The contents of a section by the page's own content call. */
-export const getSectionContent = (method: ContentMethod, sectionId: number) => call(method, { Param0: sectionId });
+export const getSectionContent = (method: ContentMethod, sectionId: number) =>
+  call(method, { Param0: sectionId });

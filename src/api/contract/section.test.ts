@@ -21,7 +21,11 @@ const NAMES: Record<SectionOperation, [string, string, string]> = {
     'LessonManager/GetNetClassSectionQFolder_Lesson',
     'LessonManager/GetNetClassSectionQFolder_CLesson',
   ],
-  grade: ['NetClassManager/SubmitReply', 'LessonManager/SubmitReply_Lesson', 'LessonManager/SubmitReply_CLesson'],
+  grade: [
+    'NetClassManager/SubmitReply',
+    'LessonManager/SubmitReply_Lesson',
+    'LessonManager/SubmitReply_CLesson',
+  ],
   studyTime: [
     'NetClassManager/AddStudyDetail',
     'LessonManager/AddStudyDetail_Lesson',
@@ -37,7 +41,11 @@ const NAMES: Record<SectionOperation, [string, string, string]> = {
     'LessonManager/SubmitClosePaperPackageReply_Lesson',
     'LessonManager/SubmitClosePaperPackageReply_CLesson',
   ],
-  report: ['NetClassManager/GetPaperResult', 'LessonManager/GetPaperResult_Lesson', 'LessonManager/GetPaperResult_CLesson'],
+  report: [
+    'NetClassManager/GetPaperResult',
+    'LessonManager/GetPaperResult_Lesson',
+    'LessonManager/GetPaperResult_CLesson',
+  ],
   file: [
     'NetClassManager/GetNetClassSectionFile',
     'LessonManager/GetNetClassSectionFile_Lesson',

@@ -207,8 +207,10 @@ export const SECTION_CALLS = {
   },
 } as const satisfies Record<SectionOperation, Record<SectionFamily, string> & { keys: readonly string[] }>;
 
-export type SectionMethod<O extends SectionOperation, F extends SectionFamily = SectionFamily> =
-  (typeof SECTION_CALLS)[O][F];
+export type SectionMethod<
+  O extends SectionOperation,
+  F extends SectionFamily = SectionFamily,
+> = (typeof SECTION_CALLS)[O][F];
 
 /** What else the same `from` picks. */
 export const SECTION_VALUES = {
