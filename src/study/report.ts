@@ -40,7 +40,6 @@ export type ReportRequest =
   | { method: 'LessonManager/GetPaperResult_CLesson'; args: ClassTestReport }
   | { method: 'ProjectManager/GetJobPaperResult'; args: { workId: string; jobId: string | 0 } };
 
-
 /**
  * The call of a report page for its query, or null for a `from` outside the table. Values go as
  * they arrived, as texts; only the summary of a class, course or group test sends the id as a
