@@ -40,7 +40,7 @@ import { Reports } from './reports.ts';
 import { SelfTests } from './self-tests.ts';
 import { TodoList } from './todo.ts';
 import { Trainees } from './trainees.ts';
-import { WebClasses } from './web-classes.ts';
+import { WebClasses, WebClassSections } from './web-classes.ts';
 
 export { People, type DemoEmployee } from './people.ts';
 export { topRank } from './ranking.ts';
@@ -180,6 +180,7 @@ export class DemoState {
 
   /** The web classes with their groups, and whose secrecy notices are turned off. */
   webClasses = new WebClasses();
+  webClassSections = new WebClassSections();
 
   /** The directional tasks of the answer-and-evaluate daily training, with their answers and pictures. */
   directional = new Directional();
