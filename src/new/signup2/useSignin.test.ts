@@ -167,8 +167,8 @@ describe('the class list ticker', () => {
 });
 
 async function openedClass(row: unknown, days: unknown[] = []) {
-  const d = useSigninDetail('5001');
-  const loading = d.load();
+  const d = useSigninDetail();
+  const loading = d.load('5001');
   await flush();
   answer(LIST, ok(row === null ? [] : [row]));
   answer(DAYS, ok(days));

@@ -33,8 +33,9 @@ export const CHECK_FAILED = '签到失败，请稍后重试';
 
 export type ScanEnd = 'none' | 'refused' | 'signed';
 
-export function useSigninDetail(id: string) {
+export function useSigninDetail() {
   const timers = usePageTimers();
+  let id = '';
   const state = reactive({
     header: dateHeader(todayText(Date.now())),
     list: [] as CalendarDay[],
@@ -118,7 +119,9 @@ export function useSigninDetail(id: string) {
     state.showAttach = r.data.length > 0;
   }
 
-  function load(): Promise<unknown> {
+  /** The page's first load, with the class's id as the query gave it. */
+  function load(workId: string): Promise<unknown> {
+    id = workId;
     return Promise.all([loadData(), loadCalender(), loadAttach()]);
   }
 
