@@ -11,6 +11,8 @@ import {
   brokenPictures,
   calls,
   expectBodiesFit,
+  openRoute,
+  toastText,
   pageOf,
   restartSignedIn,
   screenshot,
@@ -176,6 +178,28 @@ describe('training-class sign-in', () => {
     expect((await calls(server, CHECK_LIST)).map((c) => c.body)).toEqual([
       { workId: '1101', order: 1, search: '' },
     ]);
+    await expectBodiesFit(server);
+  });
+  it('a notice’s timetable asks the course list and shows its windows; an empty one says "暂无数据"', async () => {
+    const { page, server } = app.current;
+    await restartSignedIn(app.current);
+    await openRoute(page, `${TIMETABLE}?id=5004&from=notice`);
+    await settled(page, TIMETABLE);
+    const t = pageOf(page, TIMETABLE).last();
+    await expect.poll(() => t.getByTestId('timetable-tab').count()).toBe(3);
+    await t.getByTestId('timetable-tab').nth(2).click();
+    // the last window: its trailing days are empty columns
+    await expect
+      .poll(() => t.locator('.is-active[data-testid="timetable-tab"]').textContent())
+      .toMatch(/^\s*\d\d\.\d\d-\d\d\.\d\d\s*$/);
+    expect(await t.getByTestId('timetable-cell').filter({ hasText: '-' }).count()).toBe(1);
+    expect((await calls(server, 'ProjectManager/TrainingCourseList')).map((c) => c.body)).toEqual([
+      { workId: '5004' },
+    ]);
+    expect(await calls(server, 'ProjectManager/GetSectionGroupListByDate')).toEqual([]);
+
+    await openRoute(page, `${TIMETABLE}?id=5005`);
+    await expect.poll(() => toastText(page)).toBe('暂无数据');
     await expectBodiesFit(server);
   });
 });
