@@ -16,7 +16,7 @@ import { readdirSync } from 'node:fs';
 
 const NO_POST = {
   name: '@/api/http',
-  importNames: ['post'],
+  importNames: ['post', 'upload'],
   message: 'Call the controller module in src/api instead.',
 };
 const FRAME_SURFACE = {

@@ -5,6 +5,7 @@ import md5 from 'blueimp-md5';
 import { afterAll, afterEach, beforeEach, expect } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { createDemoServer, type DemoServer } from '../server/app.ts';
+import { contract } from '../src/api/contract/index.ts';
 import type { CallRecord } from '../server/controls.ts';
 
 const distDir = fileURLToPath(new URL('../dist', import.meta.url));
@@ -91,6 +92,8 @@ export async function openApp(
   const context = await phoneContext(await sharedBrowser());
   if (opts.storage) {
     await context.addInitScript((items: Record<string, string>) => {
+      // the app's own window only: a frame of another origin may not touch its storage
+      if (window !== window.top) return;
       if (sessionStorage.getItem('__seeded')) return;
       sessionStorage.setItem('__seeded', '1');
       for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
@@ -270,6 +273,15 @@ export type SentCall = Omit<CallRecord, 'body'> & { body: Record<string, unknown
 export async function calls(server: DemoServer, method?: string): Promise<SentCall[]> {
   const q = method ? `?method=${encodeURIComponent(method)}` : '';
   return (await fetch(`${server.url}/__demo/calls${q}`)).json() as Promise<SentCall[]>;
+}
+
+/** Throws unless every body the app sent fits its method's shape in the contract. */
+export async function expectBodiesFit(server: DemoServer): Promise<void> {
+  for (const c of await calls(server)) {
+    const spec = contract[c.method as keyof typeof contract];
+    if (!spec) throw new Error(`${c.method} is not in the contract`);
+    spec.body.parse(c.body, '');
+  }
 }
 
 // ---- the frame ----
@@ -464,6 +476,7 @@ export async function keepSession(page: Page, server: DemoServer, account = '100
   const data = JSON.stringify({ vuex_user: user, vuex_token: user.TokenString, ...extra });
   await page.context().addInitScript(
     ([n, kept]) => {
+      if (window !== window.top) return;
       if (Number(sessionStorage.getItem('__keptSession') ?? 0) >= n) return;
       sessionStorage.setItem('__keptSession', String(n));
       localStorage.setItem('lifeData', kept);

@@ -211,11 +211,19 @@ describe('home tab', () => {
       await page.locator('.lc-titlebar__back:visible').click();
       await expect.poll(async () => (await top(page))?.route).toBe(HOME);
     };
-    const follows = async (testid: string, nth: number, route: string, query: Record<string, string>) => {
+    const follows = async (
+      testid: string,
+      nth: number,
+      route: string,
+      query: Record<string, string>,
+      built = false,
+    ) => {
       await inHome(page, testid).nth(nth).click();
       await expect.poll(() => top(page)).toEqual({ route, query });
-      // not built yet: the frame's plain page
-      await expect.poll(() => page.locator('section.lc-page:visible .not-built').count()).toBe(1);
+      // a page built, or the frame's plain page for one not built yet
+      if (built) await settled(page, route);
+      const notBuilt = page.locator('section.lc-page:visible .not-built');
+      await expect.poll(() => notBuilt.count()).toBe(built ? 0 : 1);
       await back();
     };
 
@@ -224,8 +232,8 @@ describe('home tab', () => {
     await follows('home-record-link', 1, '/new/user/learninghistory', { tab: '1' });
     await follows('home-record-link', 2, '/new/user/learninghistory', { tab: '2' });
     await follows('home-records-more', 0, '/new/user/learninghistory', {});
-    await follows('home-rank-more', 0, '/new/user/toprank', {});
-    await follows('home-points-more', 0, '/new/user/integral', {});
+    await follows('home-rank-more', 0, '/new/user/toprank', {}, true);
+    await follows('home-points-more', 0, '/new/user/integral', {}, true);
 
     // slides and banners move by themselves: tapped where they are
     await inHome(page, 'home-slide').nth(0).dispatchEvent('click');

@@ -439,6 +439,41 @@ const logo = svg(
    <circle cx="24" cy="20" r="22" fill="#fff" opacity=".1"/>${place('feather', DEEP, 48, 48, 0.9)}`,
 );
 
+// 076: what a courseware video or audio shows while its player is hidden, and its poster
+const videoCover = svg(
+  750,
+  420,
+  750,
+  420,
+  `<defs>${linear('g', '#24355f', '#2f5fd0')}</defs><rect width="750" height="420" fill="url(#g)"/>
+   <circle cx="660" cy="40" r="150" fill="#fff" opacity=".06"/><circle cx="70" cy="400" r="120" fill="#fff" opacity=".05"/>
+   ${[0, 1, 2, 3, 4, 5, 6, 7, 8].map((i) => `<rect x="${39 + i * 80}" y="22" width="32" height="18" rx="4" fill="#fff" opacity=".14"/><rect x="${39 + i * 80}" y="380" width="32" height="18" rx="4" fill="#fff" opacity=".14"/>`).join('')}
+   <circle cx="375" cy="210" r="92" fill="#fff" opacity=".12"/>
+   ${place('play', '#2f5fd0', 375, 210, 1.6)}`,
+);
+
+// 061: plus_video's play button over its cover
+const playButton = svg(
+  128,
+  128,
+  128,
+  128,
+  `<circle cx="64" cy="64" r="60" fill="#000" opacity=".45"/><circle cx="64" cy="64" r="56" fill="none" stroke="#fff" stroke-width="5"/>
+   <path d="M52 40v48l38-24z" fill="#fff" stroke="#fff" stroke-width="6" stroke-linejoin="round"/>`,
+);
+
+// video_cover: plus_video's cover for a file that has none of its own
+const defaultVideoCover = svg(
+  750,
+  420,
+  750,
+  420,
+  `<defs>${linear('g', '#6ea3ff', '#3470f0')}</defs><rect width="750" height="420" fill="url(#g)"/>
+   <circle cx="650" cy="60" r="160" fill="#fff" opacity=".1"/><circle cx="90" cy="380" r="110" fill="#fff" opacity=".08"/>
+   ${place('courseware', '#3470f0', 375, 178, 1.5)}
+   <text x="375" y="330" font-family="${CJK}" font-weight="700" font-size="40" fill="#fff" text-anchor="middle" letter-spacing="4">课件视频</text>`,
+);
+
 // ---- the table: file → drawing ----
 
 const pictures: [dir: string, name: string, svg: string][] = [];
@@ -625,6 +660,11 @@ icon(
   '280.png',
   control(32, `<circle cx="12" cy="12" r="10" fill="#f56c6c"/><path d="${CROSS}" ${stroke('#fff', 2.6)}/>`),
 );
+
+// courseware viewers: the cover of a hidden player, plus_video's play button and default cover
+icon('076.png', videoCover);
+icon('061.png', playButton);
+icon('video_cover.png', defaultVideoCover);
 
 // assignment stamps
 icon('141.png', stampPicture('合格', '#19a35f'));

@@ -2,13 +2,14 @@ import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { Controls, delayShape, nextShape, type ScriptedReply } from './controls.ts';
+import { Controls, delayShape, nextShape, viewerShape, type ScriptedReply } from './controls.ts';
 import { foldKey, Router, type ExtraMethod, type Route } from './handler.ts';
 import { controllers } from './handlers/index.ts';
 import { isPlainObject, ShapeError, type Shape } from '../src/api/contract/body.ts';
 import { DemoState } from './state/index.ts';
 import { lookup, sendFile, type StaticMount } from './static.ts';
 import { serveOAuthPage } from './oauth-pages.ts';
+import { serveViewerPage } from './viewer-pages.ts';
 
 export { DemoState } from './state/index.ts';
 
@@ -40,6 +41,7 @@ export const SERVER_FAILURE = Object.freeze({ Message: '服务器错误' });
 const HERE = path.dirname(fileURLToPath(import.meta.url));
 export const DEFAULT_DIST = path.join(HERE, '../dist');
 const ASSETS = path.join(HERE, 'assets');
+const COURSEWARE = path.join(HERE, 'courseware');
 const MAX_BODY = 1024 * 1024;
 
 class HttpError extends Error {
@@ -62,25 +64,59 @@ function sendJson(res: ServerResponse, status: number, value: unknown): void {
   res.end(text);
 }
 
-function readBody(req: IncomingMessage): Promise<string> {
+function readBytes(req: IncomingMessage, limit: number): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size <= MAX_BODY) chunks.push(chunk);
+      if (size <= limit) chunks.push(chunk);
     });
     req.on('end', () => {
-      if (size > MAX_BODY) reject(new HttpError(413, '请求体过大'));
-      else
-        resolve(
-          Buffer.concat(chunks)
-            .toString('utf8')
-            .replace(/^\uFEFF/, ''),
-        );
+      if (size > limit) reject(new HttpError(413, '请求体过大'));
+      else resolve(Buffer.concat(chunks));
     });
     req.on('error', reject);
   });
+}
+
+async function readBody(req: IncomingMessage): Promise<string> {
+  return (await readBytes(req, MAX_BODY)).toString('utf8').replace(/^\uFEFF/, '');
+}
+
+/** One picture of at most 10485760 bytes, with room for the form around it. */
+const MAX_UPLOAD = 10485760 + 64 * 1024;
+
+/**
+ * A multipart form read by the platform's own form parser: texts stay texts, files become File
+ * objects with their bytes. Null when it is no multipart form or can't be read.
+ */
+async function readForm(req: IncomingMessage): Promise<Record<string, unknown> | null> {
+  const type = req.headers['content-type'] ?? '';
+  if (!/^multipart\/form-data;/i.test(type)) return null;
+  const bytes = await readBytes(req, MAX_UPLOAD);
+  try {
+    const form = await new Request('http://demo/', {
+      method: 'POST',
+      headers: { 'content-type': type },
+      body: new Uint8Array(bytes),
+    }).formData();
+    const out: Record<string, unknown> = {};
+    form.forEach((value, key) => (out[key] = value));
+    return out;
+  } catch {
+    return null;
+  }
+}
+
+/** A form as the call log keeps it: each file by its name, type and size. */
+function loggedForm(form: Record<string, unknown>): Record<string, unknown> {
+  return Object.fromEntries(
+    Object.entries(form).map(([k, v]) => [
+      k,
+      v instanceof File ? { name: v.name, type: v.type, size: v.size } : v,
+    ]),
+  );
 }
 
 type Parsed = { ok: true; value: unknown } | { ok: false; text: string };
@@ -126,6 +162,7 @@ export async function createDemoServer(opts: DemoServerOptions = {}): Promise<De
   let state = fresh();
   const mounts: StaticMount[] = [
     { prefix: '/ClientBin/Assets/', dir: ASSETS, spaFallback: false, ignoreCase: true },
+    { prefix: '/KavFile/KavResource/', dir: COURSEWARE, spaFallback: false, ignoreCase: true },
     { prefix: '/', dir: opts.distDir ?? DEFAULT_DIST, spaFallback: true, ignoreCase: false },
   ];
 
@@ -162,9 +199,16 @@ export async function createDemoServer(opts: DemoServerOptions = {}): Promise<De
     const route = controller && method ? router.find(controller, method) : null;
     const name =
       route?.name ?? (controller && method ? `${controller}/${method}` : rawPath.slice('/xapi/'.length));
-    const parsed = parseJson(await readBody(req));
+    const multipart = route?.spec.encoding === 'multipart';
+    const form = multipart ? await readForm(req) : null;
+    const parsed: Parsed = multipart
+      ? form
+        ? { ok: true, value: form }
+        : { ok: false, text: '' }
+      : parseJson(await readBody(req));
     const token = headerToken(req);
-    controls.record({ method: name, body: parsed.ok ? parsed.value : parsed.text, token });
+    const logged = form ? loggedForm(form) : parsed.ok ? parsed.value : parsed.text;
+    controls.record({ method: name, body: logged, token });
     if (!route) throw new HttpError(404, `找不到接口 ${name}`);
 
     const next = controls.take(route.name);
@@ -175,7 +219,8 @@ export async function createDemoServer(opts: DemoServerOptions = {}): Promise<De
     // The session is checked before the body, as on the real server.
     const employee = state.people.employeeForToken(token);
     if (route.spec.access === 'signed-in' && !employee) return sendJson(res, 200, SESSION_EXPIRED);
-    if (!parsed.ok) throw new HttpError(400, '请求体不是有效的 JSON');
+    if (!parsed.ok)
+      throw new HttpError(400, multipart ? '请求体应为 multipart/form-data' : '请求体不是有效的 JSON');
     if (!isPlainObject(parsed.value)) throw new HttpError(400, '请求体应为 JSON 对象');
     const body = checked(route.spec.body, parsed.value);
     const result: unknown = await route.run(body, { state, token, employee });
@@ -189,7 +234,8 @@ export async function createDemoServer(opts: DemoServerOptions = {}): Promise<De
       const calls = only ? controls.calls.filter((c) => foldKey(c.method) === foldKey(only)) : controls.calls;
       return sendJson(res, 200, calls);
     }
-    if (!['next', 'delay', 'reset'].includes(action)) throw new HttpError(404, `没有这个测试控制: ${action}`);
+    if (!['next', 'delay', 'reset', 'viewer'].includes(action))
+      throw new HttpError(404, `没有这个测试控制: ${action}`);
     if (req.method !== 'POST') throw new HttpError(405, '测试控制只接受 POST');
     const parsed = parseJson(await readBody(req));
     if (!parsed.ok) throw new HttpError(400, '请求体不是有效的 JSON');
@@ -201,6 +247,8 @@ export async function createDemoServer(opts: DemoServerOptions = {}): Promise<De
     if (action === 'reset') {
       state = fresh();
       controls.clear();
+    } else if (action === 'viewer') {
+      state.courseware.viewerMessages = checked(viewerShape, parsed.value).messages;
     } else if (action === 'next') {
       const { method, reply, delayMs } = checked(nextShape, parsed.value);
       if (delayMs !== undefined && delayMs < 0) throw new HttpError(400, 'delayMs 不能为负数');
@@ -223,6 +271,15 @@ export async function createDemoServer(opts: DemoServerOptions = {}): Promise<De
         'Cache-Control': 'no-cache',
       });
       return void res.end(req.method === 'HEAD' ? undefined : photo);
+    }
+    const picture = state.directional.picture(rawPath);
+    if (picture) {
+      res.writeHead(200, {
+        'Content-Type': picture.type,
+        'Content-Length': picture.bytes.length,
+        'Cache-Control': 'no-cache',
+      });
+      return void res.end(req.method === 'HEAD' ? undefined : picture.bytes);
     }
     const mount = mounts.find((m) =>
       m.ignoreCase ? rawPath.toLowerCase().startsWith(m.prefix.toLowerCase()) : rawPath.startsWith(m.prefix),
@@ -257,6 +314,7 @@ export async function createDemoServer(opts: DemoServerOptions = {}): Promise<De
     if (rawPath.startsWith('/__demo/'))
       return demoControl(req, res, rawPath, q < 0 ? '' : rawUrl.slice(q + 1));
     if (serveOAuthPage(req, res, rawPath, q < 0 ? '' : rawUrl.slice(q + 1), state)) return;
+    if (serveViewerPage(req, res, rawPath, q < 0 ? '' : rawUrl.slice(q + 1), state)) return;
     return files(req, res, rawPath);
   }
 

@@ -27,6 +27,8 @@ export const nextShape = s.object({
 
 export const delayShape = s.object({ method: s.string(), ms: s.integer() });
 
+export const viewerShape = s.object({ messages: s.literal('lists', 'malformed', 'foreign') });
+
 const MAX_CALLS = 2000;
 
 export class Controls {

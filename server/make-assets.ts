@@ -67,12 +67,46 @@ const loginBottom: Painter = (x, y) => {
   return c;
 };
 
+// The two photos of a transformer inspection answer: an oil thermometer and a breather.
+const thermometer: Painter = (x, y) => {
+  let c = mix(hex('#5d6b78'), hex('#3e4a55'), y / 240);
+  if (inRoundRect(x, y, 90, 30, 140, 180, 12)) c = hex('#d7dde3');
+  if (inCircle(x, y, 160, 110, 58)) c = hex('#1f2a33');
+  if (inCircle(x, y, 160, 110, 52)) c = hex('#f7f7f2');
+  const angle = Math.atan2(y - 110, x - 160);
+  const r = Math.hypot(x - 160, y - 110);
+  if (r > 40 && r < 50 && angle > -0.6 && angle < 0.3) c = hex('#e2483d');
+  // the needle at about 55℃
+  const needle = -2.2;
+  const along = (x - 160) * Math.cos(needle) + (y - 110) * Math.sin(needle);
+  const across = -(x - 160) * Math.sin(needle) + (y - 110) * Math.cos(needle);
+  if (along > -6 && along < 44 && Math.abs(across) < 2.2) c = hex('#1f2a33');
+  if (inCircle(x, y, 160, 110, 5)) c = hex('#1f2a33');
+  if (inRoundRect(x, y, 130, 180, 60, 16, 4)) c = hex('#9aa5ae');
+  return c;
+};
+
+const breather: Painter = (x, y) => {
+  let c = mix(hex('#8fa3b3'), hex('#6d8192'), y / 240);
+  if (x > 150 && x < 170 && y < 50) c = hex('#4a5661');
+  if (inRoundRect(x, y, 110, 40, 100, 20, 4)) c = hex('#4a5661');
+  if (inRoundRect(x, y, 118, 58, 84, 130, 10)) {
+    // silica gel: blue below, turned pink above a third of the way down
+    c = y < 100 ? hex('#e58fb0') : hex('#3f6fd1');
+    if ((x + y) % 9 < 2) c = over(c, hex('#ffffff', 0.35));
+  }
+  if (inRoundRect(x, y, 124, 186, 72, 30, 8)) c = mix(hex('#f0c96a'), hex('#c99a32'), (y - 186) / 30);
+  return c;
+};
+
 const files: [string, Buffer][] = [
   ['APP/logo.png', encodePng(raster(128, 128, logo))],
   ['APP/loginbg.png', encodePng(raster(375, 260, loginBackground))],
   ['APP/loginbg2.png', encodePng(raster(375, 160, loginBottom))],
   ['APP/headimage.jpg', encodeJpeg(raster(120, 120, person(120, hex('#d9e2ec'), WHITE)))],
   ['Photo/10002.png', encodePng(raster(120, 120, person(120, hex('#f6a55c'), hex('#fff4ea'))))],
+  ['Directional/6005-1.png', encodePng(raster(320, 240, thermometer))],
+  ['Directional/6005-2.png', encodePng(raster(320, 240, breather))],
 ];
 for (const [name, bytes] of files) {
   writePicture(`server/assets/${name}`, bytes);

@@ -36,6 +36,7 @@ const TYPES: Record<string, string> = {
   '.ttf': 'font/ttf',
   '.mp4': 'video/mp4',
   '.mp3': 'audio/mpeg',
+  '.webm': 'video/webm',
   '.pdf': 'application/pdf',
   '.wasm': 'application/wasm',
   '.apk': 'application/vnd.android.package-archive',
@@ -169,6 +170,26 @@ async function compressedFile(file: string, encoding: Encoding): Promise<Buffer>
   return hit.body;
 }
 
+/** The one byte range asked for ("bytes=a-b", "a-" or "-n"); null for none or one not understood. */
+export function byteRange(
+  header: string | undefined,
+  size: number,
+): { start: number; end: number } | 'unsatisfiable' | null {
+  const m = /^bytes=(\d*)-(\d*)$/.exec(header?.trim() ?? '');
+  if (!m || (m[1] === '' && m[2] === '')) return null;
+  let start: number;
+  let end: number;
+  if (m[1] === '') {
+    start = Math.max(0, size - Number(m[2]));
+    end = size - 1;
+  } else {
+    start = Number(m[1]);
+    end = m[2] === '' ? size - 1 : Math.min(Number(m[2]), size - 1);
+  }
+  if (start >= size || start > end) return 'unsatisfiable';
+  return { start, end };
+}
+
 export async function sendFile(req: IncomingMessage, res: ServerResponse, file: string, size: number) {
   const html = file.endsWith('.html');
   const type = contentType(file);
@@ -186,12 +207,26 @@ export async function sendFile(req: IncomingMessage, res: ServerResponse, file: 
     res.end(req.method === 'HEAD' ? undefined : body);
     return;
   }
-  res.writeHead(200, { ...headers, 'Content-Length': size });
+  // media elements seek through byte ranges; one range is all they ask for
+  headers['Accept-Ranges'] = 'bytes';
+  const range = byteRange(req.headers.range, size);
+  if (range === 'unsatisfiable') {
+    res.writeHead(416, { 'Content-Range': `bytes */${size}` });
+    res.end();
+    return;
+  }
+  if (range) {
+    res.writeHead(206, {
+      ...headers,
+      'Content-Range': `bytes ${range.start}-${range.end}/${size}`,
+      'Content-Length': range.end - range.start + 1,
+    });
+  } else res.writeHead(200, { ...headers, 'Content-Length': size });
   if (req.method === 'HEAD') {
     res.end();
     return;
   }
-  const stream = createReadStream(file);
+  const stream = createReadStream(file, range ?? undefined);
   stream.on('error', () => res.destroy());
   stream.pipe(res);
 }

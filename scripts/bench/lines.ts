@@ -136,11 +136,14 @@ async function signInToHome(b: Bench, throttle: Throttle | null, atOnce: boolean
 
 /**
  * Pages opened on top of the home tab and closed again, in turn, by the memory line: two small
- * ones, the formal exam as one list and one question a screen, and the practice of 28212 questions.
+ * ones, the courseware video and document viewers, the formal exam as one list and one question
+ * a screen, and the practice of 28212 questions.
  */
 const CYCLED: readonly string[] = [
   '/pages/login/bindUser?code=wx&id=bench',
   '/new/user/integral',
+  '/new/learning/file_video?id=701',
+  '/new/learning/file_pdf?id=702',
   '/new/exam/examdetail?id=3601&exid=36&mode=2',
   '/new/exam/examdetail?id=3701&exid=37&mode=1',
   '/new/question/detail?type=0&parentId=0&folderId=103&questionStudyType=0&studyMode=1001',
@@ -307,6 +310,39 @@ async function answerSheet(b: Bench, throttle: Throttle | null): Promise<Figures
   }
 }
 
+const VIDEO = '/new/learning/file_video';
+
+/** A courseware video opened from the home tab, as its card opens it, until its first frames play. */
+async function videoPlaying(b: Bench): Promise<Figures> {
+  const tab = await openTab(b.browser, b.app.url + '/', {
+    throttle: PHONE,
+    prepare: (page) => keepSession(page, b.app),
+  });
+  try {
+    const { page } = tab;
+    await settled(page, HOME);
+    await tab.quiet(300);
+    await page.evaluate((route) => {
+      const w = window as unknown as {
+        __benchMarks: Record<string, number>;
+        __lcFrame: { navigateTo(u: string): void };
+      };
+      w.__benchMarks.start = performance.now();
+      // the player's "playing": its first frames are there
+      document.addEventListener('playing', () => (w.__benchMarks.playing ??= performance.now()), {
+        capture: true,
+      });
+      w.__lcFrame.navigateTo(`${route}?id=701`);
+    }, VIDEO);
+    const m = await tab.waitForMarks(['start', 'playing']);
+    const figures = { 'open to playing (ms)': m.playing! - m.start! };
+    checkErrors(tab);
+    return figures;
+  } finally {
+    await tab.close();
+  }
+}
+
 export const lines: Line[] = [
   {
     name: 'sign-in page (phone)',
@@ -318,6 +354,7 @@ export const lines: Line[] = [
   { name: 'sign-in to home, tapped once loaded (loopback)', run: (b) => signInToHome(b, null, false) },
   { name: 'answer sheet of 28212 questions from the practice (phone)', run: (b) => answerSheet(b, PHONE) },
   { name: 'answer sheet of 28212 questions from the practice (loopback)', run: (b) => answerSheet(b, null) },
+  { name: 'courseware video: open to playing (phone)', run: videoPlaying },
   {
     name: `memory: ${CYCLES} cycles of opening and closing a page over the home tab (${CYCLED.length} pages in turn)`,
     runs: 1,

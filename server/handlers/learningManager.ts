@@ -26,7 +26,27 @@ export const learningManager = handlers({
   'LearningManager/GetEmployeeResourceStudyDetail': ({ Param0: count }, { state, employee }) =>
     state.study.latest(employee.profile.EmployeeId, 'resource', count),
 
-  'LearningManager/GetTopRank': (_body, { state, employee }) => topRank(state.people, employee),
+  // Param2 0 is the caller's unit over this year (the home tab); a department of the caller's list
+  // answers its ranking of the period and type asked.
+  'LearningManager/GetTopRank': ({ Param0: period, Param1: type, Param2: dept }, { state, employee }) =>
+    dept === 0 || dept === '0'
+      ? topRank(state.people, employee)
+      : state.deptRankings.rank(employee, period, type, dept),
+  'LearningManager/GetAppCurrentDeptList': (_body, { state, employee }) =>
+    state.deptRankings.list(employee.profile.EmployeeId),
+
+  // the points ledger, summed from the caller's study days
+  'LearningManager/GetMaxLearningPoint': (_body, { state }) => ({ ...state.ledger.caps }),
+  'LearningManager/GetLearningPointMonthList': (_body, { state, employee }) =>
+    state.ledger.months(employee.profile.EmployeeId),
+  'LearningManager/GetLearningPointModuleListByModule': ({ date }, { state, employee }) =>
+    state.ledger.monthModules(employee.profile.EmployeeId, date),
+  'LearningManager/GetGetLearningPointDayListByModule': ({ date, module }, { state, employee }) =>
+    state.ledger.moduleDays(employee.profile.EmployeeId, date, module),
+  'LearningManager/GetLearningPointDayListByDate': ({ date }, { state, employee }) =>
+    state.ledger.monthDays(employee.profile.EmployeeId, date),
+  'LearningManager/GetLearningPointModuleListByDate': ({ date }, { state, employee }) =>
+    state.ledger.dayModules(employee.profile.EmployeeId, date),
 
   'LearningManager/GetAppCurrentDept': (_body, { state, employee }) => {
     const unit = state.people.unitOf(employee.profile.DeptId);
@@ -84,5 +104,19 @@ export const learningManager = handlers({
   'LearningManager/UpdateWebExamQuesStudyPosition': ({ Param0: rows }, { state, employee }) => {
     for (const row of rows) state.examStudy.savePosition(employee.profile.EmployeeId, row);
     return true;
+  },
+
+  // courseware positions are kept by caller and file digest; 0 when none is stored
+  'LearningManager/GetEmployeeResStudyPosition': ({ Param0: p }, { state, employee }) =>
+    state.courseware.position(employee.profile.EmployeeId, p.Md5),
+  'LearningManager/UpdateResourceStudyPosition': ({ Param0: rows }, { state, employee }) => {
+    for (const row of rows) state.courseware.savePosition(employee.profile.EmployeeId, row);
+    return true;
+  },
+  // the seconds join the day's study time; the reply is the summary, in seconds
+  'LearningManager/AddResourceStudyInfo': ({ Param1: info }, { state, employee }) => {
+    state.courseware.record(employee.profile.EmployeeId, info);
+    employee.learning.StudyTimeSpan += Math.max(0, info.StudyTimeSpan);
+    return { ...employee.learning };
   },
 });

@@ -4,4 +4,5 @@ export const resourceManager = handlers({
   // the folder pages send no filters (Param1)
   'ResourceManager/GetResourceListEmp': ({ Param0: folder }, { state, employee }) =>
     state.libraryTree.resourcesIn(folder, employee.profile.EmployeeId),
+  'ResourceManager/GetResourceInfoById': ({ Param0: id }, { state }) => state.courseware.info(id),
 });

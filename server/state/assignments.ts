@@ -13,7 +13,7 @@ const SERVER_ZONE_MS = 8 * 3600 * 1000;
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** "yyyy-mm-dd hh:MM" (with ":ss" when asked) of `ms` in the server's zone. */
-function serverTime(ms: number, seconds = false): string {
+export function serverTime(ms: number, seconds = false): string {
   const d = new Date(ms + SERVER_ZONE_MS);
   const text =
     `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ` +

@@ -20,6 +20,8 @@ import {
   type StatisticalRowFixture,
 } from '../fixtures/workspace.ts';
 import { Assignments } from './assignments.ts';
+import { Courseware } from './courseware.ts';
+import { Directional } from './directional.ts';
 import { ExamPapers } from './exam-papers.ts';
 import { ExamStudy } from './exam-study.ts';
 import { ExamTests } from './exam-tests.ts';
@@ -28,6 +30,7 @@ import { Favourites } from './favourites.ts';
 import { LearningRules } from './learning-rules.ts';
 import { LibraryTree } from './library-tree.ts';
 import { People } from './people.ts';
+import { DeptRankings, PointsLedger } from './points-ledger.ts';
 import { QuestionBank } from './question-bank.ts';
 import { Reports } from './reports.ts';
 import { SelfTests } from './self-tests.ts';
@@ -99,6 +102,12 @@ export class DemoState {
 
   points = { byDay: mapOf(pointsByDay), minutesByDay: mapOf(minutesByDay) };
 
+  /** The points ledger by month, module and day, and its caps. */
+  ledger = new PointsLedger();
+
+  /** The rankings of the departments each employee may look at. */
+  deptRankings = new DeptRankings();
+
   library = { recentCounts: mapOf(recentCounts) };
 
   portal = {
@@ -128,6 +137,9 @@ export class DemoState {
   /** The library tree: question folders, papers and courseware in their folders. */
   libraryTree = new LibraryTree(this.favourites);
 
+  /** The files behind the tree's courseware, their playback positions and the study reported. */
+  courseware = new Courseware(this.libraryTree.resources);
+
   /** The questions of the tree's question folders, graded answers recorded as study, corrections. */
   questionBank = new QuestionBank(this.libraryTree.questions);
 
@@ -155,4 +167,7 @@ export class DemoState {
   examTests = new ExamTests(this.questionBank, this.exams, this.reports);
   /** The pre-exam study over each exam's question set: grades, study seconds and positions. */
   examStudy = new ExamStudy(this.questionBank, this.exams, this.examTests);
+
+  /** The directional tasks of the answer-and-evaluate daily training, with their answers and pictures. */
+  directional = new Directional();
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { setStore } from '@/store';
 import { setUpServerClient } from '@/test/server-client';
-import { isSessionExpiredReply, post, setSessionExpiredHandler } from './http';
+import { isSessionExpiredReply, post, setSessionExpiredHandler, upload } from './http';
 
 function reply(body: unknown, status = 200): Response {
   return new Response(typeof body === 'string' ? body : JSON.stringify(body), { status });
@@ -114,14 +114,17 @@ describe('post', () => {
     expect(await post('A/B')).toMatchObject({ ok: false, reason: 'network' });
   });
 
-  it('times out after 60000 ms as a failure', async () => {
+  it.each([
+    ['post', () => post('A/B')],
+    ['upload', () => upload('A/B', { file: new Blob(['x']) })],
+  ])('%s times out after 60000 ms as a failure', async (_call, start) => {
     fetchMock.mockImplementation(
       (_url, init) =>
         new Promise((_resolve, reject) => {
           init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
         }),
     );
-    const pending = post('A/B');
+    const pending = start();
     await vi.advanceTimersByTimeAsync(59999);
     let settled = false;
     void pending.then(() => (settled = true));
@@ -129,5 +132,64 @@ describe('post', () => {
     expect(settled).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     expect(await pending).toMatchObject({ ok: false, reason: 'timeout' });
+  });
+});
+
+describe('upload', () => {
+  let fetchMock: Mock<typeof fetch>;
+  const expired = vi.fn();
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    fetchMock = setUpServerClient('https://a.example.com');
+    setSessionExpiredHandler(expired);
+    expired.mockReset();
+    setStore('vuex_token', 'tok-9');
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  const sent = () => fetchMock.mock.calls.at(-1)!;
+  const picture = () => new File([new Uint8Array([137, 80, 78, 71])], '现场.png', { type: 'image/png' });
+
+  it('posts the fields as a multipart form to the endpoint, with the token and no type of its own', async () => {
+    fetchMock.mockResolvedValue(reply('"9f2c"'));
+    await upload('CreativeStudy/UploadFile', { file: picture(), note: '备注' });
+    const [url, init] = sent();
+    expect(String(url)).toBe('https://a.example.com/xapi/CreativeStudy/UploadFile');
+    expect(init?.method).toBe('POST');
+    // the browser writes the form's boundary into the type
+    expect(init?.headers).toEqual({ token: 'tok-9' });
+    const form = init?.body as FormData;
+    expect(form).toBeInstanceOf(FormData);
+    const file = form.get('file') as File;
+    expect([file.name, file.type, file.size]).toEqual(['现场.png', 'image/png', 4]);
+    expect(form.get('note')).toBe('备注');
+  });
+
+  it.each([
+    ['a quoted id', '"9f2c-11"', '"9f2c-11"'],
+    ['a bare number', '42', '42'],
+    ['no text', '', ''],
+  ])('hands back the reply as its bare text: %s', async (_what, body, data) => {
+    fetchMock.mockResolvedValue(reply(body));
+    expect(await upload('A/B', { file: picture() })).toEqual({ ok: true, data });
+  });
+
+  it('refuses an expired reply as every call does', async () => {
+    fetchMock.mockResolvedValue(reply({ code: 100, success: 0, msg: '登录已过期' }));
+    expect(await upload('A/B', { file: picture() })).toMatchObject({ ok: false, reason: 'expired' });
+    expect(expired).toHaveBeenCalledWith('登录已过期');
+  });
+
+  it('an HTTP failure yields no result', async () => {
+    fetchMock.mockResolvedValue(reply('Request Entity Too Large', 413));
+    expect(await upload('A/B', { file: picture() })).toMatchObject({
+      ok: false,
+      reason: 'http',
+      status: 413,
+    });
   });
 });

@@ -62,17 +62,38 @@ function failureMessage(body: unknown): string | undefined {
 }
 
 /** The one server call: POST of a JSON body with the `token` header. */
-export async function post<T = unknown>(path: string, body: unknown = {}): Promise<CallResult<T>> {
+export function post<T = unknown>(path: string, body: unknown = {}): Promise<CallResult<T>> {
+  return send<T>(path, {
+    headers: { 'Content-Type': 'application/json', token: store.vuex_token },
+    body: JSON.stringify(body ?? {}),
+  });
+}
+
+/**
+ * The one upload: POST of a multipart form (files and texts by field name) with the `token`
+ * header, under the same time-out and session rules as every call. The reply comes back as its
+ * bare text, which the method's reader takes apart.
+ */
+export function upload(path: string, fields: Record<string, Blob | string>): Promise<CallResult<string>> {
+  const form = new FormData();
+  for (const [key, value] of Object.entries(fields)) {
+    if (typeof value === 'string') form.append(key, value);
+    else form.append(key, value, value instanceof File && value.name ? value.name : 'file');
+  }
+  // no Content-Type of our own: the browser writes the form's boundary into it
+  return send<string>(path, { headers: { token: store.vuex_token }, body: form }, 'text');
+}
+
+async function send<T>(
+  path: string,
+  init: { headers: Record<string, string>; body: BodyInit },
+  reply: 'json' | 'text' = 'json',
+): Promise<CallResult<T>> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
   let res: Response;
   try {
-    res = await fetch(joinUrl(baseUrl, path), {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', token: store.vuex_token },
-      body: JSON.stringify(body ?? {}),
-      signal: controller.signal,
-    });
+    res = await fetch(joinUrl(baseUrl, path), { method: 'POST', ...init, signal: controller.signal });
   } catch (e) {
     clearTimeout(timer);
     const timedOut = controller.signal.aborted;
@@ -104,7 +125,7 @@ export async function post<T = unknown>(path: string, body: unknown = {}): Promi
     onExpired(typeof data.msg === 'string' ? data.msg : '');
     return { ok: false, reason: 'expired', body: data };
   }
-  return { ok: true, data: data as T };
+  return { ok: true, data: (reply === 'text' ? text : data) as T };
 }
 
 /**

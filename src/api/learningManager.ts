@@ -26,8 +26,8 @@ export const getEmployeeResourceStudyDetail = (a: { count: number; kind?: string
     Param3: a.kind ?? '',
   });
 
-/** `period` 3 is this year; `kind` 0 all; `scope` 0 the caller's department. */
-export const getTopRank = (a: { period: number; kind: number; scope: number }) =>
+/** `period` 3 is this year; `kind` 0 all; `scope` a department's Id, 0 the caller's unit. */
+export const getTopRank = (a: { period: number; kind: number; scope: number | string }) =>
   call('LearningManager/GetTopRank', { Param0: a.period, Param1: a.kind, Param2: a.scope });
 
 export const getAppCurrentDept = () => call('LearningManager/GetAppCurrentDept', {});
@@ -64,3 +64,36 @@ export const getWebExamEmployeeQuesStudyPosition = (a: {
 export const updateWebExamQuesStudyPosition = (a: {
   row: BodyOf<'LearningManager/UpdateWebExamQuesStudyPosition'>['Param0'][number];
 }) => call('LearningManager/UpdateWebExamQuesStudyPosition', { Param0: [a.row] });
+
+/** Where the employee left a file, in seconds (0 when nothing is stored). */
+export const getEmployeeResStudyPosition = (a: { employeeId: number; md5: string }) =>
+  call('LearningManager/GetEmployeeResStudyPosition', { Param0: { EmployeeId: a.employeeId, Md5: a.md5 } });
+
+/** Saves where a file was left; the reply is not read. */
+export const updateResourceStudyPosition = (a: {
+  position: BodyOf<'LearningManager/UpdateResourceStudyPosition'>['Param0'][number];
+}) => call('LearningManager/UpdateResourceStudyPosition', { Param0: [a.position] });
+
+/** Records seconds of courseware study; the reply is the summary, StudyTimeSpan in seconds. */
+export const addResourceStudyInfo = (a: {
+  employeeId: number;
+  info: BodyOf<'LearningManager/AddResourceStudyInfo'>['Param1'];
+}) => call('LearningManager/AddResourceStudyInfo', { Param0: a.employeeId, Param1: a.info });
+
+// ---- the points ledger ----
+
+export const getMaxLearningPoint = () => call('LearningManager/GetMaxLearningPoint', {});
+export const getLearningPointMonthList = () => call('LearningManager/GetLearningPointMonthList', {});
+/** `date`: the month's first day, "2026-7-1". */
+export const getLearningPointModuleListByModule = (a: { date: string }) =>
+  call('LearningManager/GetLearningPointModuleListByModule', { date: a.date });
+export const getGetLearningPointDayListByModule = (a: { date: string; module: number }) =>
+  call('LearningManager/GetGetLearningPointDayListByModule', { date: a.date, module: a.module });
+export const getLearningPointDayListByDate = (a: { date: string }) =>
+  call('LearningManager/GetLearningPointDayListByDate', { date: a.date });
+/** `date`: the day, "2026-7-15". */
+export const getLearningPointModuleListByDate = (a: { date: string }) =>
+  call('LearningManager/GetLearningPointModuleListByDate', { date: a.date });
+
+/** The departments the caller may see a ranking of. */
+export const getAppCurrentDeptList = () => call('LearningManager/GetAppCurrentDeptList', {});

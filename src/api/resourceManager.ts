@@ -7,3 +7,7 @@ const call = callOf(methods);
 /** The courseware of a folder that the employee may study; the folder pages send no filters. */
 export const getResourceListEmp = (a: { folder: number | string; employeeId: number }) =>
   call('ResourceManager/GetResourceListEmp', { Param0: a.folder, Param1: [], Param2: a.employeeId });
+
+/** The file record of a courseware; `File` is null when the server has none. */
+export const getResourceInfoById = (a: { id: number }) =>
+  call('ResourceManager/GetResourceInfoById', { Param0: a.id });

@@ -1,8 +1,9 @@
 // The page side of the study timer (`scoreNew`), the same on every page that counts study time:
 // the timer starts a moment after the page asks (only where the study counts time, and never
-// after a failed presence check); a passed check posts the seconds of the period and the reply
-// refreshes the learning summary; a failed check goes back a second later, the period not
-// posted; leaving stops the timer and posts the period once. The page passes only its study call.
+// after a failed presence check); a passed check posts the seconds of the period, which are then
+// taken (the count is 0 until the timer counts again), and the reply refreshes the learning
+// summary; a failed check goes back a second later, the period not posted (unless the page says
+// so); leaving stops the timer and posts the period once. The page passes only its study call.
 import { ref } from 'vue';
 import { computeLearingInfo } from '@/api';
 import type { EmployeeLearningInfo } from '@/api/contract/learningManager';
@@ -30,6 +31,8 @@ export interface StudyTimerHostOptions {
   post: (seconds: number) => Promise<CallResult<EmployeeLearningInfo | null>> | null;
   /** After a passed check's period was taken, while the page is open. */
   posted?: () => Promise<void>;
+  /** Leaving after a failed check still posts what was counted before it (the courseware viewers). */
+  postsAfterFailedCheck?: boolean;
 }
 
 export function useStudyTimerHost(o: StudyTimerHostOptions) {
@@ -57,12 +60,17 @@ export function useStudyTimerHost(o: StudyTimerHostOptions) {
     seconds.value = counted;
   }
 
-  /** A passed check: the period's seconds are posted; a failed post is not repeated. */
+  /**
+   * A passed check: the period's seconds are posted and taken at once, so that a leave before
+   * the next counted second posts 0, not the same seconds again, and a late reply wipes nothing
+   * counted after it; a failed post is not repeated.
+   */
   async function passed(): Promise<void> {
     if (!counting()) return;
-    const r = await o.post(seconds.value);
-    if (!r?.ok) return;
+    const period = seconds.value;
     seconds.value = 0;
+    const r = await o.post(period);
+    if (!r?.ok) return;
     computeLearingInfo(r.data);
     if (!left) await o.posted?.();
   }
@@ -81,11 +89,17 @@ export function useStudyTimerHost(o: StudyTimerHostOptions) {
   }
 
   /** Leaving, however the page is left: the timer stops and the period goes once. */
-  function leave(): void {
-    if (left) return;
+  function leave(): Promise<void> | null {
+    if (left) return null;
     left = true;
     o.timer()?.timerClear();
-    if (counting()) void o.post(seconds.value)?.then((r) => r.ok && computeLearingInfo(r.data));
+    const posts = o.postsAfterFailedCheck ? o.counts() : counting();
+    const post = posts ? o.post(seconds.value) : null;
+    return (
+      post?.then((r) => {
+        if (r.ok) computeLearingInfo(r.data);
+      }) ?? null
+    );
   }
 
   return { seconds, valid, startAfter, record, update, passed, failed, pause, leave };

@@ -80,6 +80,25 @@ export const nil = (): Shape<null> =>
 export const json = (): Shape<unknown> =>
   shape('任意值', (v, p) => (v === undefined ? fail(p, '任意值', v) : v));
 
+/** The size of a file part as the call log records it: the bytes themselves are not logged. */
+export interface LoggedFilePart {
+  name: string;
+  type: string;
+  size: number;
+}
+
+const isLoggedPart = (v: unknown): v is LoggedFilePart =>
+  isPlainObject(v) && typeof v.name === 'string' && typeof v.type === 'string' && Number.isInteger(v.size);
+
+/**
+ * A file part of a multipart body: the Blob where it is sent and received; where a call log
+ * records it, its name, type and size stand in for it.
+ */
+export const file = (): Shape<Blob> =>
+  shape('文件', (v, p) =>
+    (typeof Blob !== 'undefined' && v instanceof Blob) || isLoggedPart(v) ? (v as Blob) : fail(p, '文件', v),
+  );
+
 export function literal<const L extends readonly (string | number | boolean | null)[]>(
   ...values: L
 ): Shape<L[number]> {

@@ -1,6 +1,6 @@
 import * as s from './body.ts';
-import { signedIn } from './define.ts';
-import { flag, id, num, record, type Read } from './reply.ts';
+import { signedIn, signedInUpload } from './define.ts';
+import { flag, id, list, num, raw, record, text, truthy, type Read, type Reader } from './reply.ts';
 
 /** May the user start this quest mode today, and has the server anything to draw for it? */
 export const creativeStudyIndexData = record({
@@ -13,10 +13,78 @@ export const creativeStudyIndexData = record({
 });
 export type CreativeStudyIndexData = Read<typeof creativeStudyIndexData>;
 
+// ---- directional tasks: questions of the answer-and-evaluate daily training ----
+
+/** The states of a trainee question: rows carry the text, filters send the key. */
+export const EvalQuestionStateCode = { 0: '待答题', 1: '待评价', 2: '已完成' } as const;
+export type EvalQuestionStateKey = keyof typeof EvalQuestionStateCode;
+
+/** A trainee's question of answer-and-evaluate daily training, at one stage of its work. */
+export const evalDailyEmployeeQuestion = record(
+  {
+    /** The trainee question; the daily training's answering and viewing pages take it. */
+    Id: id(),
+    WorkName: text(),
+    /** A text of `EvalQuestionStateCode`. */
+    State: text(),
+    /** Shown as received, for "已完成". */
+    CommentScore: text(),
+    WorkDeptFullPath: text(),
+    StageIndex: text(),
+    MaxStageIndex: text(),
+    StageState: text(),
+    /** The stage's window: date-time texts, read as local time. */
+    StageStartTime: text(),
+    StageEndTime: text(),
+  },
+  { required: ['Id'] },
+);
+export type EvalDailyEmployeeQuestion = Read<typeof evalDailyEmployeeQuestion>;
+
+/** A directional task's question with what the user answered so far. */
+export const directionalStudyDetail = record({
+  Question: text(),
+  Answer: text(),
+  /** Paths under the server, each read as text. */
+  AnswerImagePath: list(text()),
+});
+export type DirectionalStudyDetail = Read<typeof directionalStudyDetail>;
+
+/**
+ * The id of an uploaded file: the reply's bare text less its first two double quotes (the
+ * server writes the id as a quoted text). Anything else than a text reads as "".
+ */
+export const fileIdOf = (reply: string): string => reply.replace('"', '').replace('"', '');
+
+export const uploadedFileId: Reader<string> = {
+  kind: 'value',
+  accepts: (v) => typeof v === 'string',
+  read: (v) => (typeof v === 'string' ? fileIdOf(v) : ''),
+};
+
 export const creativeStudy = {
   // this controller takes its key in lower case
   'CreativeStudy/GetCreativeStudyIndexData': signedIn(
     s.object({ param0: s.integer() }),
     creativeStudyIndexData,
   ),
+  // Param0 the search text, Param1 the state keys ticked (none: [])
+  'CreativeStudy/GetDirectionalStudyInfo': signedIn(
+    s.params(s.string(), s.array(s.literal(0, 1, 2))),
+    list(evalDailyEmployeeQuestion),
+  ),
+  // Param0 the task's id as the query gives it, Param1 always false
+  'CreativeStudy/GetDirectionalStudyDetail': signedIn(
+    s.params(s.string(), s.boolean()),
+    directionalStudyDetail,
+  ),
+  // Param0 the task's id, Param1 the answer, Param2 the ids of the uploaded pictures; true when taken
+  'CreativeStudy/SubmitDirectionalStudy': signedIn(
+    s.params(s.string(), s.string(), s.array(s.string())),
+    truthy(),
+  ),
+  // one picture a call, in the form field "file"; the reply is the new file's id as a quoted text
+  'CreativeStudy/UploadFile': signedInUpload(s.object({ file: s.file() }), uploadedFileId),
+  // Param0 the id of a picture taken off before the answer went; the reply is not read
+  'CreativeStudy/DelFile': signedIn(s.params(s.string()), raw()),
 } as const;

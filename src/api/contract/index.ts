@@ -64,10 +64,13 @@ export type {
   PaperStudyDetail,
   QuesStudyDetail,
   ResourceStudyDetail,
+  ResourceStudyInfo,
+  ResStudyPosition,
   TimeQuesStudyInfo,
   TopRank,
   TopRankRow,
 } from './learningManager.ts';
+export type { LearningPointRow, MaxLearningPoint, RankDept } from './learningManager.ts';
 export type {
   GradedTest,
   QtTestRow,
@@ -84,6 +87,7 @@ export type { RecommendedSlide } from './netClassManager.ts';
 export type { ProfessionData } from './trainingStandard.ts';
 export type { ResFavor } from './favorManager.ts';
 export type { FolderRow, PaperRow, QFolderRow, ResourceRow } from './folderManager.ts';
+export type { ResourceFile, ResourceInfo } from './resourceManager.ts';
 export type { TodoCount, TodoRow } from './commonManager.ts';
 export type {
   AnswerQtSection,

@@ -51,7 +51,8 @@ export const topRankRow = record({
   /** Server path, or "". */
   Photo: text(),
 });
-export const topRank = record({ CurrentData: topRankRow, DataList: list(topRankRow) });
+/** `CurrentData` null: the caller is not in this ranking (the own bar hides). */
+export const topRank = record({ CurrentData: nullable(topRankRow), DataList: list(topRankRow) });
 export type TopRankRow = Read<typeof topRankRow>;
 export type TopRank = Read<typeof topRank>;
 
@@ -171,13 +172,71 @@ export const quesStudyPosition = record({
 });
 export type QuesStudyPosition = Read<typeof quesStudyPosition>;
 
+/** Where one employee left one file, in seconds with the fraction the player reported. */
+export const resStudyPosition = s.object({
+  EmployeeId: s.integer(),
+  /** The key of the file (its digest, or a section's key built from it). */
+  Md5: s.string(),
+  /** The phone's clock, "yyyy-mm-dd hh:MM:ss". */
+  LastUpdateDate: s.string(),
+  StudyPosition: s.number(),
+});
+export type ResStudyPosition = s.Infer<typeof resStudyPosition>;
+
+/** Seconds of courseware study, posted after each passed check and on leaving. */
+export const resourceStudyInfo = s.object({
+  FileType: s.integer(),
+  Md5: s.string(),
+  ResourceId: s.union(s.integer(), s.string()),
+  ResourceName: s.string(),
+  /** 3300 courseware. */
+  StudyMode: s.literal(3300),
+  /** "yyyy-mm-dd hh:MM:ss", local time. */
+  StudyTime: s.string(),
+  /** Whole seconds this report adds. */
+  StudyTimeSpan: s.integer(),
+  StudyType: s.literal(1),
+});
+export type ResourceStudyInfo = s.Infer<typeof resourceStudyInfo>;
+
+// ---- the points ledger and the ranking's departments ----
+
+/** The daily caps of open-book and closed-book points; 50 each until the server says otherwise. */
+export const maxLearningPoint = record({ LearningOpenPoint: num(50), LearningClosePoint: num(50) });
+export type MaxLearningPoint = Read<typeof maxLearningPoint>;
+
+/** One row of every points list: a month, a module of a month or day, or a day. */
+export const learningPointRow = record({
+  Year: num(),
+  Month: num(),
+  Day: num(),
+  /** 5 web courses, 6 web classes; the others show without a module key. */
+  StudyModule: num(),
+  StudyModuleText: text(),
+  Point: num(),
+  OpenLearningPoint: num(),
+  CloseLearningPoint: num(),
+});
+export type LearningPointRow = Read<typeof learningPointRow>;
+
+/** A month as its first day, or a day, unpadded: "2026-7-1", "2026-7-15". */
+const pointsDate = s.object({ date: s.string() });
+
+/** A department the caller may rank in; `Id` goes back as the ranking's Param2. */
+export const rankDept = record({ Id: id(), ObjectName: text() });
+export type RankDept = Read<typeof rankDept>;
+
 export const learningManager = {
   'LearningManager/GetEmployeeLearingInfo': signedIn(s.params(s.integer()), nullable(employeeLearningInfo)),
   'LearningManager/GetEmployeeQuesStudyDetail': signedIn(studyDetailBody, list(quesStudyDetail)),
   'LearningManager/GetEmployeePaperStudyDetail': signedIn(studyDetailBody, list(paperStudyDetail)),
   'LearningManager/GetEmployeeResourceStudyDetail': signedIn(studyDetailBody, list(resourceStudyDetail)),
-  // Param0 period (3 this year), Param1 kind (0 all), Param2 scope (0 the caller's department)
-  'LearningManager/GetTopRank': signedIn(s.params(s.integer(), s.integer(), s.integer()), topRank),
+  // Param0 period (0 week, 1 month, 2 quarter, 3 year), Param1 kind (0 all), Param2 a department's
+  // Id as the department list gave it (0: the caller's unit, as the home tab asks)
+  'LearningManager/GetTopRank': signedIn(
+    s.params(s.integer(), s.integer(), s.union(s.integer(), s.string())),
+    topRank,
+  ),
   'LearningManager/GetAppCurrentDept': signedIn(
     s.object({}),
     nullable(record({ Id: id(), ObjectName: text(), FullPath: text() })),
@@ -205,4 +264,30 @@ export const learningManager = {
     quesStudyPosition,
   ),
   'LearningManager/UpdateWebExamQuesStudyPosition': signedIn(s.params(s.array(quesStudyPositionRow)), raw()),
+  // Param0 {EmployeeId, Md5}; the stored position in seconds (a number, or a text holding one;
+  // anything else reads as 0, the start)
+  'LearningManager/GetEmployeeResStudyPosition': signedIn(
+    s.params(s.object({ EmployeeId: s.integer(), Md5: s.string() })),
+    num(),
+  ),
+  // a list of one position; the reply is not read
+  'LearningManager/UpdateResourceStudyPosition': signedIn(s.params(s.array(resStudyPosition)), raw()),
+  // Param0 EmployeeId; the reply is the summary with StudyTimeSpan in seconds
+  'LearningManager/AddResourceStudyInfo': signedIn(
+    s.params(s.integer(), resourceStudyInfo),
+    nullable(employeeLearningInfo),
+  ),
+
+  // the points ledger: named keys, dates unpadded
+  'LearningManager/GetMaxLearningPoint': signedIn(s.object({}), nullable(maxLearningPoint)),
+  'LearningManager/GetLearningPointMonthList': signedIn(s.object({}), list(learningPointRow)),
+  'LearningManager/GetLearningPointModuleListByModule': signedIn(pointsDate, list(learningPointRow)),
+  // the server's name, "GetGet" and all
+  'LearningManager/GetGetLearningPointDayListByModule': signedIn(
+    s.object({ date: s.string(), module: s.integer() }),
+    list(learningPointRow),
+  ),
+  'LearningManager/GetLearningPointDayListByDate': signedIn(pointsDate, list(learningPointRow)),
+  'LearningManager/GetLearningPointModuleListByDate': signedIn(pointsDate, list(learningPointRow)),
+  'LearningManager/GetAppCurrentDeptList': signedIn(s.object({}), list(rankDept)),
 } as const;

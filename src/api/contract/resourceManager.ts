@@ -1,7 +1,27 @@
 import * as s from './body.ts';
 import { signedIn } from './define.ts';
 import { folderRef, resourceItem } from './folderManager.ts';
-import { list } from './reply.ts';
+import { id, list, nullable, num, record, text, type Read } from './reply.ts';
+
+/** A courseware file as its viewers read it. */
+export const resourceFile = record({
+  Id: id(),
+  ObjectName: text(),
+  /** 300 video, 400 audio, 500 document, 700 picture. */
+  FileType: num(),
+  /** The server folder of the file, beginning with "/". */
+  FileUrlPath: text(),
+  FileName: text(),
+  /** The file's digest: the key of its playback position. */
+  Md5: text(),
+  /** Address of its cover picture, or "". */
+  FileCoverUrlPath: text(),
+});
+export type ResourceFile = Read<typeof resourceFile>;
+
+/** A file record: `File` is null when the server has none (deleted, or never there). */
+export const resourceInfo = record({ File: nullable(resourceFile) });
+export type ResourceInfo = Read<typeof resourceInfo>;
 
 export const resourceManager = {
   // Param0 the folder, Param1 filters (the folder pages send none), Param2 the caller's EmployeeId
@@ -9,4 +29,6 @@ export const resourceManager = {
     s.params(folderRef, s.array(s.json()), s.integer()),
     list(resourceItem),
   ),
+  // Param0 the resource id
+  'ResourceManager/GetResourceInfoById': signedIn(s.params(s.integer()), nullable(resourceInfo)),
 } as const;
