@@ -3,8 +3,9 @@
 // from the paper's reply to the first frame that shows the list's first screen, and on to the
 // frame that shows all 300 (drawn in steps, so no frame on the way waits long: the frames over
 // 50 ms are counted); and from the tap on "答题卡" to the first frame that shows the card with all
-// 300 numbers. Budget: 50 ms for the first screen and for the card. The exam page is opened and
-// closed once before, so its code is at hand, as after the notice has fetched it.
+// 300 numbers, tapped a second after the whole paper is drawn. Budget: 50 ms for the first
+// screen and for the card. The exam page is opened and closed once before, so its code is at
+// hand, as after the notice has fetched it.
 import { keepSession, settled } from '../../e2e/harness.ts';
 import type { ExamSectionFixture } from '../../server/fixtures/exam-papers.ts';
 import { NotMeasured, openTab, PHONE_CPU, type Tab } from './browser.ts';
@@ -51,7 +52,7 @@ export function bigPaper(): ExamSectionFixture[] {
           PaperDetailId: 80000 + n,
           QuestionId: 90000 + n,
           GraderType: kind.GraderType,
-          ContentHtml: `<p>${n}. ${kind.stem}</p>${options.join('')}`,
+          ContentHtml: `<p>${kind.stem}</p>${options.join('')}`,
           StandardAnswerGroup: kind.options ? 'A,B,C,D' : kind.group!,
           answer: 'A',
           TotalScore: kind.score,
@@ -128,8 +129,10 @@ async function run(b: Bench, withCard: boolean): Promise<Figures> {
         'frames over 50 ms on the way': long.length,
       };
       if (withCard) {
+        // the card is tapped once the paper is drawn and the reader has looked at it a moment
         await settled(page, EXAM_PAGE);
         await tab.quiet(300);
+        await page.waitForTimeout(1000);
         await tab.markTap('card tap');
         await tab.markWhen('card', CARD_DRAWN);
         await page.locator(`${PAGE} [data-testid="exam-sheet-button"]`).click();

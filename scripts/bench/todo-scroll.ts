@@ -62,6 +62,17 @@ async function loadAll(page: Page): Promise<void> {
 
 const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
+/** Where the list is once it has stopped moving. */
+async function stillAt<T extends { top: number }>(at: () => Promise<T>): Promise<T> {
+  let last = await at();
+  for (;;) {
+    await pause(100);
+    const now = await at();
+    if (now.top === last.top) return now;
+    last = now;
+  }
+}
+
 /**
  * Flicks of a finger over the list until it is at its end (`down`) or back at its top, the list
  * flinging on between them as it does under a thumb; false when flicks stopped moving it.
@@ -74,11 +85,15 @@ async function fingerTo(cdp: CDPSession, scroller: Locator, down: boolean): Prom
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: [{ x: FINGER_X, y }] });
   let stuck = 0;
   for (let flicks = 0; flicks < 1000; flicks++) {
-    const before = await at();
-    const left = down ? before.end - before.top : before.top;
+    let before = await at();
+    let left = down ? before.end - before.top : before.top;
+    if (!down && left < 3 * STROKE_PX) {
+      // near the top the fling is let die first: a flick that pulled past the top would refresh the list
+      before = await stillAt(at);
+      left = before.top;
+    }
     if (left <= 1) return true;
-    // a flick up never pulls past the top: that would refresh the list
-    const length = Math.min(STROKE_PX, down ? STROKE_PX : left);
+    const length = down ? STROKE_PX : Math.min(STROKE_PX, Math.max(20, Math.floor(left / 2)));
     const from = down ? low : low - length;
     const sign = down ? -1 : 1;
     await touch('touchStart', from);

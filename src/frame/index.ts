@@ -27,7 +27,7 @@ export {
 } from './hooks';
 export type { PageContext, Query } from './page-context';
 export { readQuery } from './query';
-export { loadPageNow, prefetchHeadStart, prefetchPage } from './pages';
+export { loadPageNow, prefetchHeadStart, prefetchPage, whenIdle } from './pages';
 export { headStart, type HeadStart } from './head-start';
 export { parseUrl, withQuery } from './stack';
 export * from './registry';
