@@ -87,9 +87,19 @@ export function prefetchHeadStart(route: Route): void {
   if (load) whenIdle(() => void load().catch(() => {}));
 }
 
-/** Fetches a page's code while the browser is idle, so that opening it later waits for no fetch. */
-export function prefetchPage(route: Route): void {
-  whenIdle(() => loadPageNow(route));
+/**
+ * Fetches a page's code while the browser is idle, so that opening it later waits for no fetch;
+ * `afterMs` more once idle, when what leads there takes the user a while. The returned call
+ * drops a prefetch that has not started: a tap that goes elsewhere first has the wire to itself.
+ */
+export function prefetchPage(route: Route, afterMs = 0): () => void {
+  let dropped = false;
+  whenIdle(() => {
+    if (dropped) return;
+    if (afterMs <= 0) return loadPageNow(route);
+    setTimeout(() => dropped || loadPageNow(route), afterMs);
+  });
+  return () => (dropped = true);
 }
 
 export function pageComponent(route: string): Component {

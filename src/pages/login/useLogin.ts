@@ -13,7 +13,7 @@ import type { LoginEmployee } from '@/api/contract/userManager';
 import { personPhoto } from '@/api/address';
 import { loggedNoResult } from '@/api/no-result';
 import { beginSession } from '@/common/session';
-import { HOME_ROUTE, loadPageNow, modal, navigateTo, onLoad, switchTab, toast } from '@/frame';
+import { HOME_ROUTE, modal, navigateTo, onLoad, switchTab, toast } from '@/frame';
 import { leaveForSignIn, oauthStartAddress } from '@/platform/oauth';
 import { scanner } from '@/platform/scanner';
 import { setStore, store } from '@/store';
@@ -82,10 +82,8 @@ export function useLogin(variant: LoginVariant) {
       return;
     }
     const name = signInName(account.value, candidates.value, picked.value);
-    const call = postLogin2({ name, digest: md5(password.value.trim()) });
-    // the sign-in goes on the wire first; the home tab's code comes beside its reply
-    loadPageNow(HOME_ROUTE);
-    const r = await call;
+    form.dropHomePrefetch();
+    const r = await postLogin2({ name, digest: md5(password.value.trim()) });
     // no result: nothing to show, the user can tap again
     if (r.ok) loginResultHandle(r.data, { kind: 'password' });
   }
