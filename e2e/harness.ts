@@ -5,8 +5,8 @@ import md5 from 'blueimp-md5';
 import { afterAll, afterEach, beforeEach, expect } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { createDemoServer, type DemoServer } from '../server/app.ts';
-import { contract } from '../src/api/contract/index.ts';
 import type { CallRecord } from '../server/controls.ts';
+import { bodiesFit } from '../server/test-helpers.ts';
 
 const distDir = fileURLToPath(new URL('../dist', import.meta.url));
 
@@ -277,11 +277,7 @@ export async function calls(server: DemoServer, method?: string): Promise<SentCa
 
 /** Throws unless every body the app sent fits its method's shape in the contract. */
 export async function expectBodiesFit(server: DemoServer): Promise<void> {
-  for (const c of await calls(server)) {
-    const spec = contract[c.method as keyof typeof contract];
-    if (!spec) throw new Error(`${c.method} is not in the contract`);
-    spec.body.parse(c.body, '');
-  }
+  bodiesFit(await calls(server));
 }
 
 // ---- the frame ----

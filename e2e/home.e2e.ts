@@ -88,6 +88,7 @@ describe('home tab', () => {
       '2026年春季安全生产专题培训班',
       '变电站智能巡检技术',
       '新员工入职安全教育培训班',
+      '安规&两票专项培训班',
     ]);
     expect(s.banners).toEqual(['30天内更新 128 道', '30天内更新 36 份', '30天内更新 54 个']);
     expect(s.menuPages).toBe(3);
@@ -279,7 +280,10 @@ describe('home tab', () => {
     expect(await calls(server, 'CreativeStudy/GetCreativeStudyIndexData')).toEqual([
       expect.objectContaining({ body: { param0: 0 } }),
     ]);
+    // the quiz asks before a back: "退出" leaves it
+    await settled(page, '/new/creative_study/daily_quest');
     await page.goBack();
+    await (await seeCard(page)).getByTestId('lc-dialog-cancel').click();
     await expect.poll(async () => (await top(page))?.route).toBe(HOME);
 
     await entry('有效学习').dispatchEvent('click');

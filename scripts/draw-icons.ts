@@ -602,14 +602,12 @@ icon(
      <path d="M8.5 13.2l2.4 2.4 4.6-5" ${stroke('#19be6b')}/>`,
   ),
 );
-icon(
-  '116.png',
-  control(
-    32,
-    `<circle cx="9" cy="8" r="3.2" ${stroke(BLUE)}/><path d="M3.5 19.5c.5-3.6 2.7-5.6 5.5-5.6s5 2 5.5 5.6" ${stroke(BLUE)}/>
-     <path d="M15.5 5.2a3 3 0 0 1 0 5.6M17.2 14.2c1.9.8 3 2.6 3.3 5.3" ${stroke(BLUE)}/>`,
-  ),
+const groupMark = control(
+  32,
+  `<circle cx="9" cy="8" r="3.2" ${stroke(BLUE)}/><path d="M3.5 19.5c.5-3.6 2.7-5.6 5.5-5.6s5 2 5.5 5.6" ${stroke(BLUE)}/>
+   <path d="M15.5 5.2a3 3 0 0 1 0 5.6M17.2 14.2c1.9.8 3 2.6 3.3 5.3" ${stroke(BLUE)}/>`,
 );
+icon('116.png', groupMark);
 icon('tongyi.png', markControl('#19be6b', TICK));
 icon('jujue.png', markControl('#f56c6c', CROSS));
 
@@ -669,6 +667,76 @@ icon('video_cover.png', defaultVideoCover);
 // assignment stamps
 icon('141.png', stampPicture('合格', '#19a35f'));
 icon('142.png', stampPicture('不合格', '#e8455f'));
+
+// ability standards: sort ascending (217) and descending (218), node levels I to V (271-275)
+const sortControl = (descending: boolean) =>
+  control(
+    32,
+    `<path d="M8 4v16M4.5 ${descending ? '16.5 8 20l3.5-3.5' : '7.5 8 4l3.5 3.5'}" ${stroke(BLUE, 2)}/>
+     <path d="M14 6h6M14 12h4.5M14 18h3" ${stroke(descending ? BLUE : GREY, 2)}/>`,
+  );
+icon('217.png', sortControl(false));
+icon('218.png', sortControl(true));
+const LEVEL_HUES: Hue[] = ['green', 'sky', 'blue', 'orange', 'red'];
+['I', 'II', 'III', 'IV', 'V'].forEach((roman, i) => {
+  const [from, to] = HUE[LEVEL_HUES[i]!];
+  icon(
+    `27${i + 1}.png`,
+    svg(
+      112,
+      56,
+      112,
+      56,
+      `<defs>${linear('g', from, to, 1, 0)}</defs><rect x="2" y="4" width="108" height="48" rx="24" fill="url(#g)"/>
+       <text x="56" y="38" font-family="${CJK}" font-size="28" font-weight="700" fill="#fff" text-anchor="middle">${roman}级</text>`,
+    ),
+  );
+});
+
+// web classes: the secrecy notice's logo, the progress mark of a group card, the backgrounds of
+// the single-section (126) and chapter (127) cards: a light wash fading into the card's white
+const classCard = (hue: Hue, glyph: GlyphName) => {
+  const [from, to] = HUE[hue];
+  return svg(
+    690,
+    220,
+    690,
+    220,
+    `<defs><linearGradient id="w" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${from}" stop-opacity=".16"/><stop offset="1" stop-color="${from}" stop-opacity="0"/></linearGradient></defs>
+     <rect width="690" height="220" fill="url(#w)"/>
+     <circle cx="640" cy="20" r="110" fill="${from}" opacity=".08"/><circle cx="600" cy="70" r="60" fill="${from}" opacity=".07"/>
+     <g opacity=".22">${place(glyph, to, 610, 64, 0.9).replace(/#fff/g, from)}</g>`,
+  );
+};
+icon('108.png', badge('red', 'lock'));
+icon(
+  '122.png',
+  control(
+    40,
+    `<rect x="3.5" y="3.5" width="17" height="17" rx="3" fill="${BLUE}" fill-opacity=".12" ${pen(BLUE, 1.8)}/>
+     <path d="M8 16v-3M12 16V9M16 16v-5" ${stroke(BLUE, 2.2)}/>`,
+  ),
+);
+icon('126.png', classCard('blue', 'document'));
+icon('127.png', classCard('indigo', 'rulebook'));
+
+// enrolment: a work file of type 200, the personal and group work marks, the rejection heading
+icon('125.png', tile('teal', 'document', 80));
+icon(
+  '155.png',
+  control(
+    32,
+    `<circle cx="12" cy="8" r="3.6" ${stroke(BLUE)}/><path d="M5 20c.6-3.9 3.4-6.2 7-6.2s6.4 2.3 7 6.2" ${stroke(BLUE)}/>`,
+  ),
+);
+icon('154.png', groupMark);
+icon(
+  '079.png',
+  control(
+    32,
+    `<circle cx="12" cy="12" r="9.5" fill="#f56c6c"/><path d="M12 7v6.5M12 16.8v.2" ${stroke('#fff', 2.4)}/>`,
+  ),
+);
 
 // tab bar
 for (const name of ['home', 'todo', 'work', 'center'] as const) {

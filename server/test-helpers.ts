@@ -5,6 +5,7 @@ import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { createDemoServer, type DemoServer } from './app.ts';
 import type { CallRecord, ScriptedReply } from './controls.ts';
 import type { DemoState } from './state/index.ts';
+import { contract } from '../src/api/contract/index.ts';
 
 export interface TestDemo {
   readonly url: string;
@@ -73,4 +74,13 @@ export function demoServerForTests(): TestDemo {
     next,
     sent,
   };
+}
+
+/** Throws unless every body sent fits its method's shape in the contract. */
+export function bodiesFit(calls: readonly { method: string; body: unknown }[]): void {
+  for (const c of calls) {
+    const spec = contract[c.method as keyof typeof contract];
+    if (!spec) throw new Error(`${c.method} is not in the contract`);
+    spec.body.parse(c.body, '');
+  }
 }

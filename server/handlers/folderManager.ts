@@ -18,4 +18,7 @@ export const folderManager = handlers({
     state.libraryTree.queryResources(key, folder, employee.profile.EmployeeId),
   'FolderManager/GetChildrenRFolderList': ({ Param0: folder }, { state }) =>
     state.libraryTree.childResourceFolders(folder),
+  // the paper and courseware roots are listed for every department and post
+  'FolderManager/GetRootPFolderList': (_body, { state }) => state.libraryTree.childPaperFolders(0),
+  'FolderManager/GetRootRFolderList': (_body, { state }) => state.libraryTree.childResourceFolders(0),
 });

@@ -56,6 +56,23 @@ export const learningManager = handlers({
   // The coefficient's breakdown for the record in view; the formula follows the study mode.
   'LearningManager/GetLearningRecordInfo': (key, ctx) => ctx.state.learningRules.info(ruleInputs(ctx), key),
 
+  // albums: the item each caller opened last; none stored yet answers null
+  'LearningManager/GetAlbumStudyPosition': ({ Param1: album }, { state, employee }) =>
+    state.libraryStudy.albumPosition(employee.profile.EmployeeId, album),
+  'LearningManager/AddAlbumStudyPosition': ({ Param1: album, Param3: index }, { state, employee }) => {
+    state.libraryStudy.saveAlbumPosition(employee.profile.EmployeeId, album, index);
+    return true;
+  },
+  // open-book paper study: the seconds join the day's study time; the reply is the summary
+  'LearningManager/AddPaperStudyInfo': ({ Param1: info }, { state, employee }) => {
+    state.libraryStudy.recordOpen(employee.profile.EmployeeId, info);
+    employee.learning.StudyTimeSpan += Math.max(0, info.StudyTimeSpan);
+    return { ...employee.learning };
+  },
+  // a graded paper recorded; its report is then the paper's
+  'LearningManager/AddPaperStudyInfoClose': ({ Param1: info, Param2: questions }, { state, employee }) =>
+    state.libraryStudy.recordClosed(employee.profile.EmployeeId, info, questions.length),
+
   // Seconds studied (StudyType 1) join the day's study time. A graded answer (StudyType 2): a
   // right one earns the question's points times the caller's coefficient for it, added to the
   // summary the reply carries; an unknown question answers null.

@@ -125,9 +125,9 @@ describe('papers and courseware', () => {
     const other = await ask<PaperRow[]>('PaperManager/GetPaperListByEmp', { Param0: 141, Param1: [], Param2: 1002 }, '10002');
     expect(other.map((p) => [p.ResId, p.StudyDateStr])).toEqual([['', '']]);
     const folders = await ask<FolderRow[]>('FolderManager/GetChildrenPFolderList', { Param0: 141, Param1: 1001 });
-    expect(folders.map((f) => [f.FolderName, f.QCount])).toEqual([['变电专业', 1], ['线路专业', 1]]);
+    expect(folders.map((f) => [f.FolderName, f.QCount])).toEqual([['变电专业', 2], ['线路专业', 1]]);
     const roots = await ask<FolderRow[]>('FolderManager/GetChildrenPFolderList', { Param0: '0', Param1: 1001 });
-    expect(roots.map((f) => [f.FolderName, f.QCount])).toEqual([['安规考试卷', 3], ['技能鉴定卷', 2]]);
+    expect(roots.map((f) => [f.FolderName, f.QCount])).toEqual([['安规考试卷', 4], ['技能鉴定卷', 2]]);
   }); // prettier-ignore
 
   it('a courseware search lists folders and files; a key with markup in it is matched as text', async () => {

@@ -5,4 +5,9 @@ export const netClassManager = handlers({
   // the test's kind (Param1) is not looked at: a test has one report
   'NetClassManager/GetPaperResult': ({ Param0: testId }, { state, employee }) =>
     state.reports.find(employee.profile.EmployeeId, 'class', testId),
+  'NetClassManager/GetNetClassList': (body, { state, employee }) =>
+    state.webClasses.list(employee.profile.EmployeeId, body),
+  'NetClassManager/SetSecret': ({ netclassId }, { state, employee }) =>
+    state.webClasses.setSecret(employee.profile.EmployeeId, netclassId),
+  'NetClassManager/GetNetClasssGroupDetial': ({ Param0 }, { state }) => state.webClasses.members(Param0),
 });

@@ -6,4 +6,8 @@ export const paperManager = handlers({
     state.libraryTree.papersIn(folder, employee.profile.EmployeeId),
   'PaperManager/GetPaperResult': ({ Param0: paperId }, { state, employee }) =>
     state.reports.find(employee.profile.EmployeeId, 'paper', paperId),
+  // null for a paper that is gone
+  'PaperManager/GetPaperPackageData': ({ Param0: paperId }, { state }) => state.libraryStudy.content(paperId),
+  'PaperManager/GradePaper': ({ Param0: paperId, Param1: sections }, { state, employee }) =>
+    state.libraryStudy.grade(employee.profile.EmployeeId, paperId, sections),
 });

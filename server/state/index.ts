@@ -11,6 +11,7 @@ import {
 import { notices, type NoticeFixture } from '../fixtures/notices.ts';
 import { serverConfig, type ServerConfigFile } from '../fixtures/outside.ts';
 import { studyRecords, type StudyRecordFixture } from '../fixtures/study-records.ts';
+import { standardModules, type StandardModuleFixture } from '../fixtures/standards.ts';
 import { systemInfo } from '../fixtures/system.ts';
 import {
   professionData,
@@ -27,14 +28,18 @@ import { ExamStudy } from './exam-study.ts';
 import { ExamTests } from './exam-tests.ts';
 import { Exams } from './exams.ts';
 import { Favourites } from './favourites.ts';
+import { LibraryStudy } from './library-study.ts';
 import { LearningRules } from './learning-rules.ts';
 import { LibraryTree } from './library-tree.ts';
 import { People } from './people.ts';
 import { DeptRankings, PointsLedger } from './points-ledger.ts';
 import { QuestionBank } from './question-bank.ts';
+import { Quests } from './quests.ts';
+import { Registrations } from './registrations.ts';
 import { Reports } from './reports.ts';
 import { SelfTests } from './self-tests.ts';
 import { TodoList } from './todo.ts';
+import { WebClasses } from './web-classes.ts';
 
 export { People, type DemoEmployee } from './people.ts';
 export { topRank } from './ranking.ts';
@@ -124,7 +129,11 @@ export class DemoState {
   };
 
   /** Job-position standards by EmployeeId; a missing entry means none. */
-  standards = { profession: mapOf<ProfessionFixture>(professionData) };
+  standards = {
+    profession: mapOf<ProfessionFixture>(professionData),
+    /** The modules' nodes by module node id. */
+    modules: mapOf<StandardModuleFixture>(standardModules),
+  };
 
   questions = {
     /** Notices of answered and graded questions, oldest first. */
@@ -168,6 +177,18 @@ export class DemoState {
   /** The pre-exam study over each exam's question set: grades, study seconds and positions. */
   examStudy = new ExamStudy(this.questionBank, this.exams, this.examTests);
 
+  /** The web classes with their groups, and whose secrecy notices are turned off. */
+  webClasses = new WebClasses();
+
   /** The directional tasks of the answer-and-evaluate daily training, with their answers and pictures. */
   directional = new Directional();
+
+  /** Paper study over the library tree (contents, grading, records) and the albums. */
+  libraryStudy = new LibraryStudy(this.questionBank, this.libraryTree, this.reports);
+
+  /** The quests' rules by mode and the runs drawn, with their graded answers. */
+  quests = new Quests();
+
+  /** 10001's registration works, enrolments, groups and the files sent with them. */
+  registrations = new Registrations();
 }

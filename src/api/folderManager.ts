@@ -27,3 +27,9 @@ export const getQueryRFolderList = (a: { key: string; folder: Folder }) =>
   call('FolderManager/GetQueryRFolderList', { Param0: a.key, Param1: a.folder });
 export const getChildrenRFolderList = (a: { folder: Folder; employeeId: number }) =>
   call('FolderManager/GetChildrenRFolderList', { Param0: a.folder, Param1: a.employeeId });
+
+/** The root folders of the paper and courseware libraries granted to the employee's department and post. */
+export const getRootPFolderList = (a: { employeeId: number; deptId: number; postId: number }) =>
+  call('FolderManager/GetRootPFolderList', { Param0: a.employeeId, Param1: a.deptId, Param2: a.postId });
+export const getRootRFolderList = (a: { employeeId: number; deptId: number; postId: number }) =>
+  call('FolderManager/GetRootRFolderList', { Param0: a.employeeId, Param1: a.deptId, Param2: a.postId });

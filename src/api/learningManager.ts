@@ -97,3 +97,37 @@ export const getLearningPointModuleListByDate = (a: { date: string }) =>
 
 /** The departments the caller may see a ranking of. */
 export const getAppCurrentDeptList = () => call('LearningManager/GetAppCurrentDeptList', {});
+
+/** `StudyMode` of an album's position. */
+const ALBUM_MODE = 1001;
+
+/** The index of the album item the employee opened last. */
+export const getAlbumStudyPosition = (a: { album: number | string }) =>
+  call('LearningManager/GetAlbumStudyPosition', { Param0: ALBUM_MODE, Param1: a.album });
+
+/** Keeps which album item was opened last; the reply is not read. */
+export const addAlbumStudyPosition = (a: { album: number | string; md5: string; index: number }) =>
+  call('LearningManager/AddAlbumStudyPosition', {
+    Param0: ALBUM_MODE,
+    Param1: a.album,
+    Param2: a.md5,
+    Param3: a.index,
+  });
+
+/** Records seconds of open-book study of a library paper; the reply is the summary. */
+export const addPaperStudyInfo = (a: {
+  employeeId: number;
+  info: BodyOf<'LearningManager/AddPaperStudyInfo'>['Param1'];
+}) => call('LearningManager/AddPaperStudyInfo', { Param0: a.employeeId, Param1: a.info });
+
+/** Records a graded library paper as closed-book study, with its questions. */
+export const addPaperStudyInfoClose = (a: {
+  employeeId: number;
+  info: BodyOf<'LearningManager/AddPaperStudyInfoClose'>['Param1'];
+  questions: BodyOf<'LearningManager/AddPaperStudyInfoClose'>['Param2'];
+}) =>
+  call('LearningManager/AddPaperStudyInfoClose', {
+    Param0: a.employeeId,
+    Param1: a.info,
+    Param2: a.questions,
+  });

@@ -11,3 +11,7 @@ export const getResourceListEmp = (a: { folder: number | string; employeeId: num
 /** The file record of a courseware; `File` is null when the server has none. */
 export const getResourceInfoById = (a: { id: number }) =>
   call('ResourceManager/GetResourceInfoById', { Param0: a.id });
+
+/** The files of an album, in the album's order. */
+export const getResourceAlbumListEmp = (a: { album: number | string }) =>
+  call('ResourceManager/GetResourceAlbumListEmp', { Param0: a.album });

@@ -3,12 +3,17 @@ import { APP_VERSION_CODE } from '@/common/config';
 export interface DeviceInfo {
   platform: 'android' | 'ios' | 'web';
   versionCode: number;
+  /** CSS pixels; 0 where there is no screen (tests without a DOM). */
+  screenHeight: number;
+  windowWidth: number;
 }
 
 export function deviceInfo(): DeviceInfo {
   const ua = typeof navigator !== 'undefined' ? navigator.userAgent : '';
   const platform = /android/i.test(ua) ? 'android' : /iphone|ipad|ipod/i.test(ua) ? 'ios' : 'web';
-  return { platform, versionCode: APP_VERSION_CODE };
+  const screenHeight = typeof screen !== 'undefined' ? screen.height : 0;
+  const windowWidth = typeof window !== 'undefined' ? window.innerWidth : 0;
+  return { platform, versionCode: APP_VERSION_CODE, screenHeight, windowWidth };
 }
 
 /** Portrait lock: browsers allow it only in full screen, so a refusal is expected and ignored. */

@@ -64,6 +64,11 @@ export interface PaperOptions<P, V extends PaperView, R, E extends object> {
   view: (paper: P) => V;
   /** Once the paper is shown: the title, a clock. */
   opened?: (view: V) => unknown;
+  /**
+   * When the paper did not come, with what the call gave (null when the query named none, a
+   * reply without a question as it came): a page that says so and goes back does it here.
+   */
+  missed?: (r: CallResult<P | null> | null) => void;
   /** The loading cover over the load, and how long it stays once the paper came. */
   cover?: { text: string; holdMs?: number };
   /** The hand-in's call, with the paper as answered. */
@@ -129,6 +134,7 @@ export function usePaper<P extends object, V extends PaperView, R, E extends obj
     if (!asked) {
       state.status = 'failed';
       state.canRetry = false;
+      o.missed?.(null);
       return;
     }
     state.status = 'loading';
@@ -143,6 +149,7 @@ export function usePaper<P extends object, V extends PaperView, R, E extends obj
       );
       if (o.cover) hideLoading(page);
       state.status = 'failed';
+      o.missed?.(r);
       return;
     }
     const view = o.view(reactive(r.data) as P);

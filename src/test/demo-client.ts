@@ -6,7 +6,7 @@ import { beforeEach, vi } from 'vitest';
 import { contract } from '@/api/contract';
 import { installServerClient } from '@/api/http';
 import { resetStoreForTest, setStore } from '@/store';
-import { demoServerForTests, type TestDemo } from '../../server/test-helpers';
+import { bodiesFit, demoServerForTests, type TestDemo } from '../../server/test-helpers';
 
 export function demoClientForTests(account = '10001'): TestDemo {
   const demo = demoServerForTests();
@@ -28,9 +28,5 @@ export function demoClientForTests(account = '10001'): TestDemo {
 
 /** Throws unless every body the client sent fits its method's shape. */
 export async function expectBodiesFit(demo: TestDemo): Promise<void> {
-  for (const c of await demo.sent()) {
-    const spec = contract[c.method as keyof typeof contract];
-    if (!spec) throw new Error(`${c.method} is not in the contract`);
-    spec.body.parse(c.body, '');
-  }
+  bodiesFit(await demo.sent());
 }

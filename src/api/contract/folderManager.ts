@@ -93,4 +93,13 @@ export const folderManager = {
     record({ resultList: list(folderItem), resourcelist: list(resourceItem) }),
   ),
   'FolderManager/GetChildrenRFolderList': signedIn(childrenBody, list(folderItem)),
+  // the roots of the paper and courseware libraries; Param0 EmployeeId, Param1 DeptId, Param2 PostId
+  'FolderManager/GetRootPFolderList': signedIn(
+    s.params(s.integer(), s.integer(), s.integer()),
+    list(folderItem),
+  ),
+  'FolderManager/GetRootRFolderList': signedIn(
+    s.params(s.integer(), s.integer(), s.integer()),
+    list(folderItem),
+  ),
 } as const;

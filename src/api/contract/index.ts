@@ -82,13 +82,27 @@ export type {
   QuestionPageItem,
   TestPaperPackage,
 } from './questionManager.ts';
-export type { CreativeStudyIndexData } from './creativeStudy.ts';
-export type { RecommendedSlide } from './netClassManager.ts';
-export type { ProfessionData } from './trainingStandard.ts';
+export type {
+  CreativeStudyIndexData,
+  CreativeStudyQuestion,
+  CreativeStudySetting,
+  CreativeStudySubmitReply,
+} from './creativeStudy.ts';
+export type { NetClassListItem, NetClassSection, RecommendedSlide } from './netClassManager.ts';
+export type {
+  AbilityGroup,
+  DefectGroup,
+  DefectsListView,
+  ProfessionData,
+  StandardNode,
+  StandardNodeList,
+} from './trainingStandard.ts';
 export type { ResFavor } from './favorManager.ts';
 export type { FolderRow, PaperRow, QFolderRow, ResourceRow } from './folderManager.ts';
 export type { ResourceFile, ResourceInfo } from './resourceManager.ts';
 export type { TodoCount, TodoRow } from './commonManager.ts';
+export type { GradedPaper, PaperPackageContent } from './paperManager.ts';
+export type { AlbumItem } from './resourceManager.ts';
 export type {
   AnswerQtSection,
   KeptQtSection,

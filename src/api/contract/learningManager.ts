@@ -56,6 +56,83 @@ export const topRank = record({ CurrentData: nullable(topRankRow), DataList: lis
 export type TopRankRow = Read<typeof topRankRow>;
 export type TopRank = Read<typeof topRank>;
 
+// ---- albums and library papers ----
+
+/** `StudyModeCode` of an album's position: always open book. */
+export const albumMode = s.literal(1001);
+
+/** The album item last opened: its 0-based index. */
+export const albumStudyPosition = record({ StudyPosition: num() });
+export type AlbumStudyPosition = Read<typeof albumStudyPosition>;
+
+/** Seconds of open-book study of a library paper (2001); no time stamp goes with it. */
+export const paperStudyInfo = s.object({
+  PaperName: s.string(),
+  PaperScore: s.number(),
+  StudyType: s.literal(1),
+  PaperPackageId: s.union(s.integer(), s.string()),
+  StudyMode: s.literal(2001),
+  StudyTimeSpan: s.integer(),
+});
+export type PaperStudyInfo = s.Infer<typeof paperStudyInfo>;
+
+/** A graded question as a closed-book record carries it. */
+const closedQuestion = s.object({
+  QuestionId: s.number(),
+  Id: s.number(),
+  ReplyText: s.optional(s.nullable(s.string())),
+  TotalScore: s.number(),
+  Score: s.number(),
+  StudyType: s.literal(2),
+  StudyMode: s.literal(2002),
+});
+
+/** A graded library paper recorded as closed-book study (2002). */
+export const closedPaperStudyInfo = s.object({
+  PaperName: s.string(),
+  PaperPackage: s.array(
+    s.object({
+      QtId: s.number(),
+      QtName: s.string(),
+      QCount: s.number(),
+      TotalScore: s.number(),
+      QuestionDetailList: s.array(closedQuestion),
+    }),
+  ),
+  PaperPackageId: s.union(s.integer(), s.string()),
+  PaperQuesCount: s.number(),
+  PaperScore: s.number(),
+  Score: s.number(),
+  StudyType: s.literal(2),
+  StudyMode: s.literal(2002),
+});
+export type ClosedPaperStudyInfo = s.Infer<typeof closedPaperStudyInfo>;
+export type ClosedPaperQuestion = s.Infer<typeof closedQuestion>;
+
+export const libraryStudyMethods = {
+  // Param0 1001, Param1 the album's id
+  'LearningManager/GetAlbumStudyPosition': signedIn(
+    s.params(albumMode, s.union(s.integer(), s.string())),
+    nullable(albumStudyPosition),
+  ),
+  // Param0 1001, Param1 the album's id, Param2 the item's Md5, Param3 its index; the reply is not read
+  'LearningManager/AddAlbumStudyPosition': signedIn(
+    s.params(albumMode, s.union(s.integer(), s.string()), s.string(), s.integer()),
+    raw(),
+  ),
+  // Param0 EmployeeId; the reply is the summary with StudyTimeSpan in seconds
+  'LearningManager/AddPaperStudyInfo': signedIn(
+    s.params(s.integer(), paperStudyInfo),
+    nullable(employeeLearningInfo),
+  ),
+  // Param0 EmployeeId, Param1 the graded paper, Param2 its questions in section order; only
+  // that it succeeded is read
+  'LearningManager/AddPaperStudyInfoClose': signedIn(
+    s.params(s.integer(), closedPaperStudyInfo, s.array(closedQuestion)),
+    raw(),
+  ),
+} as const;
+
 // Param0 how many rows (3: the latest), Param1 a search text or null, Param2 filters, Param3 a kind
 const studyDetailBody = s.params(
   s.integer(),
@@ -227,6 +304,7 @@ export const rankDept = record({ Id: id(), ObjectName: text() });
 export type RankDept = Read<typeof rankDept>;
 
 export const learningManager = {
+  ...libraryStudyMethods,
   'LearningManager/GetEmployeeLearingInfo': signedIn(s.params(s.integer()), nullable(employeeLearningInfo)),
   'LearningManager/GetEmployeeQuesStudyDetail': signedIn(studyDetailBody, list(quesStudyDetail)),
   'LearningManager/GetEmployeePaperStudyDetail': signedIn(studyDetailBody, list(paperStudyDetail)),

@@ -74,6 +74,16 @@ export const keptQtSection = recordWithRest({
 });
 export type KeptQtSection = Read<typeof keptQtSection>;
 
+/** A graded section that goes back to the server whole, each question with its score. */
+export const keptGradedSection = recordWithRest({
+  QtId: num(),
+  QtName: text(),
+  QCount: num(),
+  TotalScore: num(),
+  QuestionDetailList: list(recordWithRest({ ...questionFields, Score: num() })),
+});
+export type KeptGradedSection = Read<typeof keptGradedSection>;
+
 /**
  * The report of a handed-in paper. A reply without the graded paper (no record, or no section
  * list) is no report: it reads as null, and the pages say the load failed.

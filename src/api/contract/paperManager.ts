@@ -1,8 +1,42 @@
 import * as s from './body.ts';
 import { signedIn } from './define.ts';
 import { folderRef, paperItem } from './folderManager.ts';
-import { paperResult, reportById } from './paper.ts';
-import { list } from './reply.ts';
+import { answeredPaper, keptGradedSection, keptQtSection, paperResult, reportById } from './paper.ts';
+import { id, list, nullable, num, record, text, type Read } from './reply.ts';
+
+/**
+ * A library paper to study: its name and total, and its sections with the standard answers (open
+ * book shows them; closed book hands the sections back answered). Null when the paper is gone.
+ */
+export const paperPackageContent = nullable(
+  record(
+    {
+      PaperPackageData: record({ ObjectName: text(), PaperScore: num() }),
+      PaperPackageQTData: list(keptQtSection),
+    },
+    { required: ['PaperPackageQTData'] },
+  ),
+);
+export type PaperPackageContent = NonNullable<Read<typeof paperPackageContent>>;
+
+/** A library paper graded: the sections with each question's score, kept whole to be recorded. */
+export const gradedPaper = nullable(
+  record(
+    {
+      PaperName: text(),
+      PaperPackage: list(keptGradedSection),
+      PaperPackageId: id(),
+      PaperQuesCount: num(),
+      PaperScore: num(),
+      Score: num(),
+    },
+    { required: ['PaperPackage'] },
+  ),
+);
+export type GradedPaper = NonNullable<Read<typeof gradedPaper>>;
+
+/** A library paper's id: the page's query value as received. */
+export const paperRef = s.union(s.integer(), s.string());
 
 export const paperManager = {
   // Param0 the folder, Param1 filters (the folder pages send none), Param2 the caller's EmployeeId
@@ -12,4 +46,8 @@ export const paperManager = {
   ),
   // the report of a closed-book library paper; Param0 the paper's id
   'PaperManager/GetPaperResult': signedIn(reportById, paperResult),
+  // Param0 the paper's id
+  'PaperManager/GetPaperPackageData': signedIn(s.params(paperRef), paperPackageContent),
+  // Param0 the paper's id, Param1 its sections with the employee's answers
+  'PaperManager/GradePaper': signedIn(s.params(paperRef, answeredPaper), gradedPaper),
 } as const;

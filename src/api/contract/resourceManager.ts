@@ -23,6 +23,13 @@ export type ResourceFile = Read<typeof resourceFile>;
 export const resourceInfo = record({ File: nullable(resourceFile) });
 export type ResourceInfo = Read<typeof resourceInfo>;
 
+/** A file of an album: `ResId` is the courseware to open; `ContentLength` as the server keeps it. */
+export const albumItem = record(
+  { ResId: id(), ObjectName: text(), FileType: num(), ContentLength: num(), Md5: text() },
+  { required: ['ResId'] },
+);
+export type AlbumItem = Read<typeof albumItem>;
+
 export const resourceManager = {
   // Param0 the folder, Param1 filters (the folder pages send none), Param2 the caller's EmployeeId
   'ResourceManager/GetResourceListEmp': signedIn(
@@ -31,4 +38,9 @@ export const resourceManager = {
   ),
   // Param0 the resource id
   'ResourceManager/GetResourceInfoById': signedIn(s.params(s.integer()), nullable(resourceInfo)),
+  // Param0 the album's resource id
+  'ResourceManager/GetResourceAlbumListEmp': signedIn(
+    s.params(s.union(s.integer(), s.string())),
+    list(albumItem),
+  ),
 } as const;

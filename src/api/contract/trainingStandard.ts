@@ -1,12 +1,101 @@
 import * as s from './body.ts';
 import { signedIn } from './define.ts';
-import { nullable, record, type Read } from './reply.ts';
+import { bool, id, list, nullable, num, record, text, type Read } from './reply.ts';
 
 /** The user's job-position standards; the workspace only asks whether there are any. */
 export const professionData = record({});
 export type ProfessionData = Read<typeof professionData>;
 
+// ---- the nodes of a standard ----
+
+/** One node as the node calls send it; each reply carries the fields its users need. */
+export const standardNode = record(
+  {
+    Id: num(),
+    ObjectName: text(),
+    /** The index letter the node is filed under. */
+    LetterGroupName: text(),
+    /** "强缺陷", "中缺陷", "弱缺陷" or "尚无记录" (defect-list replies). */
+    DefectsGroupName: text(),
+    AbilityGroupName: text(),
+    AbilityValue: num(),
+    /** The value is shown only when true. */
+    IsPass: bool(),
+    /** Fractions: 0.5 is 50%. */
+    UnitCoverage: num(),
+    QuestionCoverage: num(),
+    QuestionCount: num(),
+    FileCount: num(),
+    /** 1 to 5 (`NodeLevelCode`). */
+    Level: num(),
+    StandardType: id(),
+    StandardTypeStr: text(),
+    NodeFullPath: list(text()),
+  },
+  { required: ['Id'] },
+);
+export type StandardNode = Read<typeof standardNode>;
+
+/** Letters in index order and the nodes; null when the reply is null or a list (no nodes). */
+export const standardNodeList = nullable(
+  record({ LetterGroupGroupNameStr: list(text()), StandardNodes: list(standardNode) }),
+);
+export type StandardNodeList = NonNullable<Read<typeof standardNodeList>>;
+
+/** A defect class with the bounds of its ability values. */
+export const defectGroup = record({ ObjectName: text(), MinValue: num(), MaxValue: num() });
+export type DefectGroup = Read<typeof defectGroup>;
+
+export const defectsListView = record({
+  DefectsGroupNameStr: list(defectGroup),
+  LetterGroupGroupNameStr: list(text()),
+  StandardNodes: list(standardNode),
+});
+export type DefectsListView = Read<typeof defectsListView>;
+
+/** One ability group of a module with the user's figures on it. */
+export const abilityGroup = record({
+  ObjectName: text(),
+  /** The value is shown only when true. */
+  IsShow: bool(),
+  AbilityValue: num(),
+  UnitCoverage: num(),
+  QuestionCoverage: num(),
+});
+export type AbilityGroup = Read<typeof abilityGroup>;
+
+/** The defect classes by name: class value, colour of the range text, the range's closing mark. */
+export const DefectClassCode = {
+  强缺陷: { value: 1, color: '#FF5858', close: '）' },
+  中缺陷: { value: 2, color: '#FF8800', close: '）' },
+  弱缺陷: { value: 3, color: '#45CD9B', close: '】' },
+  尚无记录: { value: 0, color: '', close: '' },
+} as const satisfies Record<string, { value: number; color: string; close: string }>;
+export type DefectClassName = keyof typeof DefectClassCode;
+
+/** Node levels 1 to 5. */
+export const NodeLevelCode = ['I级', 'II级', 'III级', 'IV级', 'V级'] as const;
+
+/** The three ability metrics by index, with the key the ranking and statistics calls take. */
+export const AbilityMetricKey = [
+  { name: '能力值', key: 'AbilityValule' },
+  { name: '能力经验', key: 'AbilityExperience' },
+  { name: '能力成就', key: 'StandardAbilityExperience' },
+] as const;
+export type AbilityMetric = (typeof AbilityMetricKey)[number]['key'];
+
+/** Profession id, its level and the module node: what the node list of a module is asked by. */
+const moduleBody = s.params(
+  s.union(s.integer(), s.string()),
+  s.union(s.integer(), s.string()),
+  s.union(s.integer(), s.string()),
+);
+
 export const trainingStandard = {
   // null when the user has no job-position standard
   'TrainingStandard/GetProfessionData': signedIn(s.object({}), nullable(professionData)),
+  // the module's nodes with the defect classes and letters; null when there is nothing
+  'TrainingStandard/GetDefectsListView': signedIn(moduleBody, nullable(defectsListView)),
+  // the module's ability groups with the user's figures; null when there is nothing
+  'TrainingStandard/GetUpNodeAbilityDetial': signedIn(moduleBody, nullable(list(abilityGroup))),
 } as const;

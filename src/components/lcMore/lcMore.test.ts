@@ -45,3 +45,17 @@ describe('lcMore', () => {
     expect(w.text()).toBe('收起更多');
   });
 });
+
+describe('lcMore on a page its host keeps', () => {
+  it('shows and steps from the given page', async () => {
+    const w = toggle({ total: 12, pageSize: 5, page: 3 });
+    expect(label(w)).toEqual(['收起更多', '/static/icon/146.png']);
+    await w.trigger('click');
+    expect(w.emitted('showMore')).toEqual([[5, 0]]);
+    // until the host moves the page, the toggle shows the host's
+    expect(w.text()).toBe('收起更多');
+    await w.setProps({ page: 1 });
+    await w.trigger('click');
+    expect(w.emitted('showMore')?.at(-1)).toEqual([10, 0]);
+  });
+});

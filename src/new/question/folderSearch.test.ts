@@ -1,10 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { htmlToText, sanitizeHtml } from '@/components/rich-text/sanitize';
 import type { QFolderItem, ResourceItem } from '@/components/library-card/records';
 import {
   countLine,
   folderRows,
-  highlight,
   paperRows,
   qFolderRows,
   resourceRows,
@@ -13,38 +11,6 @@ import {
 } from './folderSearch';
 
 const mark = (t: string) => `<span style="color:#3875F6">${t}</span>`;
-
-describe('highlight', () => {
-  it.each([
-    ['the first occurrence only', '变压器油与变压器绕组', '变压器', `${mark('变压器')}油与变压器绕组`],
-    ['in the middle', '主变压器检修', '变压器', `主${mark('变压器')}检修`],
-    ['another letter case is no match', 'SF6断路器', 'sf6', 'SF6断路器'],
-    ['a key found nowhere leaves the name', '继电保护', '变压器', '继电保护'],
-    ['no key leaves the name', 'a<b', '', 'a<b'],
-    ['a key in markup shows as typed', '网页中<b>标签', '<b>', `网页中${mark('&lt;b&gt;')}标签`],
-    ['a quote is escaped', '"两票"执行', '"', `${mark('&quot;')}两票&quot;执行`],
-    ['an ampersand around the mark is escaped', 'R&D 部门', '部门', `R&amp;D ${mark('部门')}`],
-    ['a key that spells an entity marks text only', 'amp & lt', 'amp', `${mark('amp')} &amp; lt`],
-    ['a key that spells the mark itself', 'span color', 'color', `span ${mark('color')}`],
-  ])('%s', (_what, name, key, expected) => {
-    expect(highlight(name, key)).toBe(expected);
-  });
-
-  it.each([
-    ['<b>', '课件制作：网页中<b>标签的用法'],
-    ['"', '"两票"执行要点'],
-    ["'", "it's"],
-    ['</span><img src=x onerror=alert(1)>', '名称</span><img src=x onerror=alert(1)>'],
-    ['style', '<span style="color:red">style</span>'],
-  ])('through the rich-text view the name reads as it came, key %s in colour', (key, name) => {
-    const html = sanitizeHtml(highlight(name, key));
-    expect(htmlToText(html)).toBe(name);
-    // the one element is the mark: the name's own "<" signs stay text
-    expect(html.match(/<\/?[a-z]+/gi)).toEqual(['<span', '</span']);
-    const coloured = /<span style="color:\s*#3875F6;?">(.*?)<\/span>/i.exec(html);
-    expect(htmlToText(coloured?.[1] ?? '')).toBe(key);
-  });
-});
 
 describe('rows for the cards', () => {
   it('question folders all start on all questions; names are marked only when searching', () => {

@@ -3,27 +3,12 @@
 import { withQuery, type RouteUrl } from '@/frame';
 import { withDurations } from '@/components/library-card/card';
 import type { FolderItem, PaperItem, QFolderItem, ResourceItem } from '@/components/library-card/records';
-import { escapeText } from '@/components/rich-text/sanitize';
+import { highlight } from '@/components/rich-text/highlight';
 
 /** The `type` of the search and result pages: 0 question folders, 1 papers, 2 courseware. */
 export type SearchType = 0 | 1 | 2;
 
 export const isSearchType = (t: number): t is SearchType => t === 0 || t === 1 || t === 2;
-
-export const HIGHLIGHT_COLOR = '#3875F6';
-
-/**
- * The name with the first occurrence of `key` (exact, case-sensitive) marked in colour, as markup
- * for the rich-text view. Names are the server's text: around the mark they are escaped, and so
- * is the key, so a key such as `<b>` or `"` shows as typed and the mark never lands inside a tag
- * or an entity. Without a key or an occurrence the name is handed back as it came.
- */
-export function highlight(name: string, key: string): string {
-  const at = key === '' ? -1 : name.indexOf(key);
-  if (at < 0) return name;
-  const mark = `<span style="color:${HIGHLIGHT_COLOR}">${escapeText(key)}</span>`;
-  return escapeText(name.slice(0, at)) + mark + escapeText(name.slice(at + key.length));
-}
 
 /** The search page over a kind; the result page also hands on its key and folder. */
 export function searchRoute(q: {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { activeCrumb, cutCrumbs, enterCrumb, isRootCrumb, rootCrumbs, type Crumb } from './folderTree';
+import { activeCrumb, cutCrumbs, type Crumb } from '@/study/crumbs';
+import { enterCrumb, isRootCrumb, rootCrumbs } from './folderTree';
 
 const names = (crumbs: Crumb[]) => crumbs.map((c) => `${c.name}${c.active ? '*' : ''}`);
 

@@ -9,7 +9,8 @@ import { latestRequest } from '@/common/latest';
 import type { QFolderItem } from '@/components/library-card/records';
 import { store } from '@/store';
 import { qFolderRows } from './folderSearch';
-import { activeCrumb, cutCrumbs, enterCrumb, isRootCrumb, rootCrumbs, type Crumb } from './folderTree';
+import { activeCrumb, cutCrumbs, type Crumb } from '@/study/crumbs';
+import { enterCrumb, isRootCrumb, rootCrumbs } from './folderTree';
 import { loggedNoResult } from '@/api/no-result';
 
 export function useFolderTree() {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { CallResult } from '@/api/http';
+import { parseUrl } from '@/frame';
 import { read } from '@/test/replies';
 import {
   applyBannerCounts,
@@ -154,15 +155,18 @@ describe('recommendation slides', () => {
     expect(slideBackground(list, 19)).toBe(list[1]);
   });
 
-  it('type 1 opens the web-class list with the name not encoded; other types do nothing', () => {
-    const [one, two, text] = readSlides([
+  it('type 1 opens the web-class list with the name encoded, whole; other types do nothing', () => {
+    const [one, two, text, amp] = readSlides([
       { ObjectName: '安全生产 培训班', RecommendedType: 1, RecommendedTypeName: '网络培训班' },
       { ObjectName: '课程', RecommendedType: 2, RecommendedTypeName: '课程' },
       { ObjectName: '班', RecommendedType: '1', RecommendedTypeName: '网络培训班' },
+      { ObjectName: '安规&两票#1 50%', RecommendedType: 1, RecommendedTypeName: '网络培训班' },
     ]);
-    expect(slideTarget(one!)).toBe('/new/webclass/index?name=安全生产 培训班');
+    expect(slideTarget(one!)).toBe('/new/webclass/index?name=' + encodeURIComponent('安全生产 培训班'));
     expect(slideTarget(two!)).toBeNull();
-    expect(slideTarget(text!)).toBe('/new/webclass/index?name=班');
+    expect(slideTarget(text!)).toBe('/new/webclass/index?name=' + encodeURIComponent('班'));
+    // the frame reads back the name as it was
+    expect(parseUrl(slideTarget(amp!)!).query).toEqual({ name: '安规&两票#1 50%' });
     expect(readSlides(null)).toEqual([]);
   });
 });

@@ -12,7 +12,7 @@ import type { RecommendedSlide } from '@/api/contract/netClassManager';
 import type { ChartsData, EmployeeNotice, QuickMenuEntry } from '@/api/contract/userManager';
 import { asNumber, asText } from '@/api/contract/reply';
 import { canShow } from '@/common/modules';
-import type { RouteUrl } from '@/frame';
+import { withQuery, type RouteUrl } from '@/frame';
 import { parseDate } from '@/toolkit/date';
 import type { CurrentMRQ, ModuleKey } from '@/types/modules';
 
@@ -96,9 +96,14 @@ export function slideBackground(list: readonly SlideBackground[], i: number): Sl
   return list[i] ?? list[i % list.length] ?? slideBackgrounds[i % slideBackgrounds.length]!;
 }
 
-/** Type 1 opens the web-class list searched by the name (not encoded); other types open nothing. */
+/**
+ * Type 1 opens the web-class list searched by the name; other types open nothing. The name is
+ * encoded: a "&" or "#" in it would otherwise cut the search text short.
+ */
 export function slideTarget(slide: RecommendedSlide): RouteUrl | null {
-  return asNumber(slide.RecommendedType, -1) === 1 ? `${WEB_CLASS_LIST}?name=${slide.ObjectName}` : null;
+  return asNumber(slide.RecommendedType, -1) === 1
+    ? withQuery(WEB_CLASS_LIST, { name: slide.ObjectName })
+    : null;
 }
 
 // ---- quick menu ----
