@@ -8,6 +8,7 @@ import { lessonManager } from './lessonManager.ts';
 import { netClassManager } from './netClassManager.ts';
 import { paperManager } from './paperManager.ts';
 import { enrolmentHandlers, projectManager } from './projectManager.ts';
+import { evalDailyManager } from './evalDailyManager.ts';
 import { questionCorrection } from './questionCorrection.ts';
 import { questionManager } from './questionManager.ts';
 import { resourceManager } from './resourceManager.ts';
@@ -33,4 +34,5 @@ export const controllers: Handlers[] = [
   lessonManager,
   projectManager,
   enrolmentHandlers,
+  evalDailyManager,
 ];

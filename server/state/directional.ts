@@ -57,6 +57,7 @@ export class Directional {
         StageState: t.StageState,
         StageStartTime: serverTime(t.start, true),
         StageEndTime: serverTime(t.end, true),
+        TrainingTypeName: '',
       }));
   }
 

@@ -36,6 +36,7 @@ import { DeptRankings, PointsLedger } from './points-ledger.ts';
 import { QuestionBank } from './question-bank.ts';
 import { Quests } from './quests.ts';
 import { Registrations } from './registrations.ts';
+import { EvalDaily } from './eval-daily.ts';
 import { Reports } from './reports.ts';
 import { SelfTests } from './self-tests.ts';
 import { TodoList } from './todo.ts';
@@ -191,4 +192,7 @@ export class DemoState {
 
   /** 10001's registration works, enrolments, groups and the files sent with them. */
   registrations = new Registrations();
+
+  /** 10001's questions of the answer-and-evaluate daily training; pictures through the uploads. */
+  evalDaily = new EvalDaily(this.registrations);
 }

@@ -11,6 +11,7 @@ import { lessonManager } from './lessonManager.ts';
 import { netClassManager } from './netClassManager.ts';
 import { paperManager } from './paperManager.ts';
 import { projectManager } from './projectManager.ts';
+import { evalDailyManager } from './evalDailyManager.ts';
 import { questionCorrection } from './questionCorrection.ts';
 import { questionManager } from './questionManager.ts';
 import { resourceManager } from './resourceManager.ts';
@@ -34,6 +35,7 @@ export const contract = {
   ...webExamManager,
   ...lessonManager,
   ...projectManager,
+  ...evalDailyManager,
 } as const satisfies Record<string, MethodSpec<unknown, unknown>>;
 
 export type Contract = typeof contract;
@@ -132,3 +134,8 @@ export type {
   WebExamStudyInfo,
   WebTestPaper,
 } from './webExamManager.ts';
+export type {
+  EvalDailyEmployeeRecord,
+  EvalDailyTrainingCondition,
+  EvalDailyTrainingList,
+} from './evalDailyManager.ts';
