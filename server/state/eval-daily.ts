@@ -12,6 +12,7 @@ import {
   evalQuestions,
   type EvalQuestionFixture,
 } from '../fixtures/eval-daily.ts';
+import type { Directional } from './directional.ts';
 import type { Registrations } from './registrations.ts';
 
 const STATE_TEXTS = ['待答题', '待评价', '已完成'];
@@ -22,7 +23,11 @@ const refusal = (msg: string): SubmitResult => ({ msg, code: 301, data: null });
 export class EvalDaily {
   questions: EvalQuestionFixture[] = evalQuestions();
 
-  constructor(private readonly uploads: Registrations) {
+  constructor(
+    private readonly uploads: Registrations,
+    /** The directional tasks open these pages too: their questions answer from there. */
+    private readonly directional: Directional,
+  ) {
     uploads.storedElsewhere.push(...this.questions.flatMap((q) => q.AttachFileList));
   }
 
@@ -72,8 +77,10 @@ export class EvalDaily {
   }
 
   /** The record; an empty one for a question that is not the caller's. */
-  record(employeeNo: string, id: string): EvalDailyEmployeeRecord {
+  record(employeeNo: string, id: string, employeeId = 0): EvalDailyEmployeeRecord {
     const q = this.own(employeeNo, id);
+    const task = q ? null : this.directional.evalRecord(employeeId, id);
+    if (task) return task;
     return {
       WorkName: q?.WorkName ?? '',
       Question: q?.Question ?? '',
@@ -93,9 +100,22 @@ export class EvalDaily {
   }
 
   /** Takes the answer of a question at 待答题 and moves it to 待评价. */
-  submit(employeeNo: string, id: string, answer: string, attachIdList: number[]): SubmitResult {
+  submit(
+    employeeNo: string,
+    id: string,
+    answer: string,
+    attachIdList: number[],
+    employeeId = 0,
+  ): SubmitResult {
     const q = this.own(employeeNo, id);
-    if (!q) return refusal('题目不存在');
+    if (!q) {
+      const task = this.directional.evalRecord(employeeId, id);
+      if (!task) return refusal('题目不存在');
+      if (answer.length < task.AnswerMinLength) return refusal(`答案不少于${task.AnswerMinLength}字符`);
+      return this.directional.takeEvalAnswer(employeeId, id, answer)
+        ? success()
+        : refusal('该题已作答，请勿重复提交');
+    }
     if (q.State !== '待答题') return refusal('该题已作答，请勿重复提交');
     if (q.IsAnswerRequired && answer.length < q.AnswerMinLength)
       return refusal(`答案不少于${q.AnswerMinLength}字符`);

@@ -194,5 +194,5 @@ export class DemoState {
   registrations = new Registrations();
 
   /** 10001's questions of the answer-and-evaluate daily training; pictures through the uploads. */
-  evalDaily = new EvalDaily(this.registrations);
+  evalDaily = new EvalDaily(this.registrations, this.directional);
 }

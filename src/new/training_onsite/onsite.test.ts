@@ -50,7 +50,7 @@ describe('the answer checks', () => {
 });
 
 describe('progress', () => {
-  it.each([
+  it.each<[string, [number, number, number, number], object]>([
     ['none at all', [0, 0, 0, 0], { percent: 0, answered: 0, total: 0 }],
     ['waiting and evaluated count as answered', [2, 1, 1, 4], { percent: 50, answered: 2, total: 4 }],
     ['counters past the total stay at 100 %', [0, 3, 3, 4], { percent: 100, answered: 6, total: 4 }],
