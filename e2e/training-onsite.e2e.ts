@@ -14,7 +14,7 @@ import {
   settled,
   toastText,
   top,
-  untilOpen,
+  filterSheet,
 } from './harness';
 
 const WS = '/pages/workspace/workspace';
@@ -49,14 +49,7 @@ const bodies = async (server: Parameters<typeof calls>[0]) => (await calls(serve
 
 /** Ticks exactly `labels` in the filter sheet and confirms. */
 async function filterBy(page: Page, labels: string[]): Promise<void> {
-  await list(page).getByTestId('search-filter').click();
-  const sheet = list(page).getByTestId('search-sheet');
-  await untilOpen(sheet);
-  for (const item of await sheet.locator('.search-panel__item').all()) {
-    const ticked = (await item.getAttribute('class'))!.includes('is-selected');
-    if (ticked !== labels.includes((await item.textContent())!.trim())) await item.click();
-  }
-  await sheet.getByTestId('search-confirm').click();
+  await filterSheet(list(page), labels);
   await settled(page, LIST);
 }
 
@@ -155,8 +148,8 @@ describe('answer-and-evaluate daily training, the trainee', () => {
     await expect.poll(() => edit.locator('.van-uploader__preview').count()).toBe(1);
     await expect.poll(() => edit.locator('.van-uploader__mask').count()).toBe(0);
     await edit.getByTestId('onsite-answer-input').fill('填写人、审核人、值班负责人三级审核');
-    await screenshot(page, 'training-onsite-answer');
     await expect.poll(() => page.locator('.van-toast:visible').count(), { timeout: 4000 }).toBe(0);
+    await screenshot(page, 'training-onsite-answer');
     await edit.getByTestId('onsite-submit').click();
     expect(await toastText(page)).toBe('提交成功');
     const [id] = [...server.state.registrations.uploads.keys()];

@@ -5,7 +5,8 @@ import { evalDailyManager as methods } from './contract/evalDailyManager';
 
 const call = callOf(methods);
 
-export const getEvalDailyTrainingCondtition = () => call('EvalDailyManager/GetEvalDailyTrainingCondtition', {});
+export const getEvalDailyTrainingCondtition = () =>
+  call('EvalDailyManager/GetEvalDailyTrainingCondtition', {});
 
 /** The trainee's questions whose work holds `text`, in the types and states picked (none: all). */
 export const getEvalDailyTrainingList = (a: {

@@ -61,7 +61,10 @@ export const evalDailyManager = {
     evalDailyTrainingList,
   ),
   // the id as the page's query gives it
-  'EvalDailyManager/GetEvalDailyEmployeeQuestion': signedIn(s.object({ id: s.string() }), evalDailyEmployeeRecord),
+  'EvalDailyManager/GetEvalDailyEmployeeQuestion': signedIn(
+    s.object({ id: s.string() }),
+    evalDailyEmployeeRecord,
+  ),
   'EvalDailyManager/SubmitEvalDailyEmployeeQuestion': signedIn(
     s.object({
       input: s.object({ Id: s.string(), Answer: s.string() }),
