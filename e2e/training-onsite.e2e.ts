@@ -6,6 +6,7 @@ import {
   brokenPictures,
   calls,
   expectBodiesFit,
+  nextReply,
   openRoute,
   pageOf,
   restartSignedIn,
@@ -150,12 +151,23 @@ describe('answer-and-evaluate daily training, the trainee', () => {
     await edit.getByTestId('onsite-answer-input').fill('填写人、审核人、值班负责人三级审核');
     await expect.poll(() => page.locator('.van-toast:visible').count(), { timeout: 4000 }).toBe(0);
     await screenshot(page, 'training-onsite-answer');
+    // a refusal says the server's words and keeps what was typed and picked
+    await nextReply(server, SUBMIT, { value: { msg: '当前阶段已结束，无法作答', code: 301, data: null } });
+    await edit.getByTestId('onsite-submit').click();
+    expect(await toastText(page)).toBe('当前阶段已结束，无法作答');
+    expect(await edit.getByTestId('onsite-answer-input').inputValue()).toBe(
+      '填写人、审核人、值班负责人三级审核',
+    );
+    expect(await edit.locator('.van-uploader__preview').count()).toBe(1);
+    await expect.poll(() => page.locator('.van-toast:visible').count(), { timeout: 4000 }).toBe(0);
     await edit.getByTestId('onsite-submit').click();
     expect(await toastText(page)).toBe('提交成功');
     const [id] = [...server.state.registrations.uploads.keys()];
-    expect((await calls(server, SUBMIT)).map((c) => c.body)).toEqual([
-      { input: { Id: '602', Answer: '填写人、审核人、值班负责人三级审核' }, attachIdList: [id] },
-    ]);
+    const answered = {
+      input: { Id: '602', Answer: '填写人、审核人、值班负责人三级审核' },
+      attachIdList: [id],
+    };
+    expect((await calls(server, SUBMIT)).map((c) => c.body)).toEqual([answered, answered]);
     await settled(page, LIST);
     await expect.poll(() => cardLines(page)).toContain('602 待评价 查看');
     expect(await list(page).getByTestId('onsite-figures').textContent()).toBe('3/6');
