@@ -751,6 +751,12 @@ icon(
   ),
 );
 
+// training-class sign-in: the class page's section titles and the success card's logo
+icon('228.png', disc('blue', 'courseware', 48)); // 当日课程
+icon('229.png', disc('green', 'daily', 48)); // 课表
+icon('230.png', disc('orange', 'document', 48)); // 附件
+icon('231.png', badge('green', 'pinCheck')); // 签到成功
+
 // tab bar
 for (const name of ['home', 'todo', 'work', 'center'] as const) {
   pictures.push([TABBAR, `${name}.png`, tabIcon(name, false)]);

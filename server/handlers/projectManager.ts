@@ -44,3 +44,19 @@ export const enrolmentHandlers = handlers({
   'ProjectManager/GetEmployeeRegistrationList': ({ workId, PageNo, PageSize }, { state, employee }) =>
     state.registrations.workMembers(employee.profile.EmployeeNO, workId, PageNo, PageSize),
 });
+
+// training-class sign-in: 10001's classes (state/sign-ins.ts); anyone else has none
+export const signInHandlers = handlers({
+  'ProjectManager/GetTrainingWorkCheckList': ({ workId, order, search }, { state, employee }) =>
+    state.signIns.list(employee.profile.EmployeeNO, workId, order, search),
+  'ProjectManager/GetSectionGroupListByDate': ({ workId }, { state, employee }) =>
+    state.signIns.days(employee.profile.EmployeeNO, workId),
+  'ProjectManager/TrainingCourseList': ({ workId }, { state, employee }) =>
+    state.signIns.days(employee.profile.EmployeeNO, workId),
+  'ProjectManager/GetSectionList': ({ workId, date }, { state, employee }) =>
+    state.signIns.day(employee.profile.EmployeeNO, workId, date),
+  'ProjectManager/EmployeeCheck': ({ workId, Id }, { state, employee }) =>
+    state.signIns.check(employee.profile.EmployeeNO, workId, Id),
+  'ProjectManager/GetAttachFileList': ({ workId }, { state, employee }) =>
+    state.signIns.attachments(employee.profile.EmployeeNO, workId),
+});

@@ -37,6 +37,7 @@ import { QuestionBank } from './question-bank.ts';
 import { Quests } from './quests.ts';
 import { Registrations } from './registrations.ts';
 import { EvalDaily } from './eval-daily.ts';
+import { SignIns } from './sign-ins.ts';
 import { Reports } from './reports.ts';
 import { SelfTests } from './self-tests.ts';
 import { TodoList } from './todo.ts';
@@ -199,4 +200,7 @@ export class DemoState {
   trainees = new Trainees();
   /** 10001's questions of the answer-and-evaluate daily training; pictures through the uploads. */
   evalDaily = new EvalDaily(this.registrations, this.directional);
+
+  /** 10001's training classes for sign-in, their lessons and the scans taken. */
+  signIns = new SignIns();
 }

@@ -78,3 +78,27 @@ export const getEmployeeRegistrationList = (a: { workId: string; pageNo: number;
     PageNo: a.pageNo,
     PageSize: a.pageSize,
   });
+
+// ---- training-class sign-in ----
+
+/** The user's classes (`workId` 0) or one class. */
+export const getTrainingWorkCheckList = (a: { workId: string | number; order: number; search: string }) =>
+  call('ProjectManager/GetTrainingWorkCheckList', { workId: a.workId, order: a.order, search: a.search });
+
+export const getSectionGroupListByDate = (a: { workId: string }) =>
+  call('ProjectManager/GetSectionGroupListByDate', { workId: a.workId });
+
+/** The days of a notice's timetable work. */
+export const trainingCourseList = (a: { workId: string }) =>
+  call('ProjectManager/TrainingCourseList', { workId: a.workId });
+
+/** One day's lessons; `date` "yyyy-mm-dd". */
+export const getSectionList = (a: { workId: string; date: string }) =>
+  call('ProjectManager/GetSectionList', { workId: a.workId, date: a.date });
+
+/** A scanned sign-in code, its JSON value sent back as it was. */
+export const employeeCheck = (a: { workId: string; code: unknown }) =>
+  call('ProjectManager/EmployeeCheck', { workId: a.workId, Id: a.code });
+
+export const getAttachFileList = (a: { workId: string }) =>
+  call('ProjectManager/GetAttachFileList', { workId: a.workId });

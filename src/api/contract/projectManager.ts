@@ -209,6 +209,102 @@ export const enrolment = {
   'ProjectManager/GetEmployeeRegistrationList': signedIn(memberPageBody, memberPage),
 } as const;
 
+// ---- training-class sign-in ----
+
+/** A sign-in work (a training class) as the signed-in user sees it. */
+export const trainingWorkCheck = record(
+  {
+    Id: id(),
+    ObjectName: text(),
+    /** "未启动", "进行中", "已完成"; anything else is shown plain. */
+    State: text(),
+    /** The class's next sign-in event; empty when none is coming. */
+    CheckText: text(),
+    CheckTime: text(),
+    CanCheck: flag(),
+    TotalCount: num(),
+    CheckCount: num(),
+    OKCount: num(),
+    ExceptionCount: num(),
+    LaterCount: num(),
+    EarlyCount: num(),
+    DeptName: text(),
+    Time1: text(),
+    Time2: text(),
+    Remark: text(),
+    IsPass: flag(),
+    ClassHour: num(),
+  },
+  { required: ['Id'] },
+);
+export type TrainingWorkCheck = Read<typeof trainingWorkCheck>;
+
+/** A lesson of a class; the day list adds its windows and the user's results. */
+export const classSection = record({
+  ObjectName: text(),
+  /** "yyyy-mm-dd hh:MM..." */
+  Time1: text(),
+  Time2: text(),
+  Teacher: text(),
+  Address: text(),
+  State: text(),
+  CheckInTime1: text(),
+  CheckInTime2: text(),
+  CheckOutTime1: text(),
+  CheckOutTime2: text(),
+  CanCheckIn: flag(),
+  CanCheckOut: flag(),
+  EmployeeCheckInState: text(),
+  EmployeeCheckOutState: text(),
+  EmployeeCheckInTime: text(),
+  EmployeeCheckOutTime: text(),
+});
+export type ClassSection = Read<typeof classSection>;
+
+/** A day of a class that has lessons. */
+export const sectionGroupDay = record(
+  { DateTime: text(), Count: num(), Data: list(classSection) },
+  { required: ['DateTime'] },
+);
+export type SectionGroupDay = Read<typeof sectionGroupDay>;
+
+/** One day's lessons with the day's sign-in counts. */
+export const sectionDay = record({ TotalCount: num(), CheckCount: num(), DataList: list(classSection) });
+export type SectionDay = Read<typeof sectionDay>;
+
+/** An attachment of a class. */
+export const classAttachFile = record(
+  {
+    Id: id(),
+    md5: text(),
+    /** A `FileTypeCode`. */
+    FileType: num(),
+    AttachFileName: text(),
+    DisplayFileName: text(),
+    /** Below the server, no leading "/". */
+    FilePath: text(),
+    ContentLength: num(),
+    ResourceFileCount: num(),
+  },
+  { required: ['Id'] },
+);
+export type ClassAttachFile = Read<typeof classAttachFile>;
+
+export const signIn = {
+  // workId 0: all the user's classes
+  'ProjectManager/GetTrainingWorkCheckList': signedIn(
+    s.object({ workId: workKey, order: s.integer(), search: s.string() }),
+    list(trainingWorkCheck),
+  ),
+  'ProjectManager/GetSectionGroupListByDate': signedIn(s.object({ workId: workKey }), list(sectionGroupDay)),
+  // a notice's timetable work
+  'ProjectManager/TrainingCourseList': signedIn(s.object({ workId: workKey }), list(sectionGroupDay)),
+  'ProjectManager/GetSectionList': signedIn(s.object({ workId: workKey, date: s.string() }), sectionDay),
+  // Id: the scanned code's JSON value, sent back as it was; the reply is not always a record
+  'ProjectManager/EmployeeCheck': signedIn(s.object({ workId: workKey, Id: s.json() }), raw()),
+  'ProjectManager/GetAttachFileList': signedIn(s.object({ workId: workKey }), list(classAttachFile)),
+} as const;
+
 export const projectManager = {
   // the user's assignments: type 0 in progress, 1 finished
   'ProjectManager/GetTrainingWorkJobList': signedIn(
@@ -233,4 +329,5 @@ export const projectManager = {
     paperResult,
   ),
   ...enrolment,
+  ...signIn,
 } as const;
