@@ -127,3 +127,5 @@ export type {
   WebExamStudyInfo,
   WebTestPaper,
 } from './webExamManager.ts';
+export type { FavPaperRow, FavQFolderRow, FavResourceRow } from './favorManager.ts';
+export type { LatestPaperRow } from './paperManager.ts';
