@@ -280,7 +280,10 @@ describe('home tab', () => {
     expect(await calls(server, 'CreativeStudy/GetCreativeStudyIndexData')).toEqual([
       expect.objectContaining({ body: { param0: 0 } }),
     ]);
+    // the quiz asks before a back: "退出" leaves it
+    await settled(page, '/new/creative_study/daily_quest');
     await page.goBack();
+    await (await seeCard(page)).getByTestId('lc-dialog-cancel').click();
     await expect.poll(async () => (await top(page))?.route).toBe(HOME);
 
     await entry('有效学习').dispatchEvent('click');

@@ -67,16 +67,20 @@ describe('the pre-exam requirements panel in Chromium', () => {
   ])('%s shows its toast, then replaces the page', async (_what, id, toast, target) => {
     const { page } = h;
     await fresh();
+    // the page's clock, so a slow machine can't stretch the wait past the check
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 1000);
     await page.getByTestId('tips-button').click();
+    await page.clock.runFor(400);
     const link =
       id === 'tips-type' ? panel(page).getByTestId(id).filter({ hasText: '多选题' }) : page.getByTestId(id);
-    const at = Date.now();
     await link.click();
     expect(await panel(page).count()).toBe(0);
     await expect.poll(() => toastText(page)).toBe(toast);
+    await page.clock.runFor(900);
     expect(await opened(page)).toEqual([HERE]);
+    await page.clock.runFor(200);
     await expect.poll(() => opened(page), { timeout: 3000 }).toEqual([target]);
-    expect(Date.now() - at).toBeGreaterThanOrEqual(900);
   });
 
   it('without requirements it shows its headers only', async () => {

@@ -141,10 +141,18 @@ describe('workspace tab', () => {
     await follows(() => tileOf(page, '定向答题').click(), '/new/creative_study/direction_result', {
       type: '4',
     });
-    await follows(() => tileOf(page, '每日答题').click(), '/new/creative_study/daily_quest', {
-      type: '1',
-      OutType: '1',
-    });
+    // the quiz asks before a back: "退出" leaves it
+    await tileOf(page, '每日答题').click();
+    await expect
+      .poll(() => top(page))
+      .toEqual({
+        route: '/new/creative_study/daily_quest',
+        query: { type: '1', OutType: '1' },
+      });
+    await settled(page, '/new/creative_study/daily_quest');
+    await page.locator('.lc-titlebar__back:visible').click();
+    await (await seeCard(page)).getByTestId('lc-dialog-cancel').click();
+    await expect.poll(async () => (await top(page))?.route).toBe(WS);
     await follows(() => cardOf(page, '项目').click(), '/new/project/center');
     await follows(() => cardOf(page, '能力统计').click(), '/new/standard/admin');
     await follows(() => tileOf(page, '岗位学习').click(), '/new/new_standard/index');

@@ -34,6 +34,7 @@ import { LibraryTree } from './library-tree.ts';
 import { People } from './people.ts';
 import { DeptRankings, PointsLedger } from './points-ledger.ts';
 import { QuestionBank } from './question-bank.ts';
+import { Quests } from './quests.ts';
 import { Reports } from './reports.ts';
 import { SelfTests } from './self-tests.ts';
 import { TodoList } from './todo.ts';
@@ -183,4 +184,7 @@ export class DemoState {
 
   /** Paper study over the library tree (contents, grading, records) and the albums. */
   libraryStudy = new LibraryStudy(this.questionBank, this.libraryTree, this.reports);
+
+  /** The quests' rules by mode and the runs drawn, with their graded answers. */
+  quests = new Quests();
 }

@@ -80,7 +80,7 @@ const keyPoints = (text: string) =>
     .filter((p) => p !== '');
 
 /** The share in percent of what the standard answer asks for that the answer gives. */
-function rateOf(q: BankQuestionFixture, answer: string): number {
+function rateOf(q: Pick<BankQuestionFixture, 'QtName' | 'AnswerText'>, answer: string): number {
   if (q.QtName === '判断题') return answer !== '' && isTick(answer) === isTick(q.AnswerText) ? 100 : 0;
   if (OPTION_TYPES.has(q.QtName)) {
     const right = names(q.AnswerText);
@@ -92,6 +92,16 @@ function rateOf(q: BankQuestionFixture, answer: string): number {
   const points = keyPoints(q.AnswerText);
   if (points.length === 0) return answer.trim() === '' ? 0 : 100;
   return (100 * points.filter((p) => answer.includes(p)).length) / points.length;
+}
+
+/** What grading needs of a question. */
+export type GradedQuestion = Pick<BankQuestionFixture, 'QtName' | 'AnswerText' | 'MinRate' | 'Point'>;
+
+/** Grades an answer against the standard answer, as `GradeQuestion` does for every question. */
+export function gradeAnswer(q: GradedQuestion, answer: string): QuestionGradeResult {
+  const rate = Math.round(rateOf(q, answer) * 100) / 100;
+  const right = rate >= q.MinRate;
+  return { IsRight: right, Rate: rate, MinRate: q.MinRate, Point: right ? q.Point : 0 };
 }
 
 /**
@@ -306,9 +316,7 @@ export class QuestionBank {
 
   /** Grades an answer against the standard answer. */
   grade(q: BankQuestionFixture, answer: string): QuestionGradeResult {
-    const rate = Math.round(rateOf(q, answer) * 100) / 100;
-    const right = rate >= q.MinRate;
-    return { IsRight: right, Rate: rate, MinRate: q.MinRate, Point: right ? q.Point : 0 };
+    return gradeAnswer(q, answer);
   }
 
   /** Records a graded answer; whether it counts as right follows from its share. */

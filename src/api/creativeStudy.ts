@@ -23,3 +23,29 @@ export const submitDirectionalStudy = (a: { id: string; answer: string; fileIds:
 export const uploadFile = (a: { file: Blob }) => send('CreativeStudy/UploadFile', { file: a.file });
 
 export const delFile = (a: { fileId: string }) => call('CreativeStudy/DelFile', { Param0: a.fileId });
+
+/** The rules of a quest mode (0 daily, 1 challenge, 3 cycle). */
+export const getCreativeStudySetting = (a: { mode: number }) =>
+  call('CreativeStudy/GetCreativeStudySetting', { Param0: a.mode });
+
+export const getDailyStudyQuestionList = () => call('CreativeStudy/GetDailyStudyQuestionList', {});
+export const getChallengeStudyQuestionList = () => call('CreativeStudy/GetChallengeStudyQuestionList', {});
+export const getMonthlyStudyQuestionList = () => call('CreativeStudy/GetMonthlyStudyQuestionList', {});
+
+/** One answer of a run, graded by the server. */
+export interface QuestAnswer {
+  id: number;
+  answerText: string;
+  groupId: number | string;
+}
+const answerBody = (a: QuestAnswer) => ({ Param0: a.id, Param1: a.answerText, Param2: a.groupId });
+
+export const submitStudyInfo = (a: QuestAnswer) => call('CreativeStudy/SubmitStudyInfo', answerBody(a));
+export const submitChallengeStudyInfo = (a: QuestAnswer) =>
+  call('CreativeStudy/SubmitChallengeStudyInfo', answerBody(a));
+export const submitMonthlyStudyInfo = (a: QuestAnswer) =>
+  call('CreativeStudy/SubmitMonthlyStudyInfo', answerBody(a));
+
+/** A daily run left before its end. */
+export const getDayStudyReult = (a: { groupId: number | string }) =>
+  call('CreativeStudy/GetDayStudyReult', { Param0: a.groupId, Param1: true });

@@ -1,5 +1,5 @@
 import { getCurrentInstance, inject, onMounted, ref, type InjectionKey, type Ref } from 'vue';
-import type { PageContext, Query } from './page-context';
+import type { BackPressHandler, PageContext, Query } from './page-context';
 
 export const PAGE_KEY: InjectionKey<PageContext> = Symbol('page');
 export const PAGE_ACTIVE_KEY: InjectionKey<Readonly<Ref<boolean>>> = Symbol('page-active');
@@ -44,6 +44,15 @@ export function onUnload(fn: () => void): void {
 }
 export function onPullDownRefresh(fn: () => Work): void {
   usePage()?.on('pullDown', fn);
+}
+
+/**
+ * Asked before a back the user started (the title bar's back, the browser's back, the swipe
+ * gesture); answering true cancels it. A back the page makes itself (`navigateBack`) and a
+ * replacement (`redirectTo`) are not asked.
+ */
+export function onBackPress(fn: BackPressHandler): void {
+  usePage()?.onBackPress(fn);
 }
 
 /**

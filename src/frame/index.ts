@@ -5,6 +5,7 @@ export {
   redirectTo,
   switchTab,
   navigateBack,
+  backByUser,
   openUrl,
   openLoginOnTop,
   UNKNOWN_ROUTE_MESSAGE,
@@ -24,8 +25,9 @@ export {
   usePageActive,
   OVERLAY_LAYER_ID,
   usePageTimers,
+  onBackPress,
 } from './hooks';
-export type { PageContext, Query } from './page-context';
+export type { BackPressHandler, BackSource, PageContext, Query } from './page-context';
 export { readQuery } from './query';
 export { prefetchPage } from './pages';
 export { parseUrl, withQuery } from './stack';

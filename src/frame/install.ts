@@ -1,20 +1,26 @@
 import { ENTRY_ROUTE } from './registry';
-import { navigateBack, navigateTo, stack, switchTab } from './nav';
+import { backByUser, navigateBack, navigateTo, stack, switchTab } from './nav';
 import { appLifecycle, type AppLifecycle } from '@/platform/app-lifecycle';
 import { entryFromHash } from '@/platform/oauth';
 import type { PageStack } from './stack';
 import { whenIdle } from './pages';
 import { prefetchKit } from './ui';
 
-/** Browser back and the Android back gesture do what the frame's back does. */
-function installBackButton(): void {
+/**
+ * Browser back and the Android back gesture do what the title bar's back does: the page on top
+ * is asked first and may stay. Either way one entry is put back to catch the next back (a lone
+ * root page stays too).
+ */
+export function installBackButton(target: PageStack = stack, win: Window = window): () => void {
+  const history = win.history;
   history.replaceState({ lc: 'base' }, '');
   history.pushState({ lc: 'guard' }, '');
-  window.addEventListener('popstate', () => {
-    navigateBack(1);
-    // keep one entry to catch the next back; a lone root page stays
+  const onPop = () => {
+    backByUser('browser', target);
     history.pushState({ lc: 'guard' }, '');
-  });
+  };
+  win.addEventListener('popstate', onPop);
+  return () => win.removeEventListener('popstate', onPop);
 }
 
 /**

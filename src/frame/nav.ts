@@ -1,6 +1,7 @@
 import { parseUrl, PageStack, type NavResult } from './stack';
 import { isRoute, isTabRoute, type RouteUrl, type TabRoute } from './registry';
 import { toast } from './ui';
+import type { BackSource } from './page-context';
 
 export const stack = new PageStack();
 
@@ -25,6 +26,19 @@ export function switchTab(url: TabRoute): NavResult {
 }
 export function navigateBack(delta = 1): NavResult {
   return stack.back(delta);
+}
+
+/**
+ * A back the user started: the page on top is asked first (`onBackPress`) and may keep itself
+ * open. True when the back went ahead.
+ */
+export function backByUser(from: BackSource, target: PageStack = stack): boolean {
+  const top = target.top;
+  // nothing below the page: there is no back to ask about
+  if (!top || target.pages.length < 2) return false;
+  if (!top.mayGoBack(from)) return false;
+  target.back(1);
+  return true;
 }
 
 /**

@@ -19,6 +19,12 @@ const LOADING_EVENTS: readonly PageEvent[] = ['load', 'show', 'pullDown'];
 
 let nextId = 1;
 
+/** Where a back the user started came from. */
+export type BackSource = 'titleBar' | 'browser' | 'gesture';
+
+/** Asked before a back the user started; true cancels that back. */
+export type BackPressHandler = (e: { from: BackSource }) => boolean | void;
+
 /**
  * One open page. Events the frame fires before the page's component has run its setup are kept
  * and replayed in order once it is ready, so a lazily loaded page still sees load then show.
@@ -35,6 +41,7 @@ export class PageContext {
   private handlers: Handlers = { load: [], show: [], hide: [], unload: [], pullDown: [] };
   private ready = false;
   private backlog: PageEvent[] = [];
+  private backPress: BackPressHandler[] = [];
   private timeouts = new Set<ReturnType<typeof setTimeout>>();
   private intervals = new Set<ReturnType<typeof setInterval>>();
 
@@ -50,6 +57,27 @@ export class PageContext {
   on(event: Exclude<PageEvent, 'load'>, fn: () => Work): void;
   on(event: PageEvent, fn: (q: Query) => Work): void {
     (this.handlers[event] as ((q: Query) => Work)[]).push(fn);
+  }
+
+  onBackPress(fn: BackPressHandler): void {
+    this.backPress.push(fn);
+  }
+
+  /**
+   * Whether a back the user started may close the page: every back-press handler is asked, and
+   * one that answers true keeps the page open.
+   */
+  mayGoBack(from: BackSource): boolean {
+    let cancelled = false;
+    for (const fn of this.backPress) {
+      try {
+        if (fn({ from }) === true) cancelled = true;
+      } catch (e) {
+        // a failing handler must not trap the user on the page
+        console.error(`page ${this.route} back-press handler failed`, e);
+      }
+    }
+    return !cancelled;
   }
 
   /** True while this page is the one on top and open. */

@@ -82,7 +82,12 @@ export type {
   QuestionPageItem,
   TestPaperPackage,
 } from './questionManager.ts';
-export type { CreativeStudyIndexData } from './creativeStudy.ts';
+export type {
+  CreativeStudyIndexData,
+  CreativeStudyQuestion,
+  CreativeStudySetting,
+  CreativeStudySubmitReply,
+} from './creativeStudy.ts';
 export type { NetClassListItem, NetClassSection, RecommendedSlide } from './netClassManager.ts';
 export type {
   AbilityGroup,

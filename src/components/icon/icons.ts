@@ -150,6 +150,11 @@ export const ICONS = {
       path('m12 12.3.8 1.5 1.7.3-1.2 1.2.3 1.7-1.6-.8-1.6.8.3-1.7-1.2-1.2 1.7-.3Z'),
     ],
   },
+  /** The quest header's day sign. */
+  calendar: {
+    weight: 1.8,
+    shapes: [rect(3.5, 5, 17, 15, 2), path('M3.5 10h17M8 3v4M16 3v4M8 14h2M14 14h2')],
+  },
 } satisfies Record<string, IconDef>;
 
 export type IconName = keyof typeof ICONS;
