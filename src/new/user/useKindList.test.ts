@@ -36,7 +36,7 @@ describe('a list of the kind the tab selects', () => {
     list.state.key = 'abc';
     const done = list.change(0);
     expect(waiting[0]).toMatchObject({ kind: 0, key: 'abc' });
-    waiting[0]!.answer({ ok: false, reason: 'failed', status: 500 });
+    waiting[0]!.answer({ ok: false, reason: 'http', status: 500 });
     await done;
     expect(list.count.value).toBe(0);
   });
