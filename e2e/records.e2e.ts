@@ -97,6 +97,7 @@ describe('study records, favourites and new content', () => {
     expect(await line(found)).toBe('根据关键字，共搜索到1条结果');
     expect(await found.getByTestId('kind-tabs').count()).toBe(0);
     expect(await found.locator('.lib-card__name span[style*="#3875F6"]').allTextContents()).toEqual(['abc']);
+    await expect.poll(() => found.getByTestId('search-input').inputValue()).toBe('abc');
     const history = await page.evaluate(
       () => JSON.parse(localStorage.getItem('lifeData') ?? '{}').vuex_search_resource,
     );
@@ -174,6 +175,24 @@ describe('study records, favourites and new content', () => {
       ResId: '706',
       ResName: '课件制作：网页中<b>标签的用法',
     });
+
+    // the two result pages no page opens
+    const open = (url: string) =>
+      page.evaluate(
+        (u) => (window as unknown as { __lcFrame: { navigateTo(u: string): void } }).__lcFrame.navigateTo(u),
+        url,
+      );
+    await open('/new/user/myfavor-search-result?type=2&key=ABC');
+    await settled(page, '/new/user/myfavor-search-result');
+    const favResult = topOf(page, '/new/user/myfavor-search-result');
+    expect(await line(favResult)).toBe('根据关键字，共搜索到1条结果');
+    expect(await names(favResult)).toEqual(['ABC型开关柜讲解']);
+    await open('/new/user/learninghistory-search-result?type=2&key=abc&folder=0');
+    await settled(page, '/new/user/learninghistory-search-result');
+    const recResult = topOf(page, '/new/user/learninghistory-search-result');
+    expect(await line(recResult)).toBe('根据关键字，共搜索到1条结果');
+    expect(await names(recResult)).toEqual(['abc相序识别']);
+    await screenshot(page, 'records-search-result');
     await expectBodiesFit(server);
   });
 

@@ -72,9 +72,6 @@ async function recordsRun(b: Bench): Promise<Figures> {
       [RECORDS, ROWS] as const,
     );
     const m = await tab.waitForMarks(['start', 'reply', 'drawn'], 60000);
-    const reply = (await tab.requests())
-      .filter((r) => r.name.includes('GetEmployeeResourceStudyDetail'))
-      .at(-1);
 
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.evaluate(() => {
