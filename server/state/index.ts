@@ -35,9 +35,11 @@ import { People } from './people.ts';
 import { DeptRankings, PointsLedger } from './points-ledger.ts';
 import { QuestionBank } from './question-bank.ts';
 import { Quests } from './quests.ts';
+import { Registrations } from './registrations.ts';
 import { Reports } from './reports.ts';
 import { SelfTests } from './self-tests.ts';
 import { TodoList } from './todo.ts';
+import { Trainees } from './trainees.ts';
 import { WebClasses } from './web-classes.ts';
 
 export { People, type DemoEmployee } from './people.ts';
@@ -187,4 +189,10 @@ export class DemoState {
 
   /** The quests' rules by mode and the runs drawn, with their graded answers. */
   quests = new Quests();
+
+  /** 10001's registration works, enrolments, groups and the files sent with them. */
+  registrations = new Registrations();
+
+  /** The trainee picker's staff tree, saved trainees and pending lists per pick controller. */
+  trainees = new Trainees();
 }
