@@ -95,7 +95,7 @@ describe('study records, favourites and new content', () => {
     expect(await routes(page)).toEqual([USER, RECORDS, RECORDS]);
     const found = topOf(page, RECORDS);
     expect(await line(found)).toBe('根据关键字，共搜索到1条结果');
-    expect(await found.getByTestId('kind-tabs').count()).toBe(0);
+    expect(await found.getByTestId('kind-tab').count()).toBe(0);
     expect(await found.locator('.lib-card__name span[style*="#3875F6"]').allTextContents()).toEqual(['abc']);
     await expect.poll(() => found.getByTestId('search-input').inputValue()).toBe('abc');
     const history = await page.evaluate(
@@ -206,7 +206,7 @@ describe('study records, favourites and new content', () => {
     await pageOf(page, '/new/learning/paper').getByTestId('history-open').click();
     await settled(page, RECORDS);
     const root = topOf(page, RECORDS);
-    expect(await root.getByTestId('kind-tabs').count()).toBe(0);
+    expect(await root.getByTestId('kind-tab').count()).toBe(0);
     expect(await line(root)).toBe(`从${await label(page)}至今，共2条学习记录`);
     expect(await names(root)).toEqual(['安规普考模拟卷（一）', '继电保护专项卷']);
     await screenshot(page, 'records-papers');

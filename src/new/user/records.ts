@@ -16,6 +16,13 @@ import { countLine, qFolderRows, resourceRows } from '@/components/library-card/
 /** 0 question folders, 1 papers, 2 courseware: the tab, the card and the search history. */
 export type Kind = 0 | 1 | 2;
 
+/** The tab strip of the three kinds. */
+export const KIND_TABS = [
+  { key: 0, text: '试题' },
+  { key: 1, text: '试卷' },
+  { key: 2, text: '课件' },
+] as const satisfies readonly { key: Kind; text: string }[];
+
 export const asKind = (n: number | null | undefined): Kind => (n === 1 || n === 2 ? n : 0);
 
 /** A kind's rows as its card takes them; the kind travels with them so a layout never mixes. */
