@@ -230,9 +230,9 @@ describe('home tab', () => {
 
     await follows('home-notice-title', 0, '/new/notice/noticeView', { id: '31' });
     await follows('home-notice-list', 0, '/new/notice/notioceList', {});
-    await follows('home-record-link', 1, '/new/user/learninghistory', { tab: '1' });
-    await follows('home-record-link', 2, '/new/user/learninghistory', { tab: '2' });
-    await follows('home-records-more', 0, '/new/user/learninghistory', {});
+    await follows('home-record-link', 1, '/new/user/learninghistory', { tab: '1' }, true);
+    await follows('home-record-link', 2, '/new/user/learninghistory', { tab: '2' }, true);
+    await follows('home-records-more', 0, '/new/user/learninghistory', {}, true);
     await follows('home-rank-more', 0, '/new/user/toprank', {}, true);
     await follows('home-points-more', 0, '/new/user/integral', {}, true);
 

@@ -9,6 +9,7 @@ import { inSequence, mostAtOnce } from './stats.ts';
 import { todoScroll } from './todo-scroll.ts';
 import { paperLines } from './paper.ts';
 import { journeyLines } from './journeys.ts';
+import { recordsLine } from './records.ts';
 
 export interface Bench {
   browser: Browser;
@@ -364,4 +365,5 @@ export const lines: Line[] = [
   todoScroll,
   ...paperLines,
   ...journeyLines,
+  recordsLine,
 ];

@@ -18,6 +18,12 @@ export const folderManager = handlers({
     state.libraryTree.queryResources(key, folder, employee.profile.EmployeeId),
   'FolderManager/GetChildrenRFolderList': ({ Param0: folder }, { state }) =>
     state.libraryTree.childResourceFolders(folder),
+  'FolderManager/GetLast30DaysQFolderList': ({ deptId, postId }, { state, employee }) =>
+    state.libraryTree.latestQFolders({
+      EmployeeId: employee.profile.EmployeeId,
+      DeptId: deptId,
+      PostId: postId,
+    }),
   // the paper and courseware roots are listed for every department and post
   'FolderManager/GetRootPFolderList': (_body, { state }) => state.libraryTree.childPaperFolders(0),
   'FolderManager/GetRootRFolderList': (_body, { state }) => state.libraryTree.childResourceFolders(0),

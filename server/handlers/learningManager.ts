@@ -21,10 +21,18 @@ export const learningManager = handlers({
   // Param0 how many (the home tab asks for its 3 latest); the filters are not used by it.
   'LearningManager/GetEmployeeQuesStudyDetail': ({ Param0: count }, { state, employee }) =>
     state.study.latest(employee.profile.EmployeeId, 'question', count),
-  'LearningManager/GetEmployeePaperStudyDetail': ({ Param0: count }, { state, employee }) =>
-    state.study.latest(employee.profile.EmployeeId, 'paper', count),
-  'LearningManager/GetEmployeeResourceStudyDetail': ({ Param0: count }, { state, employee }) =>
-    state.study.latest(employee.profile.EmployeeId, 'resource', count),
+  // The records page sends the employee, today and its key instead (Param1 a date, not null).
+  'LearningManager/GetEmployeePaperStudyDetail': ({ Param0: count, Param1, Param3 }, { state, employee }) =>
+    Param1 === null
+      ? state.study.latest(employee.profile.EmployeeId, 'paper', count)
+      : state.libraryTree.paperRecords(employee.profile.EmployeeId, Param3 ?? ''),
+  'LearningManager/GetEmployeeResourceStudyDetail': (
+    { Param0: count, Param1, Param3 },
+    { state, employee },
+  ) =>
+    Param1 === null
+      ? state.study.latest(employee.profile.EmployeeId, 'resource', count)
+      : state.libraryTree.resourceRecords(employee.profile.EmployeeId, Param3 ?? ''),
 
   // Param2 0 is the caller's unit over this year (the home tab); a department of the caller's list
   // answers its ranking of the period and type asked.

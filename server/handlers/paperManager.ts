@@ -1,6 +1,9 @@
 import { handlers } from '../handler.ts';
 
 export const paperManager = handlers({
+  // what is new of the last 30 days: every paper of the library
+  'PaperManager/GetLast30DaysPaperList': (_body, { state, employee }) =>
+    state.libraryTree.latestPapers(employee.profile.EmployeeId),
   // the folder pages send no filters (Param1)
   'PaperManager/GetPaperListByEmp': ({ Param0: folder }, { state, employee }) =>
     state.libraryTree.papersIn(folder, employee.profile.EmployeeId),

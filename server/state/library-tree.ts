@@ -1,4 +1,15 @@
-import type { FolderRow, PaperRow, QFolderRow, ResourceRow } from '../../src/api/contract/index.ts';
+import type {
+  FavPaperRow,
+  FavQFolderRow,
+  FavResourceRow,
+  FolderRow,
+  LatestPaperRow,
+  PaperRow,
+  PaperStudyDetail,
+  QFolderRow,
+  ResourceRow,
+  ResourceStudyDetail,
+} from '../../src/api/contract/index.ts';
 import {
   libraryStudies,
   paperFolders,
@@ -234,5 +245,153 @@ export class LibraryTree {
 
   childResourceFolders(ref: FolderRef): FolderRow[] {
     return this.resourceFolders.children(ref).map(this.resourceFolderRow);
+  }
+
+  // ---- study records, favourites and what is new, for the records, favourites and new pages ----
+
+  private studied(employeeId: number, kind: LibraryStudyFixture['kind']) {
+    return this.studies
+      .filter((s) => s.EmployeeId === employeeId && s.kind === kind)
+      .sort((a, b) => b.StudyDate.localeCompare(a.StudyDate));
+  }
+
+  /** The employee's paper records whose name holds `key`, latest first. */
+  paperRecords(employeeId: number, key: string): PaperStudyDetail[] {
+    return this.studied(employeeId, 'paper').flatMap((s) => {
+      const p = this.papers.find((x) => x.Id === s.Id);
+      if (!p || !p.ObjectName.includes(key)) return [];
+      return [
+        {
+          Id: s.Id,
+          PaperId: p.Id,
+          PaperName: p.ObjectName,
+          StudyCount: 1,
+          MaxScore: 0,
+          LastStudyTime: s.StudyDate,
+          PaperPackageId: p.Id,
+          PaperQuesCount: p.PaperPackageQuestionCount,
+          PaperScore: p.PaperScore,
+          HardRate: String(p.HardRate),
+          KnowledgeDistribution: p.KnowledgeDistribution,
+          StudyDateStr: s.StudyDate,
+          FullPath: this.paperFolders.path(p.FolderId),
+          ResId: this.mark(employeeId, 1, p.Id),
+        },
+      ];
+    });
+  }
+
+  /** The employee's courseware records whose name holds `key`, latest first. */
+  resourceRecords(employeeId: number, key: string): ResourceStudyDetail[] {
+    return this.studied(employeeId, 'resource').flatMap((s) => {
+      const r = this.resources.find((x) => x.Id === s.Id);
+      if (!r || !r.ObjectName.includes(key)) return [];
+      return [
+        {
+          Id: s.Id,
+          ResourceId: r.Id,
+          ResourceName: r.ObjectName,
+          FileType: r.FileType,
+          StudyTimeSpan: 0,
+          LastStudyTime: s.StudyDate,
+          ContentLength: r.ContentLength,
+          ResourceFileCount: r.ResourceFileCount,
+          StudyDateStr: s.StudyDate,
+          FullPath: this.resourceFolders.path(r.FolderId),
+          ResId: this.mark(employeeId, 2, r.Id),
+        },
+      ];
+    });
+  }
+
+  private favouritesOf(employeeId: number, type: 0 | 1 | 2) {
+    return this.favourites.of(employeeId, type).slice().reverse();
+  }
+
+  /** The employee's favourite question folders whose name holds `key`, latest marked first. */
+  favouriteQFolders(employeeId: number, key: string): FavQFolderRow[] {
+    return this.favouritesOf(employeeId, 0).flatMap((fav) => {
+      const f = this.questions.find(fav.ResId);
+      if (!f || !f.Name.includes(key)) return [];
+      const row = this.qRow(f, employeeId);
+      return [
+        {
+          ResId: String(f.Id),
+          ResName: f.Name,
+          FolderId: String(f.Id),
+          FolderName: f.Name,
+          ParentId: String(f.ParentId),
+          QCount: row.QCount,
+          wrongCount: row.wrongCount,
+          DeptList: row.DeptList,
+          FullPath: row.FullPath,
+          CreateTime: fav.FavorDate ? `${fav.FavorDate}T08:30:00` : '',
+        },
+      ];
+    });
+  }
+
+  favouritePapers(employeeId: number, key: string): FavPaperRow[] {
+    return this.favouritesOf(employeeId, 1).flatMap((fav) => {
+      const p = this.papers.find((x) => sameId(x.Id, fav.ResId));
+      if (!p || !p.ObjectName.includes(key)) return [];
+      return [
+        {
+          ResId: String(p.Id),
+          ResName: p.ObjectName,
+          PaperQuesCount: p.PaperPackageQuestionCount,
+          StudyDate: fav.FavorDate,
+          PaperScore: p.PaperScore,
+          HardRate: String(p.HardRate),
+          KnowledgeDistribution: p.KnowledgeDistribution,
+          FullPath: this.paperFolders.path(p.FolderId),
+        },
+      ];
+    });
+  }
+
+  favouriteResources(employeeId: number, key: string): FavResourceRow[] {
+    return this.favouritesOf(employeeId, 2).flatMap((fav) => {
+      const r = this.resources.find((x) => sameId(x.Id, fav.ResId));
+      if (!r || !r.ObjectName.includes(key)) return [];
+      return [
+        {
+          ResId: String(r.Id),
+          ResName: r.ObjectName,
+          FileType: r.FileType,
+          ContentLength: r.ContentLength,
+          ResourceFileCount: r.ResourceFileCount,
+          StudyDate: fav.FavorDate,
+          FullPath: this.resourceFolders.path(r.FolderId),
+        },
+      ];
+    });
+  }
+
+  /** New of the last 30 days: the leaf question folders listed for the caller. */
+  latestQFolders(c: Caller): QFolderRow[] {
+    const listed = (f: QuestionFolderFixture): boolean => {
+      const parent = f.ParentId ? this.questions.find(f.ParentId) : undefined;
+      return parent ? listed(parent) : this.listedFor(f, c);
+    };
+    return this.questions.folders
+      .filter((f) => this.questions.children(f.Id).length === 0 && listed(f))
+      .map((f) => this.qRow(f, c.EmployeeId));
+  }
+
+  latestPapers(employeeId: number): LatestPaperRow[] {
+    return this.papers.map((p) => ({
+      Id: p.Id,
+      ObjectName: p.ObjectName,
+      PaperQuesCount: p.PaperPackageQuestionCount,
+      PaperScore: p.PaperScore,
+      HardRate: String(p.HardRate),
+      KnowledgeDistribution: p.KnowledgeDistribution,
+      ResId: this.mark(employeeId, 1, p.Id),
+    }));
+  }
+
+  latestResources(employeeId: number): ResourceRow[] {
+    return this.resources.map((r) => this.resourceRow(r, employeeId));
   }
 }

@@ -33,3 +33,7 @@ export const getRootPFolderList = (a: { employeeId: number; deptId: number; post
   call('FolderManager/GetRootPFolderList', { Param0: a.employeeId, Param1: a.deptId, Param2: a.postId });
 export const getRootRFolderList = (a: { employeeId: number; deptId: number; postId: number }) =>
   call('FolderManager/GetRootRFolderList', { Param0: a.employeeId, Param1: a.deptId, Param2: a.postId });
+
+/** Question folders new in the last 30 days for the department and post. */
+export const getLast30DaysQFolderList = (a: { deptId: number; postId: number }) =>
+  call('FolderManager/GetLast30DaysQFolderList', { deptId: a.deptId, postId: a.postId });

@@ -26,6 +26,23 @@ export const getEmployeeResourceStudyDetail = (a: { count: number; kind?: string
     Param3: a.kind ?? '',
   });
 
+/** The records page's paper records: the employee, today as "yyyy-mm-dd", no filters, the key. */
+export const getEmployeePaperStudyRecords = (a: { employeeId: number; today: string; key: string }) =>
+  call('LearningManager/GetEmployeePaperStudyDetail', {
+    Param0: a.employeeId,
+    Param1: a.today,
+    Param2: [],
+    Param3: a.key,
+  });
+/** The records page's courseware records, in the same form. */
+export const getEmployeeResourceStudyRecords = (a: { employeeId: number; today: string; key: string }) =>
+  call('LearningManager/GetEmployeeResourceStudyDetail', {
+    Param0: a.employeeId,
+    Param1: a.today,
+    Param2: [],
+    Param3: a.key,
+  });
+
 /** `period` 3 is this year; `kind` 0 all; `scope` a department's Id, 0 the caller's unit. */
 export const getTopRank = (a: { period: number; kind: number; scope: number | string }) =>
   call('LearningManager/GetTopRank', { Param0: a.period, Param1: a.kind, Param2: a.scope });

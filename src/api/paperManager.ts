@@ -21,3 +21,7 @@ export const gradePaper = (a: {
   id: number | string;
   sections: BodyOf<'PaperManager/GradePaper'>['Param1'];
 }) => call('PaperManager/GradePaper', { Param0: a.id, Param1: a.sections });
+
+/** Papers new in the last 30 days for the department and post. */
+export const getLast30DaysPaperList = (a: { deptId: number; postId: number }) =>
+  call('PaperManager/GetLast30DaysPaperList', { deptId: a.deptId, postId: a.postId });

@@ -15,3 +15,7 @@ export const getResourceInfoById = (a: { id: number }) =>
 /** The files of an album, in the album's order. */
 export const getResourceAlbumListEmp = (a: { album: number | string }) =>
   call('ResourceManager/GetResourceAlbumListEmp', { Param0: a.album });
+
+/** Courseware new in the last 30 days for the department and post. */
+export const getLast30DaysResourceList = (a: { deptId: number; postId: number }) =>
+  call('ResourceManager/GetLast30DaysResourceList', { deptId: a.deptId, postId: a.postId });

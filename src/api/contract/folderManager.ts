@@ -65,6 +65,9 @@ export const folderItem = record(
 );
 export type FolderRow = Read<typeof folderItem>;
 
+/** The body of the lists of what is new of the last 30 days: the caller's department and post. */
+export const last30DaysBody = s.object({ deptId: s.integer(), postId: s.integer() });
+
 /** A folder as the client names it: a row's FolderId, or a query's value as received. */
 export const folderRef = s.union(s.integer(), s.string());
 
@@ -93,6 +96,7 @@ export const folderManager = {
     record({ resultList: list(folderItem), resourcelist: list(resourceItem) }),
   ),
   'FolderManager/GetChildrenRFolderList': signedIn(childrenBody, list(folderItem)),
+  'FolderManager/GetLast30DaysQFolderList': signedIn(last30DaysBody, list(qFolderItem)),
   // the roots of the paper and courseware libraries; Param0 EmployeeId, Param1 DeptId, Param2 PostId
   'FolderManager/GetRootPFolderList': signedIn(
     s.params(s.integer(), s.integer(), s.integer()),

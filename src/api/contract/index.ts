@@ -138,6 +138,8 @@ export type {
   WebExamStudyInfo,
   WebTestPaper,
 } from './webExamManager.ts';
+export type { FavPaperRow, FavQFolderRow, FavResourceRow } from './favorManager.ts';
+export type { LatestPaperRow } from './paperManager.ts';
 export type { DeptRow, EmployeeRow } from './employeePicks.ts';
 export type {
   EvalDailyEmployeeRecord,

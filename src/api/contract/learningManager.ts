@@ -28,6 +28,15 @@ export const paperStudyDetail = record({
   StudyCount: num(),
   MaxScore: num(),
   LastStudyTime: text(),
+  // what the records page reads besides (its body names today and a key)
+  PaperPackageId: optional(id()),
+  PaperQuesCount: optional(num()),
+  PaperScore: optional(num()),
+  HardRate: optional(text()),
+  KnowledgeDistribution: optional(text()),
+  StudyDateStr: optional(text()),
+  FullPath: optional(text()),
+  ResId: optional(text()),
 });
 export const resourceStudyDetail = record({
   Id: id(),
@@ -36,6 +45,12 @@ export const resourceStudyDetail = record({
   FileType: num(),
   StudyTimeSpan: num(),
   LastStudyTime: text(),
+  // what the records page reads besides
+  ContentLength: optional(num()),
+  ResourceFileCount: optional(num()),
+  StudyDateStr: optional(text()),
+  FullPath: optional(text()),
+  ResId: optional(text()),
 });
 export type QuesStudyDetail = Read<typeof quesStudyDetail>;
 export type PaperStudyDetail = Read<typeof paperStudyDetail>;

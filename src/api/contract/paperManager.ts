@@ -1,6 +1,6 @@
 import * as s from './body.ts';
 import { signedIn } from './define.ts';
-import { folderRef, paperItem } from './folderManager.ts';
+import { folderRef, last30DaysBody, paperItem } from './folderManager.ts';
 import { answeredPaper, keptGradedSection, keptQtSection, paperResult, reportById } from './paper.ts';
 import { id, list, nullable, num, record, text, type Read } from './reply.ts';
 
@@ -38,7 +38,23 @@ export type GradedPaper = NonNullable<Read<typeof gradedPaper>>;
 /** A library paper's id: the page's query value as received. */
 export const paperRef = s.union(s.integer(), s.string());
 
+/** A paper of the last 30 days: its question count is `PaperQuesCount`. */
+export const latestPaperItem = record(
+  {
+    Id: id(),
+    ObjectName: text(),
+    PaperQuesCount: num(),
+    PaperScore: num(),
+    HardRate: text(),
+    KnowledgeDistribution: text(),
+    ResId: text(),
+  },
+  { required: ['Id'] },
+);
+export type LatestPaperRow = Read<typeof latestPaperItem>;
+
 export const paperManager = {
+  'PaperManager/GetLast30DaysPaperList': signedIn(last30DaysBody, list(latestPaperItem)),
   // Param0 the folder, Param1 filters (the folder pages send none), Param2 the caller's EmployeeId
   'PaperManager/GetPaperListByEmp': signedIn(
     s.params(folderRef, s.array(s.json()), s.integer()),

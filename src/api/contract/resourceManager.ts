@@ -1,6 +1,6 @@
 import * as s from './body.ts';
 import { signedIn } from './define.ts';
-import { folderRef, resourceItem } from './folderManager.ts';
+import { folderRef, last30DaysBody, resourceItem } from './folderManager.ts';
 import { id, list, nullable, num, record, text, type Read } from './reply.ts';
 
 /** A courseware file as its viewers read it. */
@@ -31,6 +31,7 @@ export const albumItem = record(
 export type AlbumItem = Read<typeof albumItem>;
 
 export const resourceManager = {
+  'ResourceManager/GetLast30DaysResourceList': signedIn(last30DaysBody, list(resourceItem)),
   // Param0 the folder, Param1 filters (the folder pages send none), Param2 the caller's EmployeeId
   'ResourceManager/GetResourceListEmp': signedIn(
     s.params(folderRef, s.array(s.json()), s.integer()),
