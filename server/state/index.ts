@@ -35,6 +35,7 @@ import { People } from './people.ts';
 import { DeptRankings, PointsLedger } from './points-ledger.ts';
 import { QuestionBank } from './question-bank.ts';
 import { Quests } from './quests.ts';
+import { Effective } from './effective.ts';
 import { Reports } from './reports.ts';
 import { SelfTests } from './self-tests.ts';
 import { TodoList } from './todo.ts';
@@ -187,4 +188,7 @@ export class DemoState {
 
   /** The quests' rules by mode and the runs drawn, with their graded answers. */
   quests = new Quests();
+
+  /** Effective learning: its items, the seconds studied, the positions and the cycle's points. */
+  effective = new Effective();
 }
