@@ -7,7 +7,7 @@ import { learningManager } from './learningManager.ts';
 import { lessonManager } from './lessonManager.ts';
 import { netClassManager } from './netClassManager.ts';
 import { paperManager } from './paperManager.ts';
-import { projectManager } from './projectManager.ts';
+import { enrolmentHandlers, projectManager } from './projectManager.ts';
 import { questionCorrection } from './questionCorrection.ts';
 import { questionManager } from './questionManager.ts';
 import { resourceManager } from './resourceManager.ts';
@@ -32,4 +32,5 @@ export const controllers: Handlers[] = [
   webExamManager,
   lessonManager,
   projectManager,
+  enrolmentHandlers,
 ];

@@ -36,6 +36,7 @@ import { DeptRankings, PointsLedger } from './points-ledger.ts';
 import { QuestionBank } from './question-bank.ts';
 import { Quests } from './quests.ts';
 import { Effective } from './effective.ts';
+import { Registrations } from './registrations.ts';
 import { Reports } from './reports.ts';
 import { SelfTests } from './self-tests.ts';
 import { TodoList } from './todo.ts';
@@ -191,4 +192,6 @@ export class DemoState {
 
   /** Effective learning: its items, the seconds studied, the positions and the cycle's points. */
   effective = new Effective();
+  /** 10001's registration works, enrolments, groups and the files sent with them. */
+  registrations = new Registrations();
 }
