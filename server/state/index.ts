@@ -192,6 +192,7 @@ export class DemoState {
 
   /** Effective learning: its items, the seconds studied, the positions and the cycle's points. */
   effective = new Effective();
+
   /** 10001's registration works, enrolments, groups and the files sent with them. */
   registrations = new Registrations();
 }
