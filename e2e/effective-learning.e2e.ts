@@ -175,7 +175,7 @@ describe('effective learning', () => {
     await goBack(page);
     await settled(page, LIST);
     await expect.poll(async () => (await reported(server)).length).toBe(1);
-    const [[id, seconds]] = (await reported(server)) as [number, number][];
+    const [id, seconds] = (await reported(server))[0] as [number, number];
     expect(id).toBe(807);
     expect(seconds).toBeGreaterThanOrEqual(2);
     await expectBodiesFit(server);
