@@ -97,6 +97,7 @@ describe('effective learning', () => {
         '倒闸操作规范(试行).pdf',
       ]);
     expect(await found.getByTestId('effective-info').textContent()).toBe('根据关键字，共搜索到5条结果');
+    await screenshot(page, 'effective-learning-found');
     expect(await found.locator('[data-testid="effective-name"] span').first().getAttribute('style')).toMatch(
       /color:\s*(#3875F6|rgb\(56, 117, 246\));\s*font-weight:\s*bold/i,
     );
