@@ -738,6 +738,19 @@ icon(
   ),
 );
 
+// section contents: question folder, paper, the pass mark
+icon('223.png', tile('blue', 'question', 80));
+icon('222.png', tile('orange', 'paper', 80));
+icon(
+  '124.png',
+  control(
+    96,
+    `<circle cx="12" cy="12" r="9.2" fill="#e8f8ef" ${pen('#19a15f', 1.4)}/>
+     <circle cx="12" cy="12" r="7" ${line('#19a15f', 0.8)} stroke-dasharray="1.6 1.2"/>
+     <path d="M8 12.2l2.7 2.7L16.2 9.4" ${stroke('#19a15f', 2)}/>`,
+  ),
+);
+
 // tab bar
 for (const name of ['home', 'todo', 'work', 'center'] as const) {
   pictures.push([TABBAR, `${name}.png`, tabIcon(name, false)]);

@@ -14,6 +14,9 @@ import { resourceManager } from './resourceManager.ts';
 import { trainingStandard } from './trainingStandard.ts';
 import { userManager } from './userManager/index.ts';
 import { webExamManager } from './webExamManager.ts';
+import { nWorkManager } from './nWorkManager.ts';
+import { evalDailyManager } from './evalDailyManager.ts';
+import { evalDailyExcludeManager } from './evalDailyExcludeManager.ts';
 
 // One handler file (or folder) per controller; a new one is listed here.
 export const controllers: Handlers[] = [
@@ -33,4 +36,7 @@ export const controllers: Handlers[] = [
   lessonManager,
   projectManager,
   enrolmentHandlers,
+  nWorkManager,
+  evalDailyManager,
+  evalDailyExcludeManager,
 ];

@@ -40,7 +40,8 @@ import { Registrations } from './registrations.ts';
 import { Reports } from './reports.ts';
 import { SelfTests } from './self-tests.ts';
 import { TodoList } from './todo.ts';
-import { WebClasses } from './web-classes.ts';
+import { Trainees } from './trainees.ts';
+import { WebClasses, WebClassSections } from './web-classes.ts';
 
 export { People, type DemoEmployee } from './people.ts';
 export { topRank } from './ranking.ts';
@@ -180,6 +181,7 @@ export class DemoState {
 
   /** The web classes with their groups, and whose secrecy notices are turned off. */
   webClasses = new WebClasses();
+  webClassSections = new WebClassSections();
 
   /** The directional tasks of the answer-and-evaluate daily training, with their answers and pictures. */
   directional = new Directional();
@@ -195,4 +197,7 @@ export class DemoState {
 
   /** 10001's registration works, enrolments, groups and the files sent with them. */
   registrations = new Registrations();
+
+  /** The trainee picker's staff tree, saved trainees and pending lists per pick controller. */
+  trainees = new Trainees();
 }

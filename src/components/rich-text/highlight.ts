@@ -38,3 +38,13 @@ export function highlightEvery(name: string, key: string, style: MarkStyle = MAT
     .map((part) => escapeText(part))
     .join(mark(key, style));
 }
+
+/**
+ * Like `highlight`, but the name is always text: escaped whether or not the key occurs in it, so
+ * a name holding "<" shows as typed on a row drawn as rich text.
+ */
+export function highlightFirst(name: string, key: string, color = MATCH_COLOR): string {
+  const at = key === '' ? -1 : name.indexOf(key);
+  if (at < 0) return escapeText(name);
+  return highlight(name, key, color);
+}
