@@ -37,6 +37,7 @@ import { QuestionBank } from './question-bank.ts';
 import { Quests } from './quests.ts';
 import { Effective } from './effective.ts';
 import { Registrations } from './registrations.ts';
+import { EvalDaily } from './eval-daily.ts';
 import { Reports } from './reports.ts';
 import { SelfTests } from './self-tests.ts';
 import { TodoList } from './todo.ts';
@@ -200,4 +201,6 @@ export class DemoState {
 
   /** The trainee picker's staff tree, saved trainees and pending lists per pick controller. */
   trainees = new Trainees();
+  /** 10001's questions of the answer-and-evaluate daily training; pictures through the uploads. */
+  evalDaily = new EvalDaily(this.registrations, this.directional);
 }
