@@ -33,7 +33,7 @@ export const creativeStudy = handlers({
 
   // A mode without rules answers the record of empty figures.
   'CreativeStudy/GetCreativeStudySetting': ({ Param0: mode }, { state }) =>
-    state.quests.setting(mode) ?? EMPTY_SETTING,
+    (mode === 2 ? structuredClone(state.effective.setting) : state.quests.setting(mode)) ?? EMPTY_SETTING,
   // Each list call draws a run under a new group id.
   'CreativeStudy/GetDailyStudyQuestionList': (_b, { state, employee }) =>
     state.quests.draw(0, employee.profile.EmployeeId),
@@ -50,4 +50,17 @@ export const creativeStudy = handlers({
     state.quests.submit(3, employee.profile.EmployeeId, answerOf(b)),
   'CreativeStudy/GetDayStudyReult': ({ Param0: groupId }, { state, employee }) =>
     state.quests.leave(employee.profile.EmployeeId, groupId),
+
+  // effective learning: names that hold the keyword as typed
+  'CreativeStudy/GetEffectiveStudyData': ({ keys }, { state }) => state.effective.rows(keys),
+  'CreativeStudy/GetEffectiveStudyDetial': ({ Param0 }, { state, employee }) =>
+    state.effective.detail(employee.profile.EmployeeId, Param0),
+  'CreativeStudy/GetEmployeeResStudyPosition': ({ Param0 }, { state, employee }) =>
+    state.effective.position(employee.profile.EmployeeId, Param0.Md5),
+  'CreativeStudy/UpdateResourceStudyPosition': ({ Param0 }, { state, employee }) => {
+    for (const row of Param0) state.effective.savePosition(employee.profile.EmployeeId, row);
+    return true;
+  },
+  'CreativeStudy/AddResurceStudyInfo': ({ Param0, Param1 }, { state, employee }) =>
+    state.effective.report(employee.profile.EmployeeId, Param0, Param1),
 });

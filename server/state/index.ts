@@ -35,6 +35,7 @@ import { People } from './people.ts';
 import { DeptRankings, PointsLedger } from './points-ledger.ts';
 import { QuestionBank } from './question-bank.ts';
 import { Quests } from './quests.ts';
+import { Effective } from './effective.ts';
 import { Registrations } from './registrations.ts';
 import { EvalDaily } from './eval-daily.ts';
 import { SignIns } from './sign-ins.ts';
@@ -192,6 +193,9 @@ export class DemoState {
 
   /** The quests' rules by mode and the runs drawn, with their graded answers. */
   quests = new Quests();
+
+  /** Effective learning: its items, the seconds studied, the positions and the cycle's points. */
+  effective = new Effective();
 
   /** 10001's registration works, enrolments, groups and the files sent with them. */
   registrations = new Registrations();

@@ -1,5 +1,6 @@
 // CreativeStudy: the quests and the directional tasks.
 import { callOf, uploadOf } from './call';
+import type { BodyOf } from './contract';
 import { creativeStudy as methods, type EvalQuestionStateKey } from './contract/creativeStudy';
 
 const call = callOf(methods);
@@ -49,3 +50,25 @@ export const submitMonthlyStudyInfo = (a: QuestAnswer) =>
 /** A daily run left before its end. */
 export const getDayStudyReult = (a: { groupId: number | string }) =>
   call('CreativeStudy/GetDayStudyReult', { Param0: a.groupId, Param1: true });
+
+// ---- effective learning ----
+
+/** The courseware of effective learning whose names hold `keyword` ("" for all). */
+export const getEffectiveStudyData = (a: { keyword: string }) =>
+  call('CreativeStudy/GetEffectiveStudyData', { keys: a.keyword });
+
+export const getEffectiveStudyDetial = (a: { id: number }) =>
+  call('CreativeStudy/GetEffectiveStudyDetial', { Param0: a.id });
+
+/** Where the employee left an effective-learning file, in seconds (0 when nothing is stored). */
+export const getEmployeeResStudyPosition = (a: { employeeId: number; md5: string }) =>
+  call('CreativeStudy/GetEmployeeResStudyPosition', { Param0: { EmployeeId: a.employeeId, Md5: a.md5 } });
+
+/** Saves where an effective-learning file was left; the reply is not read. */
+export const updateResourceStudyPosition = (a: {
+  position: BodyOf<'CreativeStudy/UpdateResourceStudyPosition'>['Param0'][number];
+}) => call('CreativeStudy/UpdateResourceStudyPosition', { Param0: [a.position] });
+
+/** Reports an item's total studied seconds; the reply says what it earned. */
+export const addResurceStudyInfo = (a: { id: number; seconds: number }) =>
+  call('CreativeStudy/AddResurceStudyInfo', { Param0: a.id, Param1: a.seconds });

@@ -30,10 +30,12 @@ describe('toast and dialog on a kit loaded on first use', () => {
     const ui = await load();
     ui.toast('一');
     ui.toast({ title: '二', icon: 'success', duration: 3000 });
+    ui.toast({ title: '三', duration: 1000, position: 'top' });
     await flush();
-    expect(kit.showToast.mock.calls.map(([o]) => [o.message, o.type, o.duration])).toEqual([
-      ['一', 'text', 1500],
-      ['二', 'success', 3000],
+    expect(kit.showToast.mock.calls.map(([o]) => [o.message, o.type, o.duration, o.position])).toEqual([
+      ['一', 'text', 1500, 'middle'],
+      ['二', 'success', 3000, 'middle'],
+      ['三', 'text', 1000, 'top'],
     ]);
   });
 

@@ -35,6 +35,8 @@ export interface ToastOptions {
   title: string;
   icon?: 'none' | 'success' | 'fail';
   duration?: number;
+  /** Where it shows; the middle unless said. */
+  position?: 'top' | 'middle' | 'bottom';
 }
 
 export function toast(opts: ToastOptions | string): void {
@@ -43,7 +45,13 @@ export function toast(opts: ToastOptions | string): void {
   // toasts keep their order: each waits on the same load
   loadKit().then(
     (k) =>
-      k.showToast({ message: o.title, type: icon ? 'success' : 'text', icon, duration: o.duration ?? 1500 }),
+      k.showToast({
+        message: o.title,
+        type: icon ? 'success' : 'text',
+        icon,
+        duration: o.duration ?? 1500,
+        position: o.position ?? 'middle',
+      }),
     (e: unknown) => console.warn('toast not shown', o.title, e),
   );
 }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   attachmentViewerAddress,
   courseFileAddress,
+  questFileAddress,
   questViewerAddress,
   studyViewerAddress,
   viewerSeconds,
@@ -117,5 +118,20 @@ describe('a viewer message', () => {
     [[5, 'x'], null],
   ])('%j reports %j seconds', (values, seconds) => {
     expect(viewerSeconds(values)).toBe(seconds);
+  });
+});
+
+describe('the address of an effective-learning file', () => {
+  it.each([
+    [
+      'escapes only the name, as a query value',
+      '/KavFile/两票',
+      '#2主变 巡视(一).webm',
+      'http://s/KavFile/两票/%232%E4%B8%BB%E5%8F%98%20%E5%B7%A1%E8%A7%86(%E4%B8%80).webm',
+    ],
+    ['keeps the marks a query value may hold', '/a', "x-_.!~*'().png", "http://s/a/x-_.!~*'().png"],
+    ['a missing folder or name is empty', undefined, null, 'http://s/'],
+  ])('%s', (_what, folder, name, address) => {
+    expect(questFileAddress('http://s', folder, name)).toBe(address);
   });
 });

@@ -125,3 +125,13 @@ export function viewerSession(): ViewerSession {
     Rate: p.Rate,
   };
 }
+
+/**
+ * The address of an effective-learning file: the server and the file's folder as they came, the
+ * name percent-encoded as a query value (all but letters, digits and - _ . ! ~ * ' ( )).
+ */
+export function questFileAddress(server: string, folder: unknown, name: unknown): string {
+  const dir = typeof folder === 'string' ? folder : '';
+  const file = typeof name === 'string' ? name : '';
+  return `${server}${dir}/${encodeURIComponent(wellFormed(file))}`;
+}

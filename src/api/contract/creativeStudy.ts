@@ -1,6 +1,7 @@
 import * as s from './body.ts';
 import { signedIn, signedInUpload } from './define.ts';
 import { questionGradeResult } from './questionManager.ts';
+import { resStudyPosition } from './learningManager.ts';
 import {
   bool,
   flag,
@@ -102,6 +103,10 @@ export const creativeStudySetting = record({
     CycleQuesScore: text(),
     /** Extra rule lines, each ending with ";". */
     Rule: text(),
+    /** Effective learning: seconds counted per document page, points of a document and of a video. */
+    DocTimeSpan: text(),
+    DocSingleScore: text(),
+    ResourceSingleScore: text(),
   }),
 });
 export type CreativeStudySetting = Read<typeof creativeStudySetting>;
@@ -153,6 +158,71 @@ const groupId = s.union(s.integer(), s.string());
 /** One answer of a run: the question, the answer text, the run's group. */
 const questAnswer = s.params(s.integer(), s.string(), groupId);
 
+// ---- effective learning: courseware studied up to a standard time ----
+
+/** A courseware item of effective learning. */
+export const effectiveStudyRow = record(
+  {
+    Id: id(),
+    ObjectName: text(),
+    /** 300 video, 400 audio, 500 document, 700 picture. */
+    FileType: num(),
+    /** Pages for documents and pictures, seconds for video and audio. */
+    ContentLength: text(),
+    /** Days until studying the item earns points again; 0 or less: it earns now. */
+    days: num(),
+  },
+  { required: ['Id'] },
+);
+export type EffectiveStudyRow = Read<typeof effectiveStudyRow>;
+
+/** An item's file and how far its study has come. */
+export const effectiveStudyDetail = record({
+  /** Seconds to reach. */
+  StandardTime: num(),
+  Data: record({
+    File: nullable(
+      record({
+        Md5: text(),
+        FileType: num(),
+        FileUrlPath: text(),
+        FileName: text(),
+        ObjectName: text(),
+        /** Seconds already studied. */
+        LearingTime: num(),
+      }),
+    ),
+  }),
+});
+export type EffectiveStudyDetail = Read<typeof effectiveStudyDetail>;
+export type EffectiveStudyFile = NonNullable<EffectiveStudyDetail['Data']['File']>;
+
+/** What a study report earned. */
+export const effectiveStudyReply = nullable(
+  record({
+    /** Points gained, shown as received. */
+    LearningPoint: text(),
+    /** The day's points ceiling is reached. */
+    IsOver: flag(),
+  }),
+);
+export type EffectiveStudyReply = NonNullable<Read<typeof effectiveStudyReply>>;
+
+const effectiveLearning = {
+  // a named key: the keyword, "" for all
+  'CreativeStudy/GetEffectiveStudyData': signedIn(s.object({ keys: s.string() }), list(effectiveStudyRow)),
+  // Param0 the item's id
+  'CreativeStudy/GetEffectiveStudyDetial': signedIn(s.params(s.integer()), nullable(effectiveStudyDetail)),
+  // the quests' own position calls, keyed by the file's Md5; bodies as LearningManager's
+  'CreativeStudy/GetEmployeeResStudyPosition': signedIn(
+    s.params(s.object({ EmployeeId: s.integer(), Md5: s.string() })),
+    num(),
+  ),
+  'CreativeStudy/UpdateResourceStudyPosition': signedIn(s.params(s.array(resStudyPosition)), raw()),
+  // Param0 the item's id, Param1 its total studied seconds
+  'CreativeStudy/AddResurceStudyInfo': signedIn(s.params(s.integer(), s.integer()), effectiveStudyReply),
+} as const;
+
 export const creativeStudy = {
   // this controller takes its key in lower case
   'CreativeStudy/GetCreativeStudyIndexData': signedIn(
@@ -189,4 +259,6 @@ export const creativeStudy = {
   'CreativeStudy/SubmitMonthlyStudyInfo': signedIn(questAnswer, creativeStudySubmitReply),
   // a daily run left before its end: Param1 is always true; the reply is not read
   'CreativeStudy/GetDayStudyReult': signedIn(s.params(groupId, s.boolean()), raw()),
+
+  ...effectiveLearning,
 } as const;

@@ -94,6 +94,12 @@ export type {
   CreativeStudySetting,
   CreativeStudySubmitReply,
 } from './creativeStudy.ts';
+export type {
+  EffectiveStudyDetail,
+  EffectiveStudyFile,
+  EffectiveStudyReply,
+  EffectiveStudyRow,
+} from './creativeStudy.ts';
 export type { NetClassListItem, NetClassSection, RecommendedSlide } from './netClassManager.ts';
 export type {
   AbilityGroup,

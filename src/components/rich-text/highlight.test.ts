@@ -59,8 +59,16 @@ describe('highlightEvery', () => {
     expect(highlightEvery(name, key)).toBe(expected);
   });
 
-  it('takes a colour of its own', () => {
-    expect(highlightEvery('主变', '变', '#3875F6')).toBe(`主${mark('变')}`);
+  it.each([
+    ['a colour of its own', '#3875F6', `主${mark('变')}与${mark('变')}`],
+    [
+      'a bold colour',
+      { color: '#3875F6', bold: true },
+      `主<span style="color:#3875F6;font-weight:bold">变</span>与<span style="color:#3875F6;font-weight:bold">变</span>`,
+    ],
+    ['a colour not in bold', { color: 'red' }, `主${red('变')}与${red('变')}`],
+  ] as const)('takes %s', (_what, style, expected) => {
+    expect(highlightEvery('主变与变', '变', style)).toBe(expected);
   });
 
   it.each([

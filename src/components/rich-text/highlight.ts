@@ -7,7 +7,13 @@ export const HIGHLIGHT_COLOR = '#3875F6';
 /** The node searches' mark. */
 export const MATCH_COLOR = 'red';
 
-const mark = (text: string, color: string) => `<span style="color:${color}">${escapeText(text)}</span>`;
+/** How a mark looks: a colour alone, or a colour in bold. */
+export type MarkStyle = string | { color: string; bold?: boolean };
+
+const styleOf = (s: MarkStyle) =>
+  typeof s === 'string' ? `color:${s}` : `color:${s.color}` + (s.bold ? ';font-weight:bold' : '');
+
+const mark = (text: string, style: MarkStyle) => `<span style="${styleOf(style)}">${escapeText(text)}</span>`;
 
 /**
  * The name with the first occurrence of `key` marked. Around the mark the name is escaped, and so
@@ -25,12 +31,12 @@ export function highlight(name: string, key: string, color = HIGHLIGHT_COLOR): s
  * holding "<" shows as typed with or without a match. Occurrences do not overlap ("aa" in "aaa"
  * marks the first two).
  */
-export function highlightEvery(name: string, key: string, color = MATCH_COLOR): string {
+export function highlightEvery(name: string, key: string, style: MarkStyle = MATCH_COLOR): string {
   if (key === '') return escapeText(name);
   return name
     .split(key)
     .map((part) => escapeText(part))
-    .join(mark(key, color));
+    .join(mark(key, style));
 }
 
 /**
