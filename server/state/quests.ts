@@ -127,7 +127,11 @@ export class Quests {
   }
 
   /** A challenge run's figures; a leave call marks the run left. Null for another's run. */
-  challengeResult(employeeId: number, groupId: number | string, leaving: boolean): ChallengeStudyResult | null {
+  challengeResult(
+    employeeId: number,
+    groupId: number | string,
+    leaving: boolean,
+  ): ChallengeStudyResult | null {
     const run = this.run(groupId, employeeId, 1);
     if (!run) return null;
     if (leaving) run.left = true;

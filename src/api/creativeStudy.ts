@@ -76,4 +76,5 @@ export const getCreativeStudyRecordDetial = (a: {
   type: number;
   months: number | string;
   year: number | string;
-}) => call('CreativeStudy/GetCreativeStudyRecordDetial', { Param0: a.type, Param1: a.months, Param2: a.year });
+}) =>
+  call('CreativeStudy/GetCreativeStudyRecordDetial', { Param0: a.type, Param1: a.months, Param2: a.year });

@@ -172,9 +172,7 @@ export type StudyGroupResult = Read<typeof studyGroupResult>;
 
 /** One row of a run's answer card; `IsRight` may come as 1. */
 export const answerCardRow = record({
-  QuestionGradeResult: nullable(
-    record({ IsRight: raw(), Rate: raw(), MinRate: num() }),
-  ),
+  QuestionGradeResult: nullable(record({ IsRight: raw(), Rate: raw(), MinRate: num() })),
 });
 export type AnswerCardRow = Read<typeof answerCardRow>;
 
