@@ -8,6 +8,7 @@ import { memory, openTab, PHONE, type Tab, type Throttle } from './browser.ts';
 import { inSequence, mostAtOnce } from './stats.ts';
 import { todoScroll } from './todo-scroll.ts';
 import { paperLines } from './paper.ts';
+import { questResultLine } from './quest-result.ts';
 
 export interface Bench {
   browser: Browser;
@@ -366,4 +367,5 @@ export const lines: Line[] = [
   },
   todoScroll,
   ...paperLines,
+  questResultLine,
 ];
