@@ -198,15 +198,15 @@ describe('directional tasks', () => {
     expect(await answered.getByTestId('quest-answer').textContent()).toContain('防带电挂接地线');
     expect(await answered.getByTestId('quest-input').count()).toBe(0);
     await expect.poll(() => brokenPictures(answered)).toEqual([]);
-    expect(await answered.getByTestId('quest-picture').count()).toBe(1);
+    expect(await answered.getByTestId('picture-grid-tile').count()).toBe(1);
     await goBack(page);
 
     await openRoute(page, `${QUEST}?id=6005&state=2`);
     const done = pageOf(page, QUEST);
-    expect(await done.getByTestId('quest-picture').count()).toBe(2);
+    expect(await done.getByTestId('picture-grid-tile').count()).toBe(2);
     await expect.poll(() => brokenPictures(done)).toEqual([]);
     await screenshot(page, 'direction-quest-answered');
-    await done.getByTestId('quest-picture').nth(1).click();
+    await done.getByTestId('picture-grid-tile').nth(1).click();
     const preview = page.getByTestId('picture-preview');
     expect(await preview.locator('img').getAttribute('src')).toMatch(
       /\/ClientBin\/Assets\/Directional\/6005-2\.png$/,

@@ -184,8 +184,9 @@ describe('the web-class catalogue', () => {
         query: { name: '入职安全须知', from: 'single', id: '8021' },
       });
     await settled(page, '/new/webclass/detail');
-    // the class pages are not open yet: the frame's plain page
-    expect(await pageOf(page, '/new/webclass/detail').textContent()).toContain('该页面尚未开放');
+    expect(await pageOf(page, '/new/webclass/detail').getByTestId('section-name').textContent()).toBe(
+      '入职安全须知',
+    );
     const shows = (await listBodies(app)).length;
     await goBack(page);
     await settled(page, INDEX);

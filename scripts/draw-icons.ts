@@ -602,14 +602,12 @@ icon(
      <path d="M8.5 13.2l2.4 2.4 4.6-5" ${stroke('#19be6b')}/>`,
   ),
 );
-icon(
-  '116.png',
-  control(
-    32,
-    `<circle cx="9" cy="8" r="3.2" ${stroke(BLUE)}/><path d="M3.5 19.5c.5-3.6 2.7-5.6 5.5-5.6s5 2 5.5 5.6" ${stroke(BLUE)}/>
-     <path d="M15.5 5.2a3 3 0 0 1 0 5.6M17.2 14.2c1.9.8 3 2.6 3.3 5.3" ${stroke(BLUE)}/>`,
-  ),
+const groupMark = control(
+  32,
+  `<circle cx="9" cy="8" r="3.2" ${stroke(BLUE)}/><path d="M3.5 19.5c.5-3.6 2.7-5.6 5.5-5.6s5 2 5.5 5.6" ${stroke(BLUE)}/>
+   <path d="M15.5 5.2a3 3 0 0 1 0 5.6M17.2 14.2c1.9.8 3 2.6 3.3 5.3" ${stroke(BLUE)}/>`,
 );
+icon('116.png', groupMark);
 icon('tongyi.png', markControl('#19be6b', TICK));
 icon('jujue.png', markControl('#f56c6c', CROSS));
 
@@ -721,6 +719,37 @@ icon(
 );
 icon('126.png', classCard('blue', 'document'));
 icon('127.png', classCard('indigo', 'rulebook'));
+
+// enrolment: a work file of type 200, the personal and group work marks, the rejection heading
+icon('125.png', tile('teal', 'document', 80));
+icon(
+  '155.png',
+  control(
+    32,
+    `<circle cx="12" cy="8" r="3.6" ${stroke(BLUE)}/><path d="M5 20c.6-3.9 3.4-6.2 7-6.2s6.4 2.3 7 6.2" ${stroke(BLUE)}/>`,
+  ),
+);
+icon('154.png', groupMark);
+icon(
+  '079.png',
+  control(
+    32,
+    `<circle cx="12" cy="12" r="9.5" fill="#f56c6c"/><path d="M12 7v6.5M12 16.8v.2" ${stroke('#fff', 2.4)}/>`,
+  ),
+);
+
+// section contents: question folder, paper, the pass mark
+icon('223.png', tile('blue', 'question', 80));
+icon('222.png', tile('orange', 'paper', 80));
+icon(
+  '124.png',
+  control(
+    96,
+    `<circle cx="12" cy="12" r="9.2" fill="#e8f8ef" ${pen('#19a15f', 1.4)}/>
+     <circle cx="12" cy="12" r="7" ${line('#19a15f', 0.8)} stroke-dasharray="1.6 1.2"/>
+     <path d="M8 12.2l2.7 2.7L16.2 9.4" ${stroke('#19a15f', 2)}/>`,
+  ),
+);
 
 // tab bar
 for (const name of ['home', 'todo', 'work', 'center'] as const) {

@@ -145,6 +145,8 @@ function checked<T>(shape: Shape<T>, value: unknown): T {
   }
 }
 
+const wrapPhoto = (photo: Buffer | null | undefined) => (photo ? { type: 'image/jpeg', bytes: photo } : null);
+
 function displayUrl(host: string, port: number): string {
   const shown = host === '0.0.0.0' ? '127.0.0.1' : host === '::' ? '::1' : host;
   return `http://${shown.includes(':') ? `[${shown}]` : shown}:${port}`;
@@ -263,23 +265,18 @@ export async function createDemoServer(opts: DemoServerOptions = {}): Promise<De
 
   async function files(req: IncomingMessage, res: ServerResponse, rawPath: string): Promise<void> {
     if (req.method !== 'GET' && req.method !== 'HEAD') throw new HttpError(405, '不支持的请求方法');
-    const photo = state.people.uploadedPhoto(rawPath);
-    if (photo) {
+    // pictures the state keeps: uploaded photos, answer pictures and attachments
+    const kept =
+      wrapPhoto(state.people.uploadedPhoto(rawPath)) ??
+      state.directional.picture(rawPath) ??
+      state.registrations.file(rawPath);
+    if (kept) {
       res.writeHead(200, {
-        'Content-Type': 'image/jpeg',
-        'Content-Length': photo.length,
+        'Content-Type': kept.type,
+        'Content-Length': kept.bytes.length,
         'Cache-Control': 'no-cache',
       });
-      return void res.end(req.method === 'HEAD' ? undefined : photo);
-    }
-    const picture = state.directional.picture(rawPath);
-    if (picture) {
-      res.writeHead(200, {
-        'Content-Type': picture.type,
-        'Content-Length': picture.bytes.length,
-        'Cache-Control': 'no-cache',
-      });
-      return void res.end(req.method === 'HEAD' ? undefined : picture.bytes);
+      return void res.end(req.method === 'HEAD' ? undefined : kept.bytes);
     }
     const mount = mounts.find((m) =>
       m.ignoreCase ? rawPath.toLowerCase().startsWith(m.prefix.toLowerCase()) : rawPath.startsWith(m.prefix),

@@ -179,14 +179,13 @@ export function decodePng(png: Uint8Array): Picture {
 
 // ---- where the drawing scripts write ----
 
-const repository = fileURLToPath(new URL('..', import.meta.url));
-
 /**
  * Where a drawing script puts `file`, a path in the repository. PICTURES_OUT stands in for the
  * repository when set, so that a run can be compared with the pictures kept in the tree.
  */
 export function pictureFile(file: string): string {
-  return path.join(process.env.PICTURES_OUT || repository, file);
+  // read here, not at load: the demo state (which paints pictures) also loads in browser-like tests
+  return path.join(process.env.PICTURES_OUT || fileURLToPath(new URL('..', import.meta.url)), file);
 }
 
 /** Writes `bytes` to `file` (see `pictureFile`), making its folder. */

@@ -7,13 +7,16 @@ import { learningManager } from './learningManager.ts';
 import { lessonManager } from './lessonManager.ts';
 import { netClassManager } from './netClassManager.ts';
 import { paperManager } from './paperManager.ts';
-import { projectManager } from './projectManager.ts';
+import { enrolmentHandlers, projectManager } from './projectManager.ts';
 import { questionCorrection } from './questionCorrection.ts';
 import { questionManager } from './questionManager.ts';
 import { resourceManager } from './resourceManager.ts';
 import { trainingStandard } from './trainingStandard.ts';
 import { userManager } from './userManager/index.ts';
 import { webExamManager } from './webExamManager.ts';
+import { nWorkManager } from './nWorkManager.ts';
+import { evalDailyManager } from './evalDailyManager.ts';
+import { evalDailyExcludeManager } from './evalDailyExcludeManager.ts';
 
 // One handler file (or folder) per controller; a new one is listed here.
 export const controllers: Handlers[] = [
@@ -32,4 +35,8 @@ export const controllers: Handlers[] = [
   webExamManager,
   lessonManager,
   projectManager,
+  enrolmentHandlers,
+  nWorkManager,
+  evalDailyManager,
+  evalDailyExcludeManager,
 ];

@@ -1,4 +1,5 @@
 import { handlers } from '../handler.ts';
+import { sectionStubs } from './section-stubs.ts';
 
 // The test's kind (Param1) is not looked at: a test has one report.
 export const lessonManager = handlers({
@@ -6,4 +7,13 @@ export const lessonManager = handlers({
     state.reports.find(employee.profile.EmployeeId, 'course', testId),
   'LessonManager/GetPaperResult_CLesson': ({ Param0: testId }, { state, employee }) =>
     state.reports.find(employee.profile.EmployeeId, 'group', testId),
+  ...sectionStubs('course'),
+  ...sectionStubs('group'),
+  // no web course is seeded yet: every course page call finds nothing
+  'LessonManager/GetNetClassChapterDetail_Lesson': () => null,
+  'LessonManager/GetLessonGroupChapterDetail_Lesson': () => null,
+  'LessonManager/GetNetClassSectionContent_Lesson': () => null,
+  'LessonManager/GetLessonGroupSectionContent_Lesson': () => null,
+  'LessonManager/GetNetClassSectionSingleContent_Lesson': () => null,
+  'LessonManager/GetLessonGroupSectionSingleContent_Lesson': () => null,
 });

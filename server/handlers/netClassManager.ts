@@ -1,4 +1,5 @@
 import { handlers } from '../handler.ts';
+import { sectionStubs } from './section-stubs.ts';
 
 export const netClassManager = handlers({
   'NetClassManager/GetRecommendedList': (_body, { state }) => state.portal.recommended.map((r) => ({ ...r })),
@@ -10,4 +11,11 @@ export const netClassManager = handlers({
   'NetClassManager/SetSecret': ({ netclassId }, { state, employee }) =>
     state.webClasses.setSecret(employee.profile.EmployeeId, netclassId),
   'NetClassManager/GetNetClasssGroupDetial': ({ Param0 }, { state }) => state.webClasses.members(Param0),
+  'NetClassManager/GetNetClassChapterDetail': ({ Param0, Param1, Param2 }, { state }) =>
+    state.webClassSections.chapter(Param0, Param1, Param2),
+  'NetClassManager/GetNetClassSectionContent': ({ Param0 }, { state }) =>
+    state.webClassSections.content(Param0),
+  'NetClassManager/GetNetClassSectionSingleContent': ({ Param0 }, { state }) =>
+    state.webClassSections.single(Param0),
+  ...sectionStubs('class'),
 });

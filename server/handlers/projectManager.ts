@@ -24,3 +24,23 @@ export const projectManager = handlers({
     );
   },
 });
+
+// enrolment: 10001's registration works (state/registrations.ts); anyone else has none
+export const enrolmentHandlers = handlers({
+  'ProjectManager/GetTrainingWorkRegistrationList': ({ isExpired }, { state, employee }) =>
+    state.registrations.list(employee.profile.EmployeeNO, isExpired),
+  'ProjectManager/GetTrainingWorkRegistrationById': ({ parentWorkId, workId }, { state, employee }) =>
+    state.registrations.detail(employee.profile.EmployeeNO, parentWorkId, workId),
+  'ProjectManager/GetRegistration': ({ workId }, { state, employee }) =>
+    state.registrations.registration(employee.profile.EmployeeNO, workId),
+  'ProjectManager/CreateRegistration': ({ workId, attachIdList }, { state, employee }) =>
+    state.registrations.create(employee.profile.EmployeeNO, workId, attachIdList),
+  'ProjectManager/GetAdminTrainingWorkRegistrationList': ({ workId }, { state, employee }) =>
+    state.registrations.groups(employee.profile.EmployeeNO, workId),
+  'ProjectManager/AdminCreateRegistration': ({ fromWorkId, toWorkId }, { state, employee }) =>
+    state.registrations.submitGroup(employee.profile.EmployeeNO, fromWorkId, toWorkId),
+  'ProjectManager/GetAdminEmployeeRegistrationList': ({ workId, PageNo, PageSize }, { state, employee }) =>
+    state.registrations.groupMembers(employee.profile.EmployeeNO, workId, PageNo, PageSize),
+  'ProjectManager/GetEmployeeRegistrationList': ({ workId, PageNo, PageSize }, { state, employee }) =>
+    state.registrations.workMembers(employee.profile.EmployeeNO, workId, PageNo, PageSize),
+});

@@ -57,3 +57,27 @@ describe('web-class calls', () => {
     expect((await call('NetClassManager/GetNetClasssGroupDetial', { Param0: 801 }, a)).json).toEqual([]);
   });
 });
+
+describe('web-class chapter and section calls', () => {
+  it.each([
+    ['the catalogue’s chapter', { Param0: 807, Param1: 8071, Param2: 0 }, '第一章 故障定位'],
+    ['a group member’s chapter', { Param0: 803, Param1: 80321, Param2: 8032 }, '第一章 作业前风险辨识'],
+    ['a chapter of another class', { Param0: 801, Param1: 8071, Param2: 0 }, null],
+    ['a member chapter asked without its member', { Param0: 803, Param1: 80321, Param2: 0 }, null],
+  ])('%s', async (_what, body, name) => {
+    const t = await signIn('10001');
+    const r = await call('NetClassManager/GetNetClassChapterDetail', body, t);
+    expect((r.json as { ObjectName: string } | null)?.ObjectName ?? null).toBe(name);
+  });
+
+  it('answers a single section by the single call only, a group member’s section by the section call', async () => {
+    const t = await signIn('10001');
+    const name = async (method: string, Param0: number) =>
+      ((await call(method, { Param0 }, t)).json as { SectionData: { ObjectName: string } } | null)
+        ?.SectionData.ObjectName ?? null;
+    expect(await name('NetClassManager/GetNetClassSectionSingleContent', 8021)).toBe('入职安全须知');
+    expect(await name('NetClassManager/GetNetClassSectionSingleContent', 80311)).toBeNull();
+    expect(await name('NetClassManager/GetNetClassSectionContent', 80311)).toBe('《安全生产法》要点');
+    expect(await name('NetClassManager/GetNetClassSectionContent', 8021)).toBeNull();
+  });
+});

@@ -35,10 +35,12 @@ import { People } from './people.ts';
 import { DeptRankings, PointsLedger } from './points-ledger.ts';
 import { QuestionBank } from './question-bank.ts';
 import { Quests } from './quests.ts';
+import { Registrations } from './registrations.ts';
 import { Reports } from './reports.ts';
 import { SelfTests } from './self-tests.ts';
 import { TodoList } from './todo.ts';
-import { WebClasses } from './web-classes.ts';
+import { Trainees } from './trainees.ts';
+import { WebClasses, WebClassSections } from './web-classes.ts';
 
 export { People, type DemoEmployee } from './people.ts';
 export { topRank } from './ranking.ts';
@@ -178,6 +180,7 @@ export class DemoState {
 
   /** The web classes with their groups, and whose secrecy notices are turned off. */
   webClasses = new WebClasses();
+  webClassSections = new WebClassSections();
 
   /** The directional tasks of the answer-and-evaluate daily training, with their answers and pictures. */
   directional = new Directional();
@@ -187,4 +190,10 @@ export class DemoState {
 
   /** The quests' rules by mode and the runs drawn, with their graded answers. */
   quests = new Quests();
+
+  /** 10001's registration works, enrolments, groups and the files sent with them. */
+  registrations = new Registrations();
+
+  /** The trainee picker's staff tree, saved trainees and pending lists per pick controller. */
+  trainees = new Trainees();
 }

@@ -1,5 +1,7 @@
 import type { BodyOf, NetClassListItem } from '../../src/api/contract/index.ts';
 import { webClasses, type WebClassFixture } from '../fixtures/web-classes.ts';
+import { chapters, sections, singleSections } from '../fixtures/web-class-sections.ts';
+import type { ChapterDetail, SectionContent } from '../../src/api/contract/section.ts';
 
 const MAX_PAGE_SIZE = 50;
 const TYPE_CODE: Record<string, number> = { 单节: 1, 多章: 2, 群: 3, 组: 4 };
@@ -46,5 +48,28 @@ export class WebClasses {
   /** The members of a group or set; none for any other id. */
   members(groupId: number): NetClassListItem[] {
     return structuredClone(this.classes.find((c) => c.Id === groupId)?.members ?? []);
+  }
+}
+
+/** The chapters and section contents of the classes. */
+export class WebClassSections {
+  private chapters = structuredClone(chapters);
+  private sections = structuredClone(sections);
+  private singles = structuredClone(singleSections);
+
+  /** The chapter `chapterId` of the class (or group) `classId`, entered through member `memberId` or 0. */
+  chapter(classId: number, chapterId: number, memberId: number): ChapterDetail | null {
+    const c = this.chapters[chapterId];
+    return c && c.classId === classId && c.memberId === memberId ? structuredClone(c.chapter) : null;
+  }
+
+  /** A section of a chapter or of a group's single-section member. */
+  content(sectionId: number): SectionContent | null {
+    return structuredClone(this.sections[sectionId] ?? null);
+  }
+
+  /** A single-section class's section, as the catalogue opens it. */
+  single(sectionId: number): SectionContent | null {
+    return structuredClone(this.singles[sectionId] ?? null);
   }
 }

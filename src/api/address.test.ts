@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { personPhoto, serverAddress } from './address';
+import { attachmentAddress, personPhoto, serverAddress } from './address';
 
 describe('serverAddress', () => {
   it.each<[string, unknown, string | null]>([
@@ -38,5 +38,17 @@ describe('personPhoto', () => {
     ['javascript:alert(1)', `${S}/ClientBin/Assets/APP/headimage.jpg`],
   ])('%j → %s', (path, expected) => {
     expect(personPhoto(path, S)).toBe(expected);
+  });
+});
+
+describe('attachmentAddress', () => {
+  it.each([
+    ['http://s', 'abc', '证书.png', 'http://s/KavFile/KavAttachFile1/abc/%E8%AF%81%E4%B9%A6.png'],
+    ['http://s/', 'abc', 'a b.png', 'http://s/KavFile/KavAttachFile1/abc/a%20b.png'],
+    // a "#" or "?" would cut the name, a "/" would make another folder
+    ['http://s', 'abc', 'a#1?.png', 'http://s/KavFile/KavAttachFile1/abc/a%231%3F.png'],
+    ['http://s', 'a/b', 'x/y.png', 'http://s/KavFile/KavAttachFile1/a%2Fb/x%2Fy.png'],
+  ])('%s, %s, %s → %s', (server, GUID, DisplayFileName, expected) => {
+    expect(attachmentAddress({ GUID, DisplayFileName }, server)).toBe(expected);
   });
 });

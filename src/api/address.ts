@@ -22,3 +22,20 @@ export const DEFAULT_PHOTO_PATH = '/ClientBin/Assets/APP/headimage.jpg';
 export function personPhoto(path: unknown, server: string = store.vuex_server): string {
   return serverAddress(path, server) ?? serverAddress(DEFAULT_PHOTO_PATH, server) ?? '';
 }
+
+/**
+ * A stored attachment under the server: its GUID and file name each encoded as one path segment,
+ * so a "#", "?" or "/" in a name stays part of it.
+ */
+export function attachmentAddress(
+  file: { GUID: string; DisplayFileName: string },
+  server: string = store.vuex_server,
+): string {
+  return (
+    server.replace(/\/+$/, '') +
+    '/KavFile/KavAttachFile1/' +
+    encodeURIComponent(file.GUID) +
+    '/' +
+    encodeURIComponent(file.DisplayFileName)
+  );
+}

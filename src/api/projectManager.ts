@@ -37,3 +37,44 @@ export const submitJobPaper = (a: {
 /** The report of an assignment's job paper; `jobId` 0 when the page had none. */
 export const getJobPaperResult = (a: { workId: string; jobId: string | 0 }) =>
   call('ProjectManager/GetJobPaperResult', { Param0: a.workId, Param1: a.jobId });
+
+// ---- enrolment ----
+
+/** The user's registration works: running (`isExpired` false) or finished (true). */
+export const getTrainingWorkRegistrationList = (a: { isExpired: boolean }) =>
+  call('ProjectManager/GetTrainingWorkRegistrationList', { isExpired: a.isExpired });
+
+/** A work (`parentWorkId` 0) or one group of the work `parentWorkId`. */
+export const getTrainingWorkRegistrationById = (a: {
+  parentWorkId: string | number;
+  workId: string | number;
+}) =>
+  call('ProjectManager/GetTrainingWorkRegistrationById', { parentWorkId: a.parentWorkId, workId: a.workId });
+
+export const getRegistration = (a: { workId: string }) =>
+  call('ProjectManager/GetRegistration', { workId: a.workId });
+
+export const createRegistration = (a: { workId: string; attachIdList: number[] }) =>
+  call('ProjectManager/CreateRegistration', { workId: a.workId, attachIdList: a.attachIdList });
+
+export const getAdminTrainingWorkRegistrationList = (a: { workId: string }) =>
+  call('ProjectManager/GetAdminTrainingWorkRegistrationList', { workId: a.workId });
+
+export const adminCreateRegistration = (a: { fromWorkId: string | number; toWorkId: string }) =>
+  call('ProjectManager/AdminCreateRegistration', { fromWorkId: a.fromWorkId, toWorkId: a.toWorkId });
+
+/** One page (from 1) of a group's members. */
+export const getAdminEmployeeRegistrationList = (a: { workId: string; pageNo: number; pageSize: number }) =>
+  call('ProjectManager/GetAdminEmployeeRegistrationList', {
+    workId: a.workId,
+    PageNo: a.pageNo,
+    PageSize: a.pageSize,
+  });
+
+/** One page (from 1) of a work's enrolled employees. */
+export const getEmployeeRegistrationList = (a: { workId: string; pageNo: number; pageSize: number }) =>
+  call('ProjectManager/GetEmployeeRegistrationList', {
+    workId: a.workId,
+    PageNo: a.pageNo,
+    PageSize: a.pageSize,
+  });

@@ -1,8 +1,9 @@
 // UserManager: sign-in, settings, accounts, OAuth users, the tab pages' loaders and the account pages.
-import { callOf } from './call';
+import { callOf, uploadOf } from './call';
 import { userManager as methods } from './contract/userManager';
 
 const call = callOf(methods);
+const send = uploadOf({ 'UserManager/UploadFile': methods['UserManager/UploadFile'] });
 
 export const getSystemInfo = () => call('UserManager/GetSystemInfo', { Param0: null });
 
@@ -54,3 +55,6 @@ export const updateEmployee = (a: { employeeId: number; base64: string }) =>
 /** Both passwords go as typed: the server checks them and its rules. */
 export const updatePwd = (a: { employeeNo: string; oldPwd: string; newPwd: string }) =>
   call('UserManager/UpdatePwd', { Param0: a.employeeNo, Param1: a.oldPwd, Param2: a.newPwd });
+
+/** One picture or file up, as the training forms send them; the reply's `id` is the attachment's. */
+export const uploadFile = (a: { file: Blob }) => send('UserManager/UploadFile', { file: a.file });

@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- the stand-in pages of a test are defined beside it */
 import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 

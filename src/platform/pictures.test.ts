@@ -89,10 +89,44 @@ describe('saving a picture', () => {
   });
 });
 
-it('the preview covers the app until tapped', () => {
-  webPictures.preview('data:image/png;base64,AA');
-  const shade = document.querySelector<HTMLElement>('[data-testid="picture-preview"]')!;
-  expect(shade.querySelector('img')!.getAttribute('src')).toBe('data:image/png;base64,AA');
-  shade.click();
-  expect(document.querySelector('[data-testid="picture-preview"]')).toBeNull();
+describe('the preview', () => {
+  const shown = () => document.querySelector<HTMLElement>('[data-testid="picture-preview"]');
+  const src = () => shown()!.querySelector('img')!.getAttribute('src');
+  const tap = (id: string) => shown()!.querySelector<HTMLElement>(`[data-testid="${id}"]`)!.click();
+
+  it('covers the app with one picture until tapped, without turning buttons', () => {
+    webPictures.preview(['data:image/png;base64,AA']);
+    expect(src()).toBe('data:image/png;base64,AA');
+    expect(shown()!.querySelector('[data-testid="picture-preview-next"]')).toBeNull();
+    shown()!.click();
+    expect(shown()).toBeNull();
+  });
+
+  it.each([
+    [0, 'a', '1 / 3'],
+    [2, 'c', '3 / 3'],
+    [7, 'c', '3 / 3'],
+    [-1, 'a', '1 / 3'],
+  ])('opens a list from %s on %s', (start, first, index) => {
+    webPictures.preview(['a', 'b', 'c'], start);
+    expect(src()).toBe(first);
+    expect(shown()!.querySelector('[data-testid="picture-preview-index"]')!.textContent).toBe(index);
+    shown()!.click();
+  });
+
+  it('turns both ways round the list and stays open while turning', () => {
+    webPictures.preview(['a', 'b', 'c'], 2);
+    tap('picture-preview-next');
+    expect(src()).toBe('a');
+    tap('picture-preview-prev');
+    tap('picture-preview-prev');
+    expect(src()).toBe('b');
+    shown()!.click();
+    expect(shown()).toBeNull();
+  });
+
+  it('shows nothing for an empty list', () => {
+    webPictures.preview([]);
+    expect(shown()).toBeNull();
+  });
 });

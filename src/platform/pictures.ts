@@ -12,8 +12,11 @@ export interface PictureHost {
   readAsDataUrl(path: string): Promise<string>;
   /** Stores the picture at `url` in the photo album; false when that failed. */
   saveToAlbum(url: string): Promise<boolean>;
-  /** Shows the picture over everything until it is tapped. */
-  preview(url: string): void;
+  /**
+   * Shows the pictures over everything, from the one at `start`, until the user closes the
+   * preview; the phone's long-press actions on a picture report nothing back.
+   */
+  preview(urls: readonly string[], start?: number): void;
 }
 
 function chooseWeb(source: PictureSource): Promise<Blob | null> {
@@ -85,7 +88,33 @@ async function saveWeb(url: string): Promise<boolean> {
   }
 }
 
-function previewWeb(url: string): void {
+function previewButton(text: string, label: string, side: 'left' | 'right'): HTMLButtonElement {
+  const b = document.createElement('button');
+  b.type = 'button';
+  b.textContent = text;
+  b.setAttribute('aria-label', label);
+  b.dataset.testid = side === 'left' ? 'picture-preview-prev' : 'picture-preview-next';
+  Object.assign(b.style, {
+    position: 'absolute',
+    top: '50%',
+    [side]: '8px',
+    width: '40px',
+    height: '56px',
+    marginTop: '-28px',
+    border: '0',
+    borderRadius: '8px',
+    background: 'rgba(255,255,255,0.18)',
+    color: '#fff',
+    fontSize: '28px',
+    lineHeight: '56px',
+  });
+  return b;
+}
+
+function previewWeb(urls: readonly string[], start = 0): void {
+  const list = urls.filter((u) => typeof u === 'string' && u !== '');
+  if (!list.length) return;
+  let at = Math.min(Math.max(0, Math.trunc(start) || 0), list.length - 1);
   const layer = document.getElementById(OVERLAY_LAYER_ID) ?? document.body;
   const shade = document.createElement('div');
   shade.className = 'lc-preview';
@@ -102,10 +131,44 @@ function previewWeb(url: string): void {
     background: '#000',
   });
   const img = document.createElement('img');
-  img.src = url;
   img.alt = '';
   Object.assign(img.style, { maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' });
+  const counter = document.createElement('div');
+  counter.dataset.testid = 'picture-preview-index';
+  Object.assign(counter.style, {
+    position: 'absolute',
+    top: '16px',
+    left: '0',
+    right: '0',
+    textAlign: 'center',
+    color: '#fff',
+    fontSize: '15px',
+  });
+  const show = (i: number) => {
+    at = (i + list.length) % list.length;
+    img.src = list[at]!;
+    counter.textContent = `${at + 1} / ${list.length}`;
+  };
   shade.appendChild(img);
+  if (list.length > 1) {
+    const prev = previewButton('‹', '上一张', 'left');
+    const next = previewButton('›', '下一张', 'right');
+    prev.addEventListener('click', (e) => (e.stopPropagation(), show(at - 1)));
+    next.addEventListener('click', (e) => (e.stopPropagation(), show(at + 1)));
+    // a sideways swipe turns the picture as the buttons do
+    let fromX: number | null = null;
+    shade.addEventListener('touchstart', (e) => (fromX = e.touches[0]?.clientX ?? null), { passive: true });
+    shade.addEventListener('touchend', (e) => {
+      const toX = e.changedTouches[0]?.clientX;
+      if (fromX !== null && toX !== undefined && Math.abs(toX - fromX) > 40) {
+        e.preventDefault();
+        show(toX < fromX ? at + 1 : at - 1);
+      }
+      fromX = null;
+    });
+    shade.append(counter, prev, next);
+  }
+  show(at);
   shade.addEventListener('click', () => shade.remove());
   layer.appendChild(shade);
 }

@@ -6,6 +6,7 @@ import { readQuery, withQuery, type Query, type RouteUrl } from '@/frame';
 import { numberPaper, type PaperQtSection as PaperSection } from '@/components/answerSheet/paper';
 import type { QuestionExtension } from '@/toolkit/question';
 import { LOAD_FAILED } from '@/common/messages';
+import { SECTION_CALLS } from '@/api/contract/section';
 
 /** The values of the query key `from`: where the report comes from. */
 export const REPORT_SOURCES = [
@@ -38,12 +39,6 @@ export type ReportRequest =
   | { method: 'LessonManager/GetPaperResult_Lesson'; args: ClassTestReport }
   | { method: 'LessonManager/GetPaperResult_CLesson'; args: ClassTestReport }
   | { method: 'ProjectManager/GetJobPaperResult'; args: { workId: string; jobId: string | 0 } };
-
-const CLASS_TEST_METHODS = {
-  class: 'NetClassManager/GetPaperResult',
-  course: 'LessonManager/GetPaperResult_Lesson',
-  group: 'LessonManager/GetPaperResult_CLesson',
-} as const;
 
 /**
  * The call of a report page for its query, or null for a `from` outside the table. Values go as
@@ -78,7 +73,7 @@ export function reportRequest(page: ReportPage, query: Query): ReportRequest | n
         page === 'summary'
           ? { id: q.number('id', 0), type: q.text('type') || 0 }
           : { id, type: q.text('type') };
-      return { method: CLASS_TEST_METHODS[from], args };
+      return { method: SECTION_CALLS.report[from], args };
     }
     case 'work':
       return { method: 'ProjectManager/GetJobPaperResult', args: { workId: id, jobId: q.text('id2') || 0 } };

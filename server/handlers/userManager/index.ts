@@ -1,5 +1,6 @@
 import { accountHandlers } from './account.ts';
 import { signInHandlers } from './signIn.ts';
 import { tabHandlers } from './tabs.ts';
+import { uploadHandlers } from './uploads.ts';
 
-export const userManager = { ...signInHandlers, ...tabHandlers, ...accountHandlers };
+export const userManager = { ...signInHandlers, ...tabHandlers, ...accountHandlers, ...uploadHandlers };

@@ -17,6 +17,9 @@ import { resourceManager } from './resourceManager.ts';
 import { trainingStandard } from './trainingStandard.ts';
 import { userManager } from './userManager.ts';
 import { webExamManager } from './webExamManager.ts';
+import { nWorkManager } from './nWorkManager.ts';
+import { evalDailyManager } from './evalDailyManager.ts';
+import { evalDailyExcludeManager } from './evalDailyExcludeManager.ts';
 
 export const contract = {
   ...userManager,
@@ -34,6 +37,9 @@ export const contract = {
   ...webExamManager,
   ...lessonManager,
   ...projectManager,
+  ...nWorkManager,
+  ...evalDailyManager,
+  ...evalDailyExcludeManager,
 } as const satisfies Record<string, MethodSpec<unknown, unknown>>;
 
 export type Contract = typeof contract;
@@ -132,3 +138,4 @@ export type {
   WebExamStudyInfo,
   WebTestPaper,
 } from './webExamManager.ts';
+export type { DeptRow, EmployeeRow } from './employeePicks.ts';

@@ -1,6 +1,6 @@
 import * as s from './body.ts';
 import { signedIn } from './define.ts';
-import { paperResult, reportOfClassTest } from './paper.ts';
+import { PAGE_SPECS, SECTION_SPECS as S } from './section.ts';
 import { bool, id, list, num, raw, record, text, type Read } from './reply.ts';
 
 export const recommendedSlide = record({
@@ -62,7 +62,7 @@ export type NetClassListItem = Read<typeof netClassListItem>;
 export const netClassManager = {
   'NetClassManager/GetRecommendedList': signedIn(s.object({}), list(recommendedSlide)),
   // the report of a web class's test
-  'NetClassManager/GetPaperResult': signedIn(reportOfClassTest, paperResult),
+  'NetClassManager/GetPaperResult': S.report,
   // category (1 必学, 2 选学), types, page from 1, page size, search text, states
   'NetClassManager/GetNetClassList': signedIn(
     s.params(s.integer(), s.array(s.integer()), s.integer(), s.integer(), s.string(), s.array(s.integer())),
@@ -72,4 +72,17 @@ export const netClassManager = {
   'NetClassManager/SetSecret': signedIn(s.object({ netclassId: s.integer() }), raw()),
   // the members of a group or set (the server spells the method so)
   'NetClassManager/GetNetClasssGroupDetial': signedIn(s.params(s.integer()), list(netClassListItem)),
+  // the section family of web classes (see section.ts)
+  'NetClassManager/getPaperPackageType': S.questionTypes,
+  'NetClassManager/GetNetClassSectionQFolder': S.question,
+  'NetClassManager/SubmitReply': S.grade,
+  'NetClassManager/AddStudyDetail': S.studyTime,
+  'NetClassManager/GetNetClassTestInfo': S.testInfo,
+  'NetClassManager/SubmitClosePaperPackageReply': S.submitTest,
+  'NetClassManager/GetNetClassSectionFile': S.file,
+  // class or group id, chapter id, member class id or 0
+  'NetClassManager/GetNetClassChapterDetail': PAGE_SPECS.classChapter,
+  // section id
+  'NetClassManager/GetNetClassSectionContent': PAGE_SPECS.content,
+  'NetClassManager/GetNetClassSectionSingleContent': PAGE_SPECS.content,
 } as const;

@@ -8,6 +8,7 @@ import {
   type PaperQuestion,
 } from './paper.ts';
 import { flag, id, list, nullable, num, raw, record, text, type Read } from './reply.ts';
+import { attachFile, submitResult } from './attachments.ts';
 
 /** An assignment: a training work that hands the employee jobs to answer. */
 export const trainingWorkJob = record(
@@ -93,6 +94,121 @@ export const jobReplyEntry = s.object({
 });
 export type JobReplyEntry = s.Infer<typeof jobReplyEntry>;
 
+// ---- enrolment: registration works, their groups and members ----
+
+/** A registration work of the user's list. */
+export const registrationWork = record(
+  {
+    Id: id(),
+    ObjectName: text(),
+    /** "个人" for a personal work; any other text marks a group work. */
+    EmployeeType: text(),
+    /** Set once enrolled (personal) or registered (group). */
+    IsRegist: flag(),
+    /** Server text; "等待" and "驳回" steer the page. */
+    AuditStatus: text(),
+    DeptName: text(),
+    StartTime: text(),
+    EndTime: text(),
+    MyCount: num(),
+    AllCount: num(),
+    WaitCount: num(),
+    PassCount: num(),
+    RejectCount: num(),
+    NoneCount: num(),
+  },
+  { required: ['Id'] },
+);
+export type RegistrationWork = Read<typeof registrationWork>;
+
+/** One registration work or one group of it. */
+export const registrationWorkDetail = nullable(
+  record({
+    ObjectName: text(),
+    StartTime: text(),
+    EndTime: text(),
+    ConditionText: text(),
+    AttachFileList: list(attachFile),
+    IsIncludeAttachFile: flag(),
+    IsRegist: flag(),
+    IsSubmit: flag(),
+  }),
+);
+export type RegistrationWorkDetail = NonNullable<Read<typeof registrationWorkDetail>>;
+
+/** The user's enrolment in a work; null before there is one. */
+export const registration = nullable(record({ RejectDesc: text(), AttachFileList: list(attachFile) }));
+export type Registration = NonNullable<Read<typeof registration>>;
+
+/** A group of a group work. */
+export const registrationGroup = record(
+  {
+    /** The group's own work id. */
+    Id: id(),
+    ObjectName: text(),
+    AuditStatus: text(),
+    DeptName: text(),
+    StartTime: text(),
+    EndTime: text(),
+    AllCount: num(),
+    WaitCount: num(),
+    PassCount: num(),
+    RejectCount: num(),
+    NoneCount: num(),
+    IsRegist: flag(),
+  },
+  { required: ['Id'] },
+);
+export type RegistrationGroup = Read<typeof registrationGroup>;
+
+/** An enrolled employee. */
+export const registrationMember = record({
+  ObjectName: text(),
+  EmployeeNO: text(),
+  /** Department and post. */
+  DeptName: text(),
+  CreateName: text(),
+  CreateTime: text(),
+  AuditStatus: text(),
+});
+export type RegistrationMember = Read<typeof registrationMember>;
+
+/** One page of members with the count of all. */
+export const memberPage = record({ Count: num(), DataList: list(registrationMember) });
+export type MemberPage = Read<typeof memberPage>;
+
+const workKey = s.union(s.string(), s.number());
+const memberPageBody = s.object({ workId: workKey, PageNo: s.integer(), PageSize: s.integer() });
+
+export const enrolment = {
+  'ProjectManager/GetTrainingWorkRegistrationList': signedIn(
+    s.object({ isExpired: s.boolean() }),
+    list(registrationWork),
+  ),
+  // parentWorkId 0 for a work, the work's id for one of its groups
+  'ProjectManager/GetTrainingWorkRegistrationById': signedIn(
+    s.object({ parentWorkId: workKey, workId: workKey }),
+    registrationWorkDetail,
+  ),
+  'ProjectManager/GetRegistration': signedIn(s.object({ workId: workKey }), registration),
+  // the attachment ids of the enrolment's pictures, in the widget's order
+  'ProjectManager/CreateRegistration': signedIn(
+    s.object({ workId: workKey, attachIdList: s.array(s.number()) }),
+    submitResult,
+  ),
+  'ProjectManager/GetAdminTrainingWorkRegistrationList': signedIn(
+    s.object({ workId: workKey }),
+    list(registrationGroup),
+  ),
+  // a group (fromWorkId) submitted to its work (toWorkId)
+  'ProjectManager/AdminCreateRegistration': signedIn(
+    s.object({ fromWorkId: workKey, toWorkId: workKey }),
+    submitResult,
+  ),
+  'ProjectManager/GetAdminEmployeeRegistrationList': signedIn(memberPageBody, memberPage),
+  'ProjectManager/GetEmployeeRegistrationList': signedIn(memberPageBody, memberPage),
+} as const;
+
 export const projectManager = {
   // the user's assignments: type 0 in progress, 1 finished
   'ProjectManager/GetTrainingWorkJobList': signedIn(
@@ -116,4 +232,5 @@ export const projectManager = {
     s.params(s.string(), s.union(s.string(), s.literal(0))),
     paperResult,
   ),
+  ...enrolment,
 } as const;

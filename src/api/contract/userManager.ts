@@ -1,5 +1,6 @@
 import * as s from './body.ts';
-import { open, signedIn } from './define.ts';
+import { open, signedIn, signedInUpload } from './define.ts';
+import { uploadFileReply } from './attachments.ts';
 import {
   bool,
   id,
@@ -141,4 +142,6 @@ export const userManager = {
   'UserManager/UpdateEmployee': signedIn(s.params(s.integer(), s.string()), truthy()),
   // EmployeeNO, old and new password as typed; the code "1" wrong old one, "2" done, "3" against the rules
   'UserManager/UpdatePwd': signedIn(s.params(s.string(), s.string(), s.string()), text()),
+  // one picture or file a call, in the form field "file"; the reply's id is the new attachment's
+  'UserManager/UploadFile': signedInUpload(s.object({ file: s.file() }), uploadFileReply),
 } as const;

@@ -155,6 +155,10 @@ export const ICONS = {
     weight: 1.8,
     shapes: [rect(3.5, 5, 17, 15, 2), path('M3.5 10h17M8 3v4M16 3v4M8 14h2M14 14h2')],
   },
+  /** A tick in a circle: done. */
+  'check-circle': { shapes: [circle(12, 12, 9.5), path('M7.5 12.5l3 3 6-6.5')] },
+  /** A clock: waiting. */
+  clock: { shapes: [circle(12, 12, 9.5), path('M12 7v5.5l3.5 2')] },
 } satisfies Record<string, IconDef>;
 
 export type IconName = keyof typeof ICONS;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { htmlToText, sanitizeHtml } from './sanitize';
-import { highlight, highlightEvery } from './highlight';
+import { highlight, highlightEvery, highlightFirst } from './highlight';
 
 const mark = (t: string) => `<span style="color:#3875F6">${t}</span>`;
 const red = (t: string) => `<span style="color:red">${t}</span>`;
@@ -80,5 +80,29 @@ describe('highlightEvery', () => {
         .map(() => key),
     );
     expect(html.match(/<[a-z]+/gi)).toEqual(marks.map(() => '<span'));
+  });
+});
+
+describe('highlightFirst', () => {
+  it.each([
+    ['the first occurrence only', '张伟张伟', '张伟', `${red('张伟')}张伟`],
+    ['the case is kept, another case is no match', 'Li Na / li na', 'li', `Li Na / ${red('li')} na`],
+    ['a key found nowhere leaves the name as text', '<b>陈</b>', '王', '&lt;b&gt;陈&lt;/b&gt;'],
+    ['no key leaves the name as text', 'a<b', '', 'a&lt;b'],
+    [
+      'a key in markup shows as typed',
+      '<b>陈</b>"小明"',
+      '<b>',
+      `${red('&lt;b&gt;')}陈&lt;/b&gt;&quot;小明&quot;`,
+    ],
+    ['a quote in key and name', '<b>陈</b>"小明"', '"', `&lt;b&gt;陈&lt;/b&gt;${red('&quot;')}小明&quot;`],
+  ])('%s', (_what, name, key, expected) => {
+    expect(highlightFirst(name, key)).toBe(expected);
+  });
+
+  it('reads through the rich-text view as the name came', () => {
+    const name = '<b>陈</b>"小明"';
+    for (const key of ['', '<b>', '"', '小明', '无'])
+      expect(htmlToText(sanitizeHtml(highlightFirst(name, key)))).toBe(name);
   });
 });

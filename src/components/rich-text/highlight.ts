@@ -32,3 +32,13 @@ export function highlightEvery(name: string, key: string, color = MATCH_COLOR): 
     .map((part) => escapeText(part))
     .join(mark(key, color));
 }
+
+/**
+ * Like `highlight`, but the name is always text: escaped whether or not the key occurs in it, so
+ * a name holding "<" shows as typed on a row drawn as rich text.
+ */
+export function highlightFirst(name: string, key: string, color = MATCH_COLOR): string {
+  const at = key === '' ? -1 : name.indexOf(key);
+  if (at < 0) return escapeText(name);
+  return highlight(name, key, color);
+}

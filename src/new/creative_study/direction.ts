@@ -79,15 +79,7 @@ export function rowAction(row: DirectionRow): { label: string; url: RouteUrl; an
 // ---- the standalone answering page ----
 
 export const ANSWER_MAX_LENGTH = 2000;
-export const MAX_PICTURES = 9;
-export const MAX_PICTURE_BYTES = 10485760;
-const PICTURE_NAME = /\.(png|jpe?g)$/i;
-const PICTURE_TYPE = /^image\/(png|jpeg)$/i;
-
-/** A picture the page takes: png, jpg or jpeg (by its name, or its type when it has no name). */
-export function isPictureFile(file: { name?: string; type: string }): boolean {
-  return file.name ? PICTURE_NAME.test(file.name) : PICTURE_TYPE.test(file.type);
-}
+export { MAX_PICTURES, MAX_PICTURE_BYTES, isPictureFile } from '@/components/picture-upload/picture-upload';
 
 /** `state` 0 of the query answers (compared as a number, as "0" equals 0); anything else shows the answer. */
 export const answersNow = (state: string): boolean => state.trim() !== '' && Number(state) === 0;
