@@ -17,6 +17,7 @@ import {
   toastText,
   top,
   untilOpen,
+  filterSheet,
 } from './harness';
 
 const WS = '/pages/workspace/workspace';
@@ -48,14 +49,7 @@ const cardLines = (page: Page) =>
 
 /** Ticks exactly `states` in the filter sheet and confirms. */
 async function filterBy(page: Page, states: string[]): Promise<void> {
-  await list(page).getByTestId('search-filter').click();
-  const sheet = list(page).getByTestId('search-sheet');
-  await untilOpen(sheet);
-  for (const item of await sheet.locator('.search-panel__item').all()) {
-    const ticked = (await item.getAttribute('class'))!.includes('is-selected');
-    if (ticked !== states.includes((await item.textContent())!.trim())) await item.click();
-  }
-  await sheet.getByTestId('search-confirm').click();
+  await filterSheet(list(page), states);
   await settled(page, LIST);
 }
 

@@ -432,6 +432,18 @@ export const card = (page: Page) => page.locator('[data-testid="lc-dialog"]:visi
 /** Waits until a dialog, card or sheet that has just opened takes taps (it says it is busy till then). */
 export const untilOpen = (box: Locator) => expect.poll(() => box.getAttribute('aria-busy')).toBe(null);
 
+/** Ticks exactly `labels` in the search bar's filter sheet under `root` and confirms it. */
+export async function filterSheet(root: Locator, labels: string[]): Promise<void> {
+  await root.getByTestId('search-filter').click();
+  const sheet = root.getByTestId('search-sheet');
+  await untilOpen(sheet);
+  for (const item of await sheet.locator('.search-panel__item').all()) {
+    const ticked = (await item.getAttribute('class'))!.includes('is-selected');
+    if (ticked !== labels.includes((await item.textContent())!.trim())) await item.click();
+  }
+  await sheet.getByTestId('search-confirm').click();
+}
+
 /** Waits for the dialog card, checks that its texts can be read and that it takes taps; gives it. */
 export async function seeCard(page: Page): Promise<Locator> {
   const c = card(page);

@@ -1,7 +1,7 @@
 // `npm run bench [words…]`: the lines of scripts/bench/lines.ts whose names hold every word
 // (all when none), over the app as `npm run build` left it in dist/ and the bare page built here.
 // Prints each figure's median and range; figures with a reference also as ratios to it.
-import { mkdtemp, readdir, rm } from 'node:fs/promises';
+import { cp, mkdtemp, readdir, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -9,6 +9,7 @@ import vue from '@vitejs/plugin-vue';
 import { build } from 'vite';
 import { launchChromium } from '../../e2e/harness.ts';
 import { createDemoServer, DEFAULT_DIST, type DemoServer } from '../../server/app.ts';
+import { NotMeasured } from './browser.ts';
 import { lines, type Bench, type Figures, type Line } from './lines.ts';
 import { pairedRatios, summarise } from './stats.ts';
 
@@ -62,14 +63,26 @@ async function runLine(b: Bench, line: Line): Promise<void> {
   const own: Figures[] = [];
   const ref: Figures[] = [];
   const started = Date.now();
+  const missed = new Set<string>();
   for (let i = 0; i < runs; i++) {
-    // the order alternates, so neither side always runs on the warmer machine
-    if (line.reference && i % 2 === 0) ref.push(await line.reference.run(b));
-    own.push(await line.run(b));
-    if (line.reference && i % 2 === 1) ref.push(await line.reference.run(b));
+    try {
+      // the order alternates, so neither side always runs on the warmer machine
+      if (line.reference && i % 2 === 0) ref.push(await line.reference.run(b));
+      own.push(await line.run(b));
+      if (line.reference && i % 2 === 1) ref.push(await line.reference.run(b));
+    } catch (e) {
+      if (!(e instanceof NotMeasured)) throw e;
+      missed.add(e.message);
+      break;
+    }
   }
   const secs = ((Date.now() - started) / 1000).toFixed(0);
   console.log(`\n${line.name} — ${runs} run${runs > 1 ? 's' : ''}, ${secs} s`);
+  // one run that could not measure makes the others' figures doubtful too
+  if (missed.size) {
+    for (const why of missed) console.log(`  not measured: ${why}`);
+    return;
+  }
   if (line.report) {
     for (const text of line.report(own)) console.log(text);
     return;
@@ -101,9 +114,12 @@ if (!chosen.length) {
 
 const bareDir = await mkdtemp(path.join(tmpdir(), 'lc-bench-'));
 await buildBarePage(bareDir);
-const app = await createDemoServer({ port: 0, distDir: DEFAULT_DIST });
+// a copy of the build: a rebuild while the bench runs changes nothing under it
+const appDir = await mkdtemp(path.join(tmpdir(), 'lc-bench-app-'));
+await cp(DEFAULT_DIST, appDir, { recursive: true });
+const app = await createDemoServer({ port: 0, distDir: appDir });
 const bare = await createDemoServer({ port: 0, distDir: bareDir });
-await warm(app, DEFAULT_DIST);
+await warm(app, appDir);
 await warm(bare, bareDir);
 const browser = await launchChromium();
 try {
@@ -114,4 +130,5 @@ try {
   await app.close();
   await bare.close();
   await rm(bareDir, { recursive: true, force: true });
+  await rm(appDir, { recursive: true, force: true });
 }

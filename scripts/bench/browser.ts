@@ -4,6 +4,12 @@ import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core'
 import { phoneContext } from '../../e2e/harness.ts';
 import type { Span } from './stats.ts';
 
+/**
+ * Thrown by a run whose precondition did not hold (nothing scrolled, nothing drawn): its line
+ * prints "not measured" and the reason, never a figure.
+ */
+export class NotMeasured extends Error {}
+
 /** A network and CPU to emulate; null runs at the machine's own speed on loopback. */
 export interface Throttle {
   label: string;
@@ -15,6 +21,9 @@ export interface Throttle {
 
 /** A cheap phone on a slow mobile network. */
 export const PHONE: Throttle = { label: 'phone', cpu: 4, latencyMs: 150, downKbps: 1600, upKbps: 750 };
+
+/** A cheap phone's CPU on loopback: for what the page draws once its data is in. */
+export const PHONE_CPU: Throttle = { label: 'phone CPU', cpu: 4, latencyMs: 0, downKbps: 0, upKbps: 0 };
 
 /** An element whose first frame as visible and clickable is marked under `name`. */
 export interface Watch {
@@ -30,6 +39,10 @@ export interface Tab {
   errors: string[];
   /** The page's marks so far, in ms since its navigation started. */
   marks(): Promise<Record<string, number>>;
+  /** Marks `name` once the first frame in which the expression `test` holds has been drawn. */
+  markWhen(name: string, test: string): Promise<void>;
+  /** Marks `name` at the next tap the page receives. */
+  markTap(name: string): Promise<void>;
   /** Waits until every mark named has been taken. */
   waitForMarks(names: string[], timeoutMs?: number): Promise<Record<string, number>>;
   /** Waits until no request has been on the wire for `ms`. */
@@ -77,6 +90,22 @@ function pageMarks(watch: Watch[]): void {
     };
     ch.port2.postMessage(null);
   };
+  const w = window as unknown as {
+    __markWhen(name: string, test: string): void;
+    __markTap(name: string): void;
+  };
+  // `name` once the first frame in which `test` (an expression) holds has been drawn
+  w.__markWhen = (name, test) => {
+    const holds = new Function(`return (${test});`) as () => boolean;
+    const check = () => (holds() ? afterDrawn([name]) : requestAnimationFrame(check));
+    requestAnimationFrame(check);
+  };
+  // the next tap, as the page receives it
+  w.__markTap = (name) =>
+    document.addEventListener('click', () => (marks[name] ??= performance.now()), {
+      capture: true,
+      once: true,
+    });
   const taken = new Set<string>();
   const frame = (): void => {
     const now: string[] = [];
@@ -117,8 +146,8 @@ export async function openTab(browser: Browser, url: string, opts: TabOptions): 
   cdp.on('Network.loadingFailed', done);
   const t = opts.throttle;
   if (opts.watchNetwork !== false || t) await cdp.send('Network.enable');
-  if (t) {
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: t.cpu });
+  if (t) await cdp.send('Emulation.setCPUThrottlingRate', { rate: t.cpu });
+  if (t && t.latencyMs + t.downKbps + t.upKbps > 0) {
     await cdp.send('Network.emulateNetworkConditions', {
       offline: false,
       latency: t.latencyMs,
@@ -134,22 +163,25 @@ export async function openTab(browser: Browser, url: string, opts: TabOptions): 
       ...(window as unknown as { __benchMarks: Record<string, number> }).__benchMarks,
     }));
 
+  type Markers = { __markWhen(n: string, t: string): void; __markTap(n: string): void };
   return {
     context,
     page,
     cdp,
     errors,
     marks,
+    markWhen: (name, test) =>
+      page.evaluate(([n, t]) => (window as unknown as Markers).__markWhen(n!, t!), [name, test]),
+    markTap: (name) => page.evaluate((n) => (window as unknown as Markers).__markTap(n), name),
     async waitForMarks(names, timeoutMs = 30000) {
-      await page.waitForFunction(
-        (want: string[]) => {
-          const m = (window as unknown as { __benchMarks: Record<string, number> }).__benchMarks;
-          return want.every((n) => m[n] !== undefined);
-        },
-        names,
-        { timeout: timeoutMs, polling: 50 },
-      );
-      return marks();
+      const until = Date.now() + timeoutMs;
+      for (;;) {
+        const m = await marks();
+        if (names.every((n) => m[n] !== undefined)) return m;
+        if (Date.now() > until)
+          throw new NotMeasured(`never marked: ${names.filter((n) => m[n] === undefined).join(', ')}`);
+        await new Promise((r) => setTimeout(r, 50));
+      }
     },
     async quiet(ms = 1000, timeoutMs = 30000) {
       if (opts.watchNetwork === false) throw new Error('quiet() needs watchNetwork');

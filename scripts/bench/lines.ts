@@ -8,6 +8,7 @@ import { memory, openTab, PHONE, type Tab, type Throttle } from './browser.ts';
 import { inSequence, mostAtOnce } from './stats.ts';
 import { todoScroll } from './todo-scroll.ts';
 import { paperLines } from './paper.ts';
+import { journeyLines } from './journeys.ts';
 import { questResultLine } from './quest-result.ts';
 
 export interface Bench {
@@ -59,24 +60,29 @@ async function signInPage(server: DemoServer, b: Bench): Promise<Figures> {
   }
 }
 
-// Marks taken in the page from the tap on: the home tab settled (every load answered and drawn),
-// then every picture in view loaded.
+// Marks taken in the page from the tap on: the home tab settled (every load answered) and that
+// frame drawn, then every picture in view loaded and drawn. A message posted from a frame's
+// callback arrives once that frame has been drawn.
 function markHome(home: string): void {
   const w = window as unknown as { __benchMarks: Record<string, number> };
   document.addEventListener('click', () => (w.__benchMarks.tap ??= performance.now()), { capture: true });
+  const afterDrawn = (name: string) => {
+    const ch = new MessageChannel();
+    ch.port1.onmessage = () => (w.__benchMarks[name] ??= performance.now());
+    ch.port2.postMessage(null);
+  };
   const inView = (i: HTMLImageElement) => {
     const r = i.getBoundingClientRect();
     return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight;
   };
-  const frame = (t: number) => {
+  let drawn = false;
+  const frame = () => {
     const page = document.querySelector(`section.lc-page[data-route="${home}"]`);
     if (page?.getAttribute('data-settled') === 'true') {
-      w.__benchMarks.drawn ??= t;
+      if (!drawn) afterDrawn('drawn');
+      drawn = true;
       const shown = Array.from(page.querySelectorAll('img')).filter(inView);
-      if (shown.every((i) => i.complete && i.naturalWidth > 0)) {
-        w.__benchMarks.pictures = t;
-        return;
-      }
+      if (shown.every((i) => i.complete && i.naturalWidth > 0)) return afterDrawn('pictures');
     }
     requestAnimationFrame(frame);
   };
@@ -84,10 +90,11 @@ function markHome(home: string): void {
 }
 
 /**
- * The sign-in tap to the home tab, through the form as a user does it: the form is filled once
- * the page has stopped loading, as a user takes a few seconds to type.
+ * The sign-in tap to the home tab, through the form as a user does it. `atOnce`: the form is
+ * filled and tapped as soon as the button can be tapped, whatever the page is still fetching;
+ * else once the page has stopped loading, as a user who takes a few seconds to type.
  */
-async function signInToHome(b: Bench, throttle: Throttle | null): Promise<Figures> {
+async function signInToHome(b: Bench, throttle: Throttle | null, atOnce: boolean): Promise<Figures> {
   const tab = await openTab(b.browser, b.app.url + '/', {
     throttle,
     watch: [{ name: 'button', selector: SUBMIT }],
@@ -96,19 +103,23 @@ async function signInToHome(b: Bench, throttle: Throttle | null): Promise<Figure
     const { page } = tab;
     await tab.waitForMarks(['button']);
     const login = page.locator('section.lc-page:visible [data-testid="login-page"]');
+    await page.evaluate(markHome, HOME);
     await login.getByTestId('account').fill('10001');
     await login.getByTestId('password').fill('123456');
-    await tab.quiet();
-    await page.evaluate(markHome, HOME);
+    if (!atOnce) await tab.quiet();
     await login.getByTestId('login-submit').click();
     const m = await tab.waitForMarks(['tap', 'drawn', 'pictures']);
     const tap = m.tap!;
     const drawn = m.drawn!;
-    const after = (await tab.requests()).filter((r) => r.queued >= tap);
+    const after = (await tab.requests()).filter((r) => r.queued >= tap || r.end > tap);
     const path = after.filter((r) => r.end <= drawn);
+    const signIn = after.find((r) => r.name.includes('/Login2'));
     const figures = {
       'tap to home drawn (ms)': drawn - tap,
       'tap to pictures in view (ms)': m.pictures! - tap,
+      // from the tap to the sign-in call on the wire: how long it queued behind the page's fetches
+      'sign-in call waited (ms)': signIn ? Math.max(0, signIn.start - tap) : NaN,
+      'sign-in call answered (ms)': signIn ? signIn.end - tap : NaN,
       'requests before drawn': path.length,
       'of them server calls': path.filter((r) => r.name.includes('/xapi/')).length,
       'of them code and styles': path.filter((r) => /\.(js|css)(\?|$)/.test(r.name)).length,
@@ -124,12 +135,19 @@ async function signInToHome(b: Bench, throttle: Throttle | null): Promise<Figure
   }
 }
 
-/** Pages opened on top of the home tab and closed again, in turn, by the memory line. */
+/**
+ * Pages opened on top of the home tab and closed again, in turn, by the memory line: two small
+ * ones, the courseware video and document viewers, the formal exam as one list and one question
+ * a screen, and the practice of 28212 questions.
+ */
 const CYCLED: readonly string[] = [
   '/pages/login/bindUser?code=wx&id=bench',
   '/new/user/integral',
   '/new/learning/file_video?id=701',
   '/new/learning/file_pdf?id=702',
+  '/new/exam/examdetail?id=3601&exid=36&mode=2',
+  '/new/exam/examdetail?id=3701&exid=37&mode=1',
+  '/new/question/detail?type=0&parentId=0&folderId=103&questionStudyType=0&studyMode=1001',
 ];
 const CYCLES = 200;
 const CHECKPOINTS = [0, 10, 50, 100, 150, 200];
@@ -221,31 +239,31 @@ function memoryReport(runs: Figures[]): string[] {
 }
 
 const SHEET = '/new/question/answer-sheet';
-const SHEET_URL = `${SHEET}?id=103&count=28212&qtid=-1&hard=-1&index=1234&type=0&parentid=0&wrong2=false`;
 const SHEET_PAGE = `section.lc-page[data-route="${SHEET}"]`;
+const PRACTICE = '/new/question/detail';
+const PRACTICE_PAGE = `section.lc-page[data-route="${PRACTICE}"]`;
+/** The open-book practice of 消防安全, 28212 questions. */
+const BIG_PRACTICE = `${PRACTICE}?type=0&parentId=0&folderId=103&questionStudyType=0&studyMode=1001`;
 
-// In the page: marks `name` at the first drawn frame in which `test` holds.
-function markWhen(name: string, test: string): void {
-  const w = window as unknown as { __benchMarks: Record<string, number> };
-  const holds = new Function(`return (${test});`) as () => boolean;
-  const frame = () => {
-    if (!holds()) return void requestAnimationFrame(frame);
-    const ch = new MessageChannel();
-    ch.port1.onmessage = () => (w.__benchMarks[name] = performance.now());
-    ch.port2.postMessage(null);
-  };
-  requestAnimationFrame(frame);
-}
-
-/** The sheet of the practice of 消防安全 drawn: its 29 blocks and the ten sections of the block of question 1234. */
+/** The sheet of the practice of 消防安全 drawn: its 29 blocks and the ten sections of the block in view. */
 const SHEET_DRAWN = `document.querySelectorAll('${SHEET_PAGE}:not([style*="display: none"]) [data-testid="sheet-block"]').length === 29 && document.querySelectorAll('${SHEET_PAGE} [data-testid="sheet-section"]').length === 10`;
-const EXPANDED = `!!document.querySelector('${SHEET_PAGE} [data-expanded="true"] [data-testid="sheet-legend"]')`;
 const ITEMS = `document.querySelectorAll('${SHEET_PAGE} [data-expanded="true"] [data-testid="sheet-item"]').length === 100`;
 
+/** Opens a page over the one on top, as a tap on one of its links would. */
+const navigate = (tab: Tab, url: string) =>
+  tab.page.evaluate(
+    (u) => (window as unknown as { __lcFrame: { navigateTo(u: string): void } }).__lcFrame.navigateTo(u),
+    url,
+  );
+const back = (tab: Tab) =>
+  tab.page.evaluate(() =>
+    (window as unknown as { __lcFrame: { navigateBack(): void } }).__lcFrame.navigateBack(),
+  );
+
 /**
- * The answer sheet of 28212 questions: opened (its code fetched the first time, then again with
- * the code at hand), a section expanded at a tap (drawn expanded, then its 100 states once the
- * reply is in).
+ * The answer sheet of 28212 questions, opened by "答题卡" on the practice page: the first time
+ * with its code still to fetch, then again with the code at hand, until its blocks and sections
+ * are drawn; then a section's tap until its 100 numbers are drawn, and from the reply on.
  */
 async function answerSheet(b: Bench, throttle: Throttle | null): Promise<Figures> {
   const tab = await openTab(b.browser, b.app.url + '/', {
@@ -255,58 +273,36 @@ async function answerSheet(b: Bench, throttle: Throttle | null): Promise<Figures
   try {
     const { page } = tab;
     await settled(page, HOME);
+    await navigate(tab, BIG_PRACTICE);
+    await settled(page, PRACTICE);
+    await tab.quiet(300);
     const open = async (mark: string) => {
-      await page.evaluate(
-        ([m, url, drawn]) => {
-          const w = window as unknown as {
-            __benchMarks: Record<string, number>;
-            __lcFrame: { navigateTo(u: string): void };
-          };
-          w.__benchMarks[`${m} start`] = performance.now();
-          w.__lcFrame.navigateTo(url!);
-          (window as unknown as { __markWhen: (n: string, t: string) => void }).__markWhen(m!, drawn!);
-        },
-        [mark, SHEET_URL, SHEET_DRAWN],
-      );
+      await tab.markTap(`${mark} tap`);
+      await tab.markWhen(mark, SHEET_DRAWN);
+      await page.locator(`${PRACTICE_PAGE} [data-testid="practice-sheet"]`).click();
       await tab.waitForMarks([mark]);
       await settled(page, SHEET);
     };
-    await page.evaluate(`window.__markWhen = ${markWhen.toString()}`);
     await open('cold');
-    await page.evaluate(() =>
-      (window as unknown as { __lcFrame: { navigateBack(): void } }).__lcFrame.navigateBack(),
-    );
-    await settled(page, HOME);
+    await back(tab);
+    await settled(page, PRACTICE);
     await tab.quiet(300);
     await open('warm');
-    await page.evaluate(
-      ([expanded, items]) => {
-        const w = window as unknown as {
-          __benchMarks: Record<string, number>;
-          __markWhen: (n: string, t: string) => void;
-        };
-        document.addEventListener('click', () => (w.__benchMarks.tap ??= performance.now()), {
-          capture: true,
-          once: true,
-        });
-        w.__markWhen('expanded', expanded!);
-        w.__markWhen('items', items!);
-      },
-      [EXPANDED, ITEMS],
-    );
+    await tab.quiet(300);
+    await tab.markTap('tap');
+    await tab.markWhen('items', ITEMS);
     await page
       .locator(`${SHEET_PAGE} [data-testid="sheet-section"]`)
       .nth(2)
       .getByTestId('sheet-toggle')
       .click();
-    const m = await tab.waitForMarks(['tap', 'expanded', 'items']);
+    const m = await tab.waitForMarks(['cold', 'warm', 'tap', 'items']);
     const reply = (await tab.requests()).filter((r) => r.name.includes('GetNewQuestionPageData')).at(-1);
     const figures = {
-      'open, code fetched (ms)': m.cold! - m['cold start']!,
-      'open (ms)': m.warm! - m['warm start']!,
-      'tap to expanded (ms)': m.expanded! - m.tap!,
-      'reply to 100 states drawn (ms)': reply ? m.items! - reply.end : NaN,
-      'tap to 100 states drawn (ms)': m.items! - m.tap!,
+      'tap to sheet drawn, code fetched (ms)': m.cold! - m['cold tap']!,
+      'tap to sheet drawn (ms)': m.warm! - m['warm tap']!,
+      'tap to 100 numbers drawn (ms)': m.items! - m.tap!,
+      'reply to 100 numbers drawn (ms)': reply ? m.items! - reply.end : NaN,
     };
     checkErrors(tab);
     return figures;
@@ -354,18 +350,20 @@ export const lines: Line[] = [
     run: (b) => signInPage(b.app, b),
     reference: { name: 'bare page', run: (b) => signInPage(b.bare, b) },
   },
-  { name: 'sign-in to home (phone)', run: (b) => signInToHome(b, PHONE) },
-  { name: 'sign-in to home (loopback)', run: (b) => signInToHome(b, null) },
-  { name: 'answer sheet of 28212 questions (phone)', run: (b) => answerSheet(b, PHONE) },
-  { name: 'answer sheet of 28212 questions (loopback)', run: (b) => answerSheet(b, null) },
+  { name: 'sign-in to home, tapped at once (phone)', run: (b) => signInToHome(b, PHONE, true) },
+  { name: 'sign-in to home, tapped once loaded (phone)', run: (b) => signInToHome(b, PHONE, false) },
+  { name: 'sign-in to home, tapped once loaded (loopback)', run: (b) => signInToHome(b, null, false) },
+  { name: 'answer sheet of 28212 questions from the practice (phone)', run: (b) => answerSheet(b, PHONE) },
+  { name: 'answer sheet of 28212 questions from the practice (loopback)', run: (b) => answerSheet(b, null) },
   { name: 'courseware video: open to playing (phone)', run: videoPlaying },
   {
-    name: `memory: ${CYCLES} cycles of opening and closing a page over the home tab`,
+    name: `memory: ${CYCLES} cycles of opening and closing a page over the home tab (${CYCLED.length} pages in turn)`,
     runs: 1,
     run: memoryCycles,
     report: memoryReport,
   },
   todoScroll,
   ...paperLines,
+  ...journeyLines,
   questResultLine,
 ];

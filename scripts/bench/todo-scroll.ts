@@ -1,20 +1,25 @@
 // The to-do tab with 500 rows loaded (one in five counting down), scrolled by a finger from the
 // top to the end and back with the CPU slowed 4×: the longest task (budget: none over 50 ms), how
 // many went over 50 ms, and the frame gaps. The rows are loaded page by page at full speed first.
-import type { Page } from 'playwright-core';
+// The finger is touch events sent through the DevTools protocol (this Chromium's synthesized
+// touch gestures move nothing); a run that did not reach the end and come back measures nothing.
+import type { CDPSession, Locator, Page } from 'playwright-core';
 import { keepSession, settled } from '../../e2e/harness.ts';
 import { isoLocal, type TodoFixture } from '../../server/fixtures/todos.ts';
-import { openTab } from './browser.ts';
+import { NotMeasured, openTab } from './browser.ts';
 import type { Bench, Figures, Line } from './lines.ts';
 
 const ROWS = 500;
 const CPU = 4;
-/** Finger speed in pixels a second. */
-const SPEED = 12000;
+/** One flick of the finger: its length, in moves of a step each, a move every 16 ms. */
+const STROKE_PX = 480;
+const STEP_PX = 120;
+const STEP_MS = 16;
+const FINGER_X = 187;
 const TODO = '/pages/todo/todo';
 const MODULES = ['Notice', 'Check', 'Learning', 'Exam', 'EvalDailyTraining'] as const;
 
-function rows(now: number): TodoFixture[] {
+export function rows(now: number): TodoFixture[] {
   return Array.from({ length: ROWS }, (_, i) => ({
     EmployeeId: 1001,
     Module: MODULES[i % MODULES.length]!,
@@ -55,6 +60,58 @@ async function loadAll(page: Page): Promise<void> {
   await scroller.evaluate((el) => (el.scrollTop = 0));
 }
 
+const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/** Where the list is once it has stopped moving. */
+async function stillAt<T extends { top: number }>(at: () => Promise<T>): Promise<T> {
+  let last = await at();
+  for (;;) {
+    await pause(100);
+    const now = await at();
+    if (now.top === last.top) return now;
+    last = now;
+  }
+}
+
+/**
+ * Flicks of a finger over the list until it is at its end (`down`) or back at its top, the list
+ * flinging on between them as it does under a thumb; false when flicks stopped moving it.
+ */
+async function fingerTo(cdp: CDPSession, scroller: Locator, down: boolean): Promise<boolean> {
+  const box = (await scroller.boundingBox())!;
+  const at = () => scroller.evaluate((el) => ({ top: el.scrollTop, end: el.scrollHeight - el.clientHeight }));
+  const low = box.y + box.height - 40;
+  const touch = (type: 'touchStart' | 'touchMove', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: [{ x: FINGER_X, y }] });
+  let stuck = 0;
+  for (let flicks = 0; flicks < 1000; flicks++) {
+    let before = await at();
+    let left = down ? before.end - before.top : before.top;
+    if (!down && left < 3 * STROKE_PX) {
+      // near the top the fling is let die first: a flick that pulled past the top would refresh the list
+      before = await stillAt(at);
+      left = before.top;
+    }
+    if (left <= 1) return true;
+    const length = down ? STROKE_PX : Math.min(STROKE_PX, Math.max(20, Math.floor(left / 2)));
+    const from = down ? low : low - length;
+    const sign = down ? -1 : 1;
+    await touch('touchStart', from);
+    for (let moved = 0; moved < length;) {
+      moved = Math.min(length, moved + STEP_PX);
+      await touch('touchMove', from + sign * moved);
+      await pause(STEP_MS);
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    // let the fling run a while before the next flick catches it
+    await pause(250);
+    const after = await at();
+    stuck = after.top === before.top ? stuck + 1 : 0;
+    if (stuck >= 5) return false;
+  }
+  return false;
+}
+
 async function scrollRun(b: Bench): Promise<Figures> {
   const kept = b.app.state.todo.rows;
   b.app.state.todo.rows = rows(Date.now());
@@ -84,18 +141,16 @@ async function scrollRun(b: Bench): Promise<Figures> {
       };
       requestAnimationFrame(frame);
     });
-    const height = await inTab(page, '[data-testid="todo-scroll"]').evaluate((el) => el.scrollHeight);
-    for (const yDistance of [-height, height]) {
-      await cdp.send('Input.synthesizeScrollGesture', {
-        x: 187,
-        y: 520,
-        yDistance,
-        speed: SPEED,
-        gestureSourceType: 'touch',
-        preventFling: true,
-      });
+    const scroller = inTab(page, '[data-testid="todo-scroll"]');
+    const end = await scroller.evaluate((el) => el.scrollHeight - el.clientHeight);
+    if (!(await fingerTo(cdp, scroller, true))) {
+      const top = await scroller.evaluate((el) => el.scrollTop);
+      throw new NotMeasured(`the finger moved the list to ${top.toFixed(0)} of ${end.toFixed(0)} px`);
     }
+    if (!(await fingerTo(cdp, scroller, false)))
+      throw new NotMeasured('the finger did not bring the list back up');
     await page.waitForTimeout(200);
+    if ((await loaded(page)) !== ROWS) throw new NotMeasured('the list reloaded while it was scrolled');
     const { tasks, frames } = await page.evaluate(() => {
       const w = window as unknown as { __scroll: { tasks: number[]; frames: number[]; stop: boolean } };
       w.__scroll.stop = true;

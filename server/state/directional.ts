@@ -4,6 +4,7 @@ import {
   type DirectionalStudyDetail,
   type EvalDailyEmployeeQuestion,
 } from '../../src/api/contract/creativeStudy.ts';
+import type { EvalDailyEmployeeRecord } from '../../src/api/contract/evalDailyManager.ts';
 import { directionalTasks, type DirectionalTaskFixture } from '../fixtures/directional.ts';
 import { serverTime } from './assignments.ts';
 
@@ -57,7 +58,38 @@ export class Directional {
         StageState: t.StageState,
         StageStartTime: serverTime(t.start, true),
         StageEndTime: serverTime(t.end, true),
+        TrainingTypeName: '',
       }));
+  }
+
+  /** A task of the caller's as the daily training's pages read it (text answers, no pictures). */
+  evalRecord(employeeId: number, id: string): EvalDailyEmployeeRecord | null {
+    const t = this.own(employeeId, id);
+    if (!t) return null;
+    return {
+      WorkName: t.WorkName,
+      Question: t.Question,
+      IsAnswerRequired: true,
+      AnswerMinLength: 5,
+      IsAttachFileRequired: false,
+      Answer: t.answer?.text ?? '',
+      AttachFileList: [],
+      State: EvalQuestionStateCode[stateKey(t)],
+      HasCommentScore: t.score !== undefined,
+      CommentScore: t.score ?? 0,
+      HasCommentLevel: false,
+      CommentLevel: '',
+      HasComment: false,
+      Comment: '',
+    };
+  }
+
+  /** An answer given on the daily training's page: taken while the task waits for one. */
+  takeEvalAnswer(employeeId: number, id: string, answer: string): boolean {
+    const t = this.own(employeeId, id);
+    if (!t || t.answer) return false;
+    t.answer = { text: answer, pictures: [] };
+    return true;
   }
 
   /** The question and what was answered; an empty record for a task that is not the caller's. */

@@ -36,6 +36,7 @@ import { DeptRankings, PointsLedger } from './points-ledger.ts';
 import { QuestionBank } from './question-bank.ts';
 import { Quests } from './quests.ts';
 import { Registrations } from './registrations.ts';
+import { EvalDaily } from './eval-daily.ts';
 import { Reports } from './reports.ts';
 import { SelfTests } from './self-tests.ts';
 import { TodoList } from './todo.ts';
@@ -196,4 +197,6 @@ export class DemoState {
 
   /** The trainee picker's staff tree, saved trainees and pending lists per pick controller. */
   trainees = new Trainees();
+  /** 10001's questions of the answer-and-evaluate daily training; pictures through the uploads. */
+  evalDaily = new EvalDaily(this.registrations, this.directional);
 }

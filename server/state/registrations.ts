@@ -50,6 +50,8 @@ function fixturePicture(seed: number): Buffer {
 export class Registrations {
   works: RegistrationWorkFixture[] = registrationWorks();
   readonly uploads = new Map<number, StoredUpload>();
+  /** Pictures of other slices' records, served like the works' own. */
+  readonly storedElsewhere: AttachFile[] = [];
   private nextId = 90001;
   private readonly pictures = new Map<string, Buffer>();
 
@@ -266,6 +268,9 @@ export class Registrations {
   }
 
   private storedAttachments(): AttachFile[] {
-    return this.works.flatMap((w) => [...w.AttachFileList, ...(w.enrolment?.AttachFileList ?? [])]);
+    return [
+      ...this.works.flatMap((w) => [...w.AttachFileList, ...(w.enrolment?.AttachFileList ?? [])]),
+      ...this.storedElsewhere,
+    ];
   }
 }

@@ -29,6 +29,7 @@ export {
 } from './hooks';
 export type { BackPressHandler, BackSource, PageContext, Query } from './page-context';
 export { readQuery } from './query';
-export { prefetchPage } from './pages';
+export { loadPageNow, prefetchHeadStart, prefetchPage, whenIdle } from './pages';
+export { headStart, type HeadStart } from './head-start';
 export { parseUrl, withQuery } from './stack';
 export * from './registry';

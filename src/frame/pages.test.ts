@@ -23,18 +23,29 @@ describe('page components', () => {
   });
 
   it.each([
-    { idle: true, what: 'waits for the browser to be idle' },
-    { idle: false, what: 'waits a moment where idle callbacks are missing' },
-  ])('idle work $what', ({ idle }) => {
+    { idle: true, loading: false, what: 'waits for the browser to be idle' },
+    { idle: false, loading: false, what: 'waits a moment where idle callbacks are missing' },
+    { idle: true, loading: true, what: 'waits for the document to load first' },
+  ])('idle work $what', ({ idle, loading }) => {
     vi.useFakeTimers();
     const onIdle = vi.fn((cb: () => void) => void setTimeout(cb, 50));
     vi.stubGlobal('requestIdleCallback', idle ? onIdle : undefined);
+    const state = vi
+      .spyOn(document, 'readyState', 'get')
+      .mockReturnValue(loading ? 'interactive' : 'complete');
     const fn = vi.fn();
     whenIdle(fn);
-    expect(fn).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(idle ? 50 : 300);
+    vi.advanceTimersByTime(1000);
+    if (loading) {
+      expect(onIdle).not.toHaveBeenCalled();
+      window.dispatchEvent(new Event('load'));
+      vi.advanceTimersByTime(49);
+      expect(fn).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
+    }
     expect(fn).toHaveBeenCalledOnce();
     expect(onIdle).toHaveBeenCalledTimes(idle ? 1 : 0);
+    state.mockRestore();
     vi.useRealTimers();
   });
 });

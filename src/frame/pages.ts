@@ -1,6 +1,7 @@
 import { defineAsyncComponent, type Component } from 'vue';
 import NotBuilt from './NotBuilt.vue';
 import type { Route } from './registry';
+import type { Query } from './page-context';
 
 // Every page file is its own lazily loaded chunk; its route is its path under src.
 // Capitalised files beside a page are its own parts, not pages.
@@ -15,6 +16,40 @@ const modules = import.meta.glob([
 // The entry page comes inside the entry script: the first screen waits for no second fetch.
 const eager = import.meta.glob<Component>('../pages/login/index.vue', { eager: true, import: 'default' });
 
+// A page's head start (`<page>.ahead.ts` beside it): run as the page opens, so that its first
+// call goes out while the page's code is still on the way.
+type Ahead = { ahead(query: Query): void };
+const aheadModules = import.meta.glob<Ahead>(['../pages/**/*.ahead.ts', '../new/**/*.ahead.ts']);
+const aheads = new Map<string, () => Promise<Ahead>>();
+/** Head starts already fetched: run in the opening tap's own task, before the page's code is asked for. */
+const aheadsAtHand = new Map<string, Ahead>();
+for (const [file, load] of Object.entries(aheadModules)) {
+  const route = file.slice(2).replace(/\.ahead\.ts$/, '');
+  aheads.set(route, () =>
+    load().then((m) => {
+      aheadsAtHand.set(route, m);
+      return m;
+    }),
+  );
+}
+
+/** Runs the page's head start, if it has one; a failed one leaves the page to ask itself. */
+export function startAhead(route: string, query: Query): void {
+  const run = (m: Ahead) => {
+    try {
+      m.ahead(query);
+    } catch {
+      // the page asks itself
+    }
+  };
+  const atHand = aheadsAtHand.get(route);
+  if (atHand) return run(atHand);
+  void aheads
+    .get(route)?.()
+    .then(run)
+    .catch(() => {});
+}
+
 const loaders = new Map<string, () => Promise<unknown>>();
 for (const [file, load] of Object.entries(modules)) {
   loaders.set(file.slice(2).replace(/\.vue$/, ''), load);
@@ -23,16 +58,48 @@ for (const [file, load] of Object.entries(modules)) {
 const cache = new Map<string, Component>();
 for (const [file, c] of Object.entries(eager)) cache.set(file.slice(2).replace(/\.vue$/, ''), c);
 
-/** Runs `fn` once the browser has nothing more urgent to do. */
+/**
+ * Runs `fn` once the document has loaded (its own pictures and scripts are in) and the browser
+ * has nothing more urgent to do: work ahead of need never takes the wire from the first screen.
+ */
 export function whenIdle(fn: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(fn, { timeout: 2000 });
-  else setTimeout(fn, 300);
+  const idle = () => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(fn, { timeout: 2000 });
+    else setTimeout(fn, 300);
+  };
+  if (document.readyState === 'complete') idle();
+  else window.addEventListener('load', idle, { once: true });
 }
 
-/** Fetches a page's code while the browser is idle, so that opening it later waits for no fetch. */
-export function prefetchPage(route: Route): void {
-  const load = loaders.get(route);
+/** Fetches a page's code now (a call that leads to it is already on the wire). */
+export function loadPageNow(route: Route): void {
+  void loaders
+    .get(route)?.()
+    .catch(() => {});
+  void aheads
+    .get(route)?.()
+    .catch(() => {});
+}
+
+/** Fetches a page's head start while the browser is idle: opening the page then sends its first call at once. */
+export function prefetchHeadStart(route: Route): void {
+  const load = aheads.get(route);
   if (load) whenIdle(() => void load().catch(() => {}));
+}
+
+/**
+ * Fetches a page's code while the browser is idle, so that opening it later waits for no fetch;
+ * `afterMs` more once idle, when what leads there takes the user a while. The returned call
+ * drops a prefetch that has not started: a tap that goes elsewhere first has the wire to itself.
+ */
+export function prefetchPage(route: Route, afterMs = 0): () => void {
+  let dropped = false;
+  whenIdle(() => {
+    if (dropped) return;
+    if (afterMs <= 0) return loadPageNow(route);
+    setTimeout(() => dropped || loadPageNow(route), afterMs);
+  });
+  return () => (dropped = true);
 }
 
 export function pageComponent(route: string): Component {

@@ -61,7 +61,11 @@ export class PageStack {
     return this.pages[this.pages.length - 1];
   }
 
+  /** Told of every page that opens, before the page is drawn. */
+  onOpen: (route: string, query: Query) => void = () => {};
+
   private open(query: Query, row: PageRow): PageContext {
+    this.onOpen(row.route, query);
     const ctx = new PageContext(row.route, query, row);
     ctx.isTop = () => this.top === ctx;
     ctx.fire('load');

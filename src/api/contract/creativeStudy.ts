@@ -50,6 +50,8 @@ export const evalDailyEmployeeQuestion = record(
     /** The stage's window: date-time texts, read as local time. */
     StageStartTime: text(),
     StageEndTime: text(),
+    /** The training's unit type (the daily training's own lists). */
+    TrainingTypeName: text(),
   },
   { required: ['Id'] },
 );

@@ -139,3 +139,8 @@ export type {
   WebTestPaper,
 } from './webExamManager.ts';
 export type { DeptRow, EmployeeRow } from './employeePicks.ts';
+export type {
+  EvalDailyEmployeeRecord,
+  EvalDailyTrainingCondition,
+  EvalDailyTrainingList,
+} from './evalDailyManager.ts';

@@ -8,6 +8,7 @@ import PagerSwipe from '@/components/pager/pagerSwipe.vue';
 import { numberPaper, type PaperQtSection } from '@/components/answerSheet/paper';
 import type { QuestionDetail } from '@/toolkit/question';
 import ExamContent from './examContent.vue';
+import { FIRST_DRAWN } from './paperAnswer';
 
 type Exam = VueWrapper<InstanceType<typeof ExamContent>>;
 
@@ -154,11 +155,23 @@ describe('header and list view', () => {
       vi.advanceTimersByTime(17);
       await nextTick();
     };
-    expect([cards(w).length, titles()]).toEqual([6, 1]);
-    await frame();
-    expect([cards(w).length, titles()]).toEqual([26, 3]);
-    await frame();
-    expect([cards(w).length, titles()]).toEqual([45, 3]);
+    expect([cards(w).length, titles()]).toEqual([FIRST_DRAWN, 1]);
+    // each frame adds a step of at least one question
+    const seen = [cards(w).length];
+    while (cards(w).length < 45 && seen.length < 50) {
+      await frame();
+      seen.push(cards(w).length);
+    }
+    expect(seen.at(-1)).toBe(45);
+    for (let i = 1; i < seen.length; i++) expect(seen[i]!).toBeGreaterThan(seen[i - 1]!);
+    expect(titles()).toBe(3);
+    // once the paper is drawn and the phone idle, its card is drawn ahead, hidden
+    const sheetCells = () => document.querySelectorAll('[data-testid="answer-sheet-cell"]').length;
+    expect(sheetCells()).toBe(0);
+    vi.advanceTimersByTime(2000);
+    await nextTick();
+    expect(sheetCells()).toBe(45);
+    expect(cardOpen()).toBe(false);
     expect(vi.getTimerCount()).toBe(0);
   });
 
@@ -205,6 +218,9 @@ describe('question cards', () => {
       onSubmitSingleResult: (x: QuestionDetail) => seen.push(`${x.index}:${x.ReplyText}`),
     });
     const tap = (n: number, i: number) => options(w, n)[i]!.trigger('click');
+    // the paper's later questions come a frame later
+    vi.advanceTimersByTime(100);
+    await nextTick();
     await tap(1, 0);
     await tap(1, 2);
     await tap(1, 2); // the picked option again
@@ -414,11 +430,12 @@ describe('answer card in the widget', () => {
     const w = mountExam({ paperData: list, questionCount: 40 }, box);
     const scrollTo = vi.fn();
     box.scrollTo = scrollTo as typeof box.scrollTo;
-    expect(cards(w)).toHaveLength(6);
+    expect(cards(w)).toHaveLength(FIRST_DRAWN);
     await jumpTo(w, 40);
     expect(cards(w)).toHaveLength(40);
     expect(scrollTo).toHaveBeenCalledTimes(1);
     expect(cardOpen()).toBe(false);
+    vi.advanceTimersByTime(2000);
     expect(vi.getTimerCount()).toBe(0);
   });
 });

@@ -43,10 +43,13 @@ export function lockCountdownMs(lockSeconds: number): number {
   return lockSeconds <= 1 ? 0 : lockSeconds * 1000;
 }
 
-/** Questions of the list view drawn with the paper: enough for the first screens. */
-export const FIRST_DRAWN = 6;
-/** Questions added in each later step, one step a frame, so no frame waits for a whole paper. */
-export const DRAW_STEP = 20;
+/** Questions of the list view drawn with the paper: enough for the first screen. */
+export const FIRST_DRAWN = 3;
+/**
+ * Questions added in each later step, one step a frame: a question costs a cheap phone some
+ * 15 ms to draw, so a step stays short and no frame waits for a whole paper.
+ */
+export const DRAW_STEP = 3;
 
 /**
  * How much of each section the list view shows while `drawn` questions (in paper order) are

@@ -26,6 +26,7 @@ const row = (o: Partial<EvalDailyEmployeeQuestion> = {}): EvalDailyEmployeeQuest
   StageState: '进行中',
   StageStartTime: '2027-03-01 08:00:00',
   StageEndTime: '2027-03-10 18:00:00',
+  TrainingTypeName: '',
   ...o,
 });
 

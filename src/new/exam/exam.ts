@@ -202,8 +202,10 @@ export interface ExamEntry {
   mode: number | string;
 }
 
+export const EXAM_PAGE = '/new/exam/examdetail';
+
 export const examUrl = (e: ExamEntry): RouteUrl =>
-  withQuery('/new/exam/examdetail', { id: e.examineeId, mode: e.mode, exid: e.examId });
+  withQuery(EXAM_PAGE, { id: e.examineeId, mode: e.mode, exid: e.examId });
 
 export const preexamUrl = (e: JoinedExam): RouteUrl =>
   withQuery('/new/exam/preexam', {

@@ -9,8 +9,9 @@ import {
   joinWebExam,
 } from '@/api/webExamManager';
 import { latestRequest } from '@/common/latest';
-import { navigateTo, type PageContext } from '@/frame';
+import { navigateTo, prefetchPage, type PageContext } from '@/frame';
 import {
+  EXAM_PAGE,
   JOIN_FAILED,
   LOAD_FAILED,
   clockSeconds,
@@ -174,6 +175,8 @@ export function useExam(deps: Partial<ExamDeps> = {}) {
           clockStartedAt = now();
           state.noticeHtml = outcome.html;
           state.noticeOpen = true;
+          // the exam page's code comes while the notice is read
+          if (outcome.showConfirm) prefetchPage(EXAM_PAGE);
           runClock();
           deps.showNotice?.();
       }

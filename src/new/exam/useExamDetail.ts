@@ -12,7 +12,6 @@ import { nextTick, watch } from 'vue';
 import {
   checkExamCheat,
   getRecordWebExam,
-  getWebExamPaperByExamineeId,
   recordWebExam,
   submitPaper,
   submitPaperDetailList,
@@ -39,6 +38,7 @@ import {
   WARNING_TITLE,
   type ExamQuery,
 } from './examdetail';
+import { askPaper } from './examdetail.ahead';
 
 /** The paper widget's clock, reached through its template ref. */
 export interface ExamClock {
@@ -79,7 +79,7 @@ export function useExamDetail(ctx: ExamDetailContext) {
   const paper = usePaper({
     page,
     name: 'exam',
-    ask: () => getWebExamPaperByExamineeId({ examineeId: query.examineeId }),
+    ask: () => askPaper(query.examineeId),
     sections: (p) => p.QtDetailList,
     view: (p) => {
       const view = examView(p);

@@ -3,11 +3,7 @@
 // saved on leaving. The page's parts (question views, timer, swiper, picker, correction dialog)
 // are reached through `PracticeParts`, so the rules run without a DOM in tests.
 import { reactive } from 'vue';
-import {
-  addQuesStudyInfo,
-  getEmployeeQuesStudyPosition,
-  updateQuesStudyPosition,
-} from '@/api/learningManager';
+import { addQuesStudyInfo, updateQuesStudyPosition } from '@/api/learningManager';
 import { queryQuestionId } from '@/api/questionManager';
 import type { QuestionIdStat } from '@/api/contract/questionManager';
 import { latestRequest } from '@/common/latest';
@@ -26,7 +22,6 @@ import {
   answerSheetRoute,
   BAD_QUERY,
   kindTotal,
-  positionQuery,
   positionRow,
   readPracticeQuery,
   startOf,
@@ -35,6 +30,7 @@ import {
   type PracticeQuery,
 } from './practice';
 import { loggedNoResult } from '@/api/no-result';
+import { askPosition } from './detail.ahead';
 
 /** A question view of the pager, as the page drives it. */
 export interface PracticeView {
@@ -187,10 +183,7 @@ export function usePractice(
     state.kind = query.questionStudyType;
     const employeeId = store.vuex_user?.EmployeeId;
     if (employeeId === undefined) return;
-    const pos = await pages.readPosition(
-      'practice',
-      getEmployeeQuesStudyPosition({ query: positionQuery(employeeId, query) }),
-    );
+    const pos = await pages.readPosition('practice', askPosition(employeeId, query));
     if (!pos) return;
     state.start = startOf(pos);
     pages.place(state.start);

@@ -13,7 +13,7 @@ import type { LoginEmployee } from '@/api/contract/userManager';
 import { personPhoto } from '@/api/address';
 import { loggedNoResult } from '@/api/no-result';
 import { beginSession } from '@/common/session';
-import { HOME_ROUTE, modal, navigateTo, onLoad, switchTab, toast } from '@/frame';
+import { HOME_ROUTE, loadPageNow, modal, navigateTo, onLoad, switchTab, toast } from '@/frame';
 import { leaveForSignIn, oauthStartAddress } from '@/platform/oauth';
 import { scanner } from '@/platform/scanner';
 import { setStore, store } from '@/store';
@@ -82,7 +82,11 @@ export function useLogin(variant: LoginVariant) {
       return;
     }
     const name = signInName(account.value, candidates.value, picked.value);
-    const r = await postLogin2({ name, digest: md5(password.value.trim()) });
+    form.dropHomePrefetch();
+    const reply = postLogin2({ name, digest: md5(password.value.trim()) });
+    // the call is on the wire first; the home code follows it instead of waiting for its reply
+    loadPageNow(HOME_ROUTE);
+    const r = await reply;
     // no result: nothing to show, the user can tap again
     if (r.ok) loginResultHandle(r.data, { kind: 'password' });
   }

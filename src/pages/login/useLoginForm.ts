@@ -6,9 +6,13 @@ import { HOME_ROUTE, prefetchPage } from '@/frame';
 import { setStore, store } from '@/store';
 import { EMPTY_LOOK, lookFromSettings, type Candidate, type LoginLook } from './login';
 
+/** Less than a user takes to type an account and a password. */
+const TYPING_MS = 800;
+
 export function useLoginForm() {
-  // a sign-in leads to the home tab: its code comes while the user types
-  prefetchPage(HOME_ROUTE);
+  // a sign-in leads to the home tab: its code comes while the user types, and never in the way
+  // of a quick sign-in, whose call must find the wire free (the home code then comes after it)
+  const dropHomePrefetch = prefetchPage(HOME_ROUTE, TYPING_MS);
   const account = ref('');
   const password = ref('');
   const candidates = ref<Candidate[]>([]);
@@ -26,7 +30,7 @@ export function useLoginForm() {
     look.value = lookFromSettings(server, r.data);
   }
 
-  return { account, password, candidates, picked, look, fewCandidates, loadSystemInfo };
+  return { account, password, candidates, picked, look, fewCandidates, loadSystemInfo, dropHomePrefetch };
 }
 
 export type LoginForm = ReturnType<typeof useLoginForm>;
