@@ -245,4 +245,99 @@ describe('quest runner', () => {
     expect(await page.getByTestId('lc-dialog').count()).toBe(0);
     expect(await calls(server, 'CreativeStudy/GetDayStudyReult')).toEqual([]);
   });
+
+  it('a challenge from the workspace tile: a time-out, a resurrection, the end popup and "再来一局"', async () => {
+    const { page, server } = app.current;
+    // the workspace's, the wrong answer's and the end's entry checks let the user in again
+    for (let i = 0; i < 3; i++) {
+      await nextReply(server, ENTRY, { value: { IsMaxGroupCount: false, Count: 3, OutType: 1 } });
+    }
+    await startFromWorkspace(page, '挑战答题');
+    expect(await top(page)).toEqual({ route: QUEST, query: { type: '2', OutType: '1' } });
+    const opening = quest(page).getByTestId('challenge-opening');
+    await expect.poll(() => opening.count(), { timeout: 5000 }).toBe(0);
+    expect(await quest(page).getByTestId('challenge-countdown').textContent()).toMatch(/倒计时：3\ds/);
+    const title = pageOf(page, QUEST).getByTestId('page-title');
+    await expect.poll(() => title.textContent(), { timeout: 3000 }).toMatch(/^00:00:(29|28)$/);
+
+    // question 1 right
+    await options(page).nth(1).click();
+    await submit(page).click();
+    await expect.poll(() => index(page), MOVE_ON).toBe('2');
+
+    // question 2 left alone: its 5 seconds run out, the empty answer is wrong
+    const over = page.getByTestId('challenge-over');
+    await over.getByTestId('challenge-over-body').waitFor({ timeout: 10_000 });
+    expect(await calls(server, 'CreativeStudy/SubmitChallengeStudyInfo')).toEqual([
+      expect.objectContaining({ body: { Param0: 60201, Param1: 'B', Param2: 70001 } }),
+      expect.objectContaining({ body: { Param0: 60202, Param1: '', Param2: 70001 } }),
+    ]);
+    expect(await over.getByTestId('challenge-passed').textContent()).toBe('1');
+    const revive = over.getByTestId('challenge-revive');
+    expect(await revive.textContent()).toContain('复活（1/2）');
+    await screenshot(page, 'challenge-over');
+
+    // the resurrection: a new question in the same place
+    await page.waitForTimeout(350);
+    await revive.click();
+    await expect.poll(() => over.getByTestId('challenge-over-body').isVisible()).toBe(false);
+    expect(await index(page)).toBe('2');
+    expect(await quest(page).getByTestId('quest-content').textContent()).toContain(
+      '装设接地线必须由两人进行',
+    );
+    await options(page).nth(0).click();
+    await submit(page).click();
+    await expect.poll(() => index(page), MOVE_ON).toBe('3');
+
+    // question 3 has no limit: the title reads the mode; all four right ends the run
+    await expect.poll(() => title.textContent()).toBe('挑战答题');
+    for (let i = 0; i < 4; i++) await options(page).nth(i).click();
+    await submit(page).click();
+    const end = page.getByTestId('challenge-end');
+    await end.getByTestId('challenge-end-body').waitFor(MOVE_ON);
+    expect(await end.getByTestId('challenge-right').textContent()).toBe('3');
+    expect(await end.getByTestId('challenge-points').textContent()).toContain('+3');
+    expect(await routes(page)).toEqual([WS, QUEST]);
+    await screenshot(page, 'challenge-end');
+    expect((await calls(server, 'CreativeStudy/GetChallengeStudyReult')).map((c) => c.body)).toEqual([
+      { Param0: 70001, Param1: false, Param2: false },
+      { Param0: 70001, Param1: true, Param2: false },
+    ]);
+    expect(await calls(server, ENTRY)).toHaveLength(3);
+
+    // "再来一局": a new run in this page's place
+    await page.waitForTimeout(350);
+    await end.getByTestId('challenge-replay').click();
+    await expect.poll(async () => (await top(page))?.query).toEqual({ OutType: '1', type: '2' });
+    expect(await routes(page)).toEqual([WS, QUEST]);
+    await expect.poll(() => calls(server, 'CreativeStudy/GetChallengeStudyQuestionList')).toHaveLength(2);
+    await bodiesFit(server);
+  });
+
+  it('a challenge whose end finds the day\'s maximum reached: "再来一局" starts nothing, "返回" goes back', async () => {
+    const { page, server } = app.current;
+    await nextReply(server, ENTRY, { value: { IsMaxGroupCount: false, Count: 3, OutType: 1 } });
+    await startFromWorkspace(page, '挑战答题');
+    await expect.poll(() => quest(page).getByTestId('challenge-opening').count(), { timeout: 5000 }).toBe(0);
+    await options(page).nth(0).click();
+    await submit(page).click();
+    const over = page.getByTestId('challenge-over');
+    await over.getByTestId('challenge-over-body').waitFor();
+    expect(await over.getByTestId('challenge-passed').textContent()).toBe('0');
+    await page.waitForTimeout(350);
+    await over.getByTestId('challenge-end-run').click();
+    const end = page.getByTestId('challenge-end');
+    await end.getByTestId('challenge-end-body').waitFor();
+    await page.waitForTimeout(350);
+    await end.getByTestId('challenge-replay').click();
+    await page.waitForTimeout(500);
+    expect(await routes(page)).toEqual([WS, QUEST]);
+    await end.getByTestId('challenge-back').click();
+    await expect.poll(() => routes(page)).toEqual([WS]);
+    expect((await calls(server, 'CreativeStudy/GetChallengeStudyReult')).map((c) => c.body)).toEqual([
+      { Param0: 70001, Param1: false, Param2: false },
+      { Param0: 70001, Param1: true, Param2: false },
+    ]);
+    await bodiesFit(server);
+  });
 });

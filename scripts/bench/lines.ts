@@ -10,6 +10,7 @@ import { todoScroll } from './todo-scroll.ts';
 import { paperLines } from './paper.ts';
 import { journeyLines } from './journeys.ts';
 import { recordsLine } from './records.ts';
+import { questResultLine } from './quest-result.ts';
 
 export interface Bench {
   browser: Browser;
@@ -366,4 +367,5 @@ export const lines: Line[] = [
   ...paperLines,
   ...journeyLines,
   recordsLine,
+  questResultLine,
 ];

@@ -48,8 +48,27 @@ export const creativeStudy = handlers({
     state.quests.submit(1, employee.profile.EmployeeId, answerOf(b)),
   'CreativeStudy/SubmitMonthlyStudyInfo': (b, { state, employee }) =>
     state.quests.submit(3, employee.profile.EmployeeId, answerOf(b)),
-  'CreativeStudy/GetDayStudyReult': ({ Param0: groupId }, { state, employee }) =>
-    state.quests.leave(employee.profile.EmployeeId, groupId),
+  // Param1 true: the run was left before its end
+  'CreativeStudy/GetDayStudyReult': ({ Param0: groupId, Param1: left }, { state, employee }) =>
+    left
+      ? state.quests.leave(employee.profile.EmployeeId, groupId)
+      : state.quests.groupResult(employee.profile.EmployeeId, groupId, 0),
+
+  'CreativeStudy/GetChallengeStudyReult': ({ Param0, Param2 }, { state, employee }) =>
+    state.quests.challengeResult(employee.profile.EmployeeId, Param0, Param2),
+  // null once the group's resurrections are used
+  'CreativeStudy/GetChallengeStudyQuestionData': ({ Param0, Param2 }, { state, employee }) =>
+    state.quests.resurrect(employee.profile.EmployeeId, Param0, Param2),
+
+  'CreativeStudy/GetMonthlyStudyReult': ({ Param0 }, { state, employee }) =>
+    state.quests.groupResult(employee.profile.EmployeeId, Param0, 3),
+  'CreativeStudy/GetDayStudyInfoResult': (_b, { state, employee }) =>
+    state.quests.answerCard(employee.profile.EmployeeId),
+  'CreativeStudy/DeleteDayStudyInfo': (_b, { state, employee }) =>
+    state.quests.dropAnswerCard(employee.profile.EmployeeId),
+  'CreativeStudy/GetCreativeStudyRecord': (_b, { state }) => state.quests.monthRecords(),
+  'CreativeStudy/GetCreativeStudyRecordDetial': ({ Param0, Param1, Param2 }, { state }) =>
+    state.quests.recordDetails(Param0, Param1, Param2),
 
   // effective learning: names that hold the keyword as typed
   'CreativeStudy/GetEffectiveStudyData': ({ keys }, { state }) => state.effective.rows(keys),

@@ -51,6 +51,35 @@ export const submitMonthlyStudyInfo = (a: QuestAnswer) =>
 export const getDayStudyReult = (a: { groupId: number | string }) =>
   call('CreativeStudy/GetDayStudyReult', { Param0: a.groupId, Param1: true });
 
+/** A challenge run's figures; `over` false after a wrong answer, `leaving` only for the leave call. */
+export const getChallengeStudyReult = (a: { groupId: number | string; over: boolean; leaving: boolean }) =>
+  call('CreativeStudy/GetChallengeStudyReult', { Param0: a.groupId, Param1: a.over, Param2: a.leaving });
+
+/** A resurrection: the question that takes the failed one's place. */
+export const getChallengeStudyQuestionData = (a: { groupId: number | string; qtId: number; id: number }) =>
+  call('CreativeStudy/GetChallengeStudyQuestionData', { Param0: a.groupId, Param1: a.qtId, Param2: a.id });
+
+/** A finished daily run's figures, as the result page asks them. */
+export const getDayStudyResult = (a: { groupId: number | string }) =>
+  call('CreativeStudy/GetDayStudyReult', { Param0: a.groupId, Param1: false });
+
+/** A finished cycle run's figures. */
+export const getMonthlyStudyReult = (a: { groupId: number | string }) =>
+  call('CreativeStudy/GetMonthlyStudyReult', { Param0: a.groupId, Param1: false });
+
+export const getDayStudyInfoResult = () => call('CreativeStudy/GetDayStudyInfoResult', {});
+
+export const deleteDayStudyInfo = () => call('CreativeStudy/DeleteDayStudyInfo', {});
+
+export const getCreativeStudyRecord = () => call('CreativeStudy/GetCreativeStudyRecord', {});
+
+export const getCreativeStudyRecordDetial = (a: {
+  type: number;
+  months: number | string;
+  year: number | string;
+}) =>
+  call('CreativeStudy/GetCreativeStudyRecordDetial', { Param0: a.type, Param1: a.months, Param2: a.year });
+
 // ---- effective learning ----
 
 /** The courseware of effective learning whose names hold `keyword` ("" for all). */

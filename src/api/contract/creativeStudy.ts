@@ -131,8 +131,8 @@ export const creativeStudyQuestion = record(
     StandardFullPath: list(text()),
     /** The run's question group: the same in every question of a list. */
     GroupId: id(),
-    /** Seconds allowed for the question (challenge). */
-    TimeSpan: num(),
+    /** Seconds allowed for the question (challenge); null: no limit. */
+    TimeSpan: nullable(num()),
   },
   // a row without an id can be neither answered nor named in a correction
   { required: ['Id'] },
@@ -151,6 +151,65 @@ export const creativeStudySubmitReply = nullable(
   ),
 );
 export type CreativeStudySubmitReply = NonNullable<Read<typeof creativeStudySubmitReply>>;
+
+/** The figures of a challenge run. */
+export const challengeStudyResult = record({
+  RightCount: num(),
+  /** The best number of right answers in the current cycle. */
+  MaxRightCount: num(),
+  /** Points of the run (the server spells it so). */
+  Piont: num(),
+  IsCeiling: bool(),
+  /** Resurrections used in this group, and allowed. */
+  ResurrectionCount: num(),
+  AllResurrectionCount: num(),
+});
+export type ChallengeStudyResult = Read<typeof challengeStudyResult>;
+
+/** The figures of a daily or cycle run. */
+export const studyGroupResult = record({
+  RightCount: num(),
+  WrongCount: num(),
+  /** Points of the run (the server spells it so). */
+  Piont: num(),
+  MaxRightCount: num(),
+  IsCeiling: bool(),
+});
+export type StudyGroupResult = Read<typeof studyGroupResult>;
+
+/** One row of a run's answer card; `IsRight` may come as 1. */
+export const answerCardRow = record({
+  QuestionGradeResult: nullable(record({ IsRight: raw(), Rate: raw(), MinRate: num() })),
+});
+export type AnswerCardRow = Read<typeof answerCardRow>;
+
+/** A mode's points in a month of the records page. */
+export const creativeStudyRecordRow = record({
+  /** Picks the row's picture; 3 the cycle quiz. */
+  CreativeStudyType: num(),
+  CreativeStudyTypeString: text(),
+  Score: text(),
+});
+export type CreativeStudyRecordRow = Read<typeof creativeStudyRecordRow>;
+
+/** A month of the records page; `Year` and `Months` go back as received. */
+export const creativeStudyRecord = record({
+  Year: id(),
+  Months: id(),
+  Score: text(),
+  RecordDatas: list(creativeStudyRecordRow),
+});
+export type CreativeStudyRecord = Read<typeof creativeStudyRecord>;
+
+export const creativeStudyRecordDetail = record({
+  ObjectName: text(),
+  Score: text(),
+  CreativeStudyTime: text(),
+  IsCeiling: bool(),
+});
+export type CreativeStudyRecordDetail = Read<typeof creativeStudyRecordDetail>;
+
+const recordKey = s.union(s.integer(), s.string());
 
 /** A run's group id, as the server sent it with the questions. */
 const groupId = s.union(s.integer(), s.string());
@@ -257,8 +316,35 @@ export const creativeStudy = {
   'CreativeStudy/SubmitStudyInfo': signedIn(questAnswer, creativeStudySubmitReply),
   'CreativeStudy/SubmitChallengeStudyInfo': signedIn(questAnswer, creativeStudySubmitReply),
   'CreativeStudy/SubmitMonthlyStudyInfo': signedIn(questAnswer, creativeStudySubmitReply),
-  // a daily run left before its end: Param1 is always true; the reply is not read
-  'CreativeStudy/GetDayStudyReult': signedIn(s.params(groupId, s.boolean()), raw()),
+  // a daily run's result: Param1 true when the run is left before its end (the reply is then not
+  // read), false on the result page
+  'CreativeStudy/GetDayStudyReult': signedIn(s.params(groupId, s.boolean()), nullable(studyGroupResult)),
+
+  // ---- challenge ----
+  // Param0 the shown question's group, Param1 the run is over, Param2 the page is left without result
+  'CreativeStudy/GetChallengeStudyReult': signedIn(
+    s.params(groupId, s.boolean(), s.boolean()),
+    nullable(challengeStudyResult),
+  ),
+  // Param0 GroupId, Param1 QtId, Param2 Id of the failed question; the reply takes its place
+  'CreativeStudy/GetChallengeStudyQuestionData': signedIn(
+    s.params(groupId, s.integer(), s.integer()),
+    nullable(creativeStudyQuestion),
+  ),
+
+  // ---- run results and points records ----
+  // Param0 the run's group, Param1 false
+  'CreativeStudy/GetMonthlyStudyReult': signedIn(s.params(groupId, s.boolean()), nullable(studyGroupResult)),
+  // the answer card of the user's last run
+  'CreativeStudy/GetDayStudyInfoResult': signedIn(s.object({}), list(answerCardRow)),
+  // drops the answer card of the user's last run; the reply is not read
+  'CreativeStudy/DeleteDayStudyInfo': signedIn(s.object({}), raw()),
+  'CreativeStudy/GetCreativeStudyRecord': signedIn(s.object({}), list(creativeStudyRecord)),
+  // Param0 the row's CreativeStudyType, Param1 the month's Months, Param2 its Year, as received
+  'CreativeStudy/GetCreativeStudyRecordDetial': signedIn(
+    s.params(s.integer(), recordKey, recordKey),
+    list(creativeStudyRecordDetail),
+  ),
 
   ...effectiveLearning,
 } as const;

@@ -2,6 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { creativeStudySetting } from '@/api/contract/creativeStudy';
 import {
   analysisBox,
+  replayChallengeUrl,
+  resurrectionButton,
+  timeLimitOf,
+  totalTimeLimit,
   labelAfterSubmit,
   markSign,
   optionMark,
@@ -303,5 +307,40 @@ describe('the flow words', () => {
       '/new/creative_study/quest_result?OutType=1&span=9&type=3&id=g%261',
     );
     expect(resultUrl(challenge!, true, 9, 1)).toBe(null);
+  });
+});
+
+describe('the challenge rules', () => {
+  const q = (TimeSpan: number | null) => ({ TimeSpan });
+
+  it.each<[string, number | null, number | null]>([
+    ['a limit', 30, 30],
+    ['none', null, null],
+    ['zero: none', 0, null],
+  ])('a question with %s', (_w, span, limit) => {
+    expect(timeLimitOf(q(span))).toBe(limit);
+  });
+
+  it.each([
+    ['before the run clock ticks', 0, 35],
+    ['a question without a limit counts 0', 5, 30],
+    ['at zero nothing stops it', 35, 0],
+    ['below zero it goes on', 40, -5],
+  ])('the total countdown %s', (_w, timespan, left) => {
+    expect(totalTimeLimit([q(30), q(5), q(null)], timespan)).toBe(left);
+  });
+
+  it.each([
+    [0, 2, '复活（1/2）', true],
+    [1, 2, '复活（2/2）', true],
+    [2, 2, '复活', false],
+    [0, 0, '复活', false],
+  ])('%i of %i resurrections used: %s', (used, allowed, label, enabled) => {
+    expect(resurrectionButton(used, allowed)).toEqual({ label, enabled });
+  });
+
+  it('"再来一局" keeps the exit flag', () => {
+    expect(replayChallengeUrl(true)).toBe('/new/creative_study/daily_quest?OutType=2&type=2');
+    expect(replayChallengeUrl(false)).toBe('/new/creative_study/daily_quest?OutType=1&type=2');
   });
 });

@@ -235,3 +235,47 @@ export const exitMessage = (exitShowResult: boolean) =>
 
 export const NO_ANALYSIS = '暂无解析内容';
 export const SUBMIT_FAILED = '提交失败，请重试';
+
+// ---- the challenge ----
+
+/** The opening lasts this long after the list came; its fade-out takes the last part of it. */
+export const CHALLENGE_OPENING_STALL_MS = 1500;
+export const CHALLENGE_OPENING_ANIME_MS = 500;
+
+/** A question's time limit in seconds; null when it has none (no time-out, counts 0 in the total). */
+export const timeLimitOf = (q: { TimeSpan: number | null } | null | undefined): number | null =>
+  q && q.TimeSpan !== null && q.TimeSpan > 0 ? q.TimeSpan : null;
+
+/** The total countdown: every question's limit less the run clock; it may go below zero. */
+export const totalTimeLimit = (list: readonly { TimeSpan: number | null }[], timespan: number) =>
+  list.reduce((n, q) => n + (timeLimitOf(q) ?? 0), 0) - timespan;
+
+/** The resurrection button's label, and whether it takes a tap. */
+export function resurrectionButton(used: number, allowed: number): { label: string; enabled: boolean } {
+  return used < allowed
+    ? { label: `复活（${used + 1}/${allowed}）`, enabled: true }
+    : { label: '复活', enabled: false };
+}
+
+/** "再来一局": a new challenge page. */
+export const replayChallengeUrl = (exitShowResult: boolean): RouteUrl =>
+  withQuery('/new/creative_study/daily_quest', { OutType: exitShowResult ? 2 : 1, type: 2 });
+
+/** The figures of the last challenge result; 0 and false before the first. */
+export interface ChallengeFigures {
+  RightCount: number;
+  MaxRightCount: number;
+  Point: number;
+  IsCeiling: boolean;
+  ResurrectionCount: number;
+  AllResurrectionCount: number;
+}
+
+export const NO_CHALLENGE_FIGURES: ChallengeFigures = {
+  RightCount: 0,
+  MaxRightCount: 0,
+  Point: 0,
+  IsCeiling: false,
+  ResurrectionCount: 0,
+  AllResurrectionCount: 0,
+};

@@ -393,3 +393,289 @@ describe('the exit policy', () => {
     expect(quest.state.timespan).toBe(2);
   });
 });
+
+describe('the challenge', () => {
+  const CH_LIST = 'CreativeStudy/GetChallengeStudyQuestionList';
+  const CH_SUBMIT = 'CreativeStudy/SubmitChallengeStudyInfo';
+  const CH_RESULT = 'CreativeStudy/GetChallengeStudyReult';
+  const CH_SPARE = 'CreativeStudy/GetChallengeStudyQuestionData';
+  const ENTRY = 'CreativeStudy/GetCreativeStudyIndexData';
+  const CH_QUERY = { type: '2', OutType: '1' };
+  const CHALLENGE = [
+    question(1, '单选题'),
+    question(2, '单选题', { TimeSpan: 5 }),
+    question(3, '单选题', { TimeSpan: null }),
+  ];
+  const figures = (used: number, more: Record<string, unknown> = {}) =>
+    ok({
+      RightCount: 2,
+      MaxRightCount: 3,
+      Piont: 2,
+      IsCeiling: false,
+      ResurrectionCount: used,
+      AllResurrectionCount: 2,
+      ...more,
+    });
+  const entry = (IsMaxGroupCount: boolean) => ok({ IsMaxGroupCount, Count: 5, OutType: 1 });
+
+  /** A challenge with its list answered at once and the opening over. */
+  async function challengeRun(list: unknown[] = CHALLENGE) {
+    const q = opened(CH_QUERY);
+    void q.quest.loadData();
+    await settle();
+    answer(CH_LIST, ok(list));
+    answer(SETTING, settingReply);
+    await settle();
+    vi.advanceTimersByTime(1500);
+    return q;
+  }
+
+  async function answerShown(quest: ReturnType<typeof useQuest>, right: boolean) {
+    quest.chooseOptions(0);
+    quest.submitRecord();
+    await settle();
+    answer(CH_SUBMIT, grade(right, 'B'));
+    await settle();
+    if (right) vi.advanceTimersByTime(MOVE_ON_MS);
+  }
+
+  /** A wrong answer, its result call answered with `used` resurrections spent. */
+  async function fail(quest: ReturnType<typeof useQuest>, used = 0) {
+    await answerShown(quest, false);
+    answer(ENTRY, entry(false));
+    answer(CH_RESULT, figures(used));
+    await settle();
+  }
+
+  it('keeps its clocks: the opening, the run clock and the question clock with its time-out', async () => {
+    const { quest, titles } = opened(CH_QUERY);
+    void quest.loadData();
+    await settle();
+    const s = quest.state;
+    // [ms since load, what happens, opening shown, fading, run clock, question clock, question, title]
+    const table: [number, string, boolean, boolean, number, number, number, string][] = [
+      [0, 'load', true, false, 0, 0, 0, '挑战答题'],
+      [400, 'the list arrives', true, false, 0, 0, 0, '挑战答题'],
+      [1400, 'the opening fades', true, true, 0, 0, 0, '挑战答题'],
+      [1500, 'the run clock starts', true, true, 0, 0, 0, '挑战答题'],
+      [1900, 'the first question is prepared', false, true, 0, 0, 1, '挑战答题'],
+      [2500, 'the run clock ticks', false, true, 1, 0, 1, '挑战答题'],
+      [2900, 'the question clock ticks', false, true, 1, 1, 1, '00:00:29'],
+      [30_900, 'one second left', false, true, 29, 29, 1, '00:00:01'],
+    ];
+    let at = 0;
+    for (const [ms, what, opening, fading, run, spent, index, title] of table) {
+      vi.advanceTimersByTime(ms - at);
+      at = ms;
+      if (what === 'the list arrives') {
+        answer(CH_LIST, ok(CHALLENGE));
+        await settle();
+      }
+      expect([what, s.challengeOpeningVisible, s.challengeOpeningReadyToHide, s.timespan]).toEqual([
+        what,
+        opening,
+        fading,
+        run,
+      ]);
+      expect([what, s.challengeTimeSpan, s.currentIndex, titles.at(-1)]).toEqual([what, spent, index, title]);
+    }
+    expect(sent(CH_SUBMIT)).toEqual([]);
+    // the 30th tick: the answer goes as it stands, empty, and the clock stops
+    vi.advanceTimersByTime(1000);
+    expect(titles.at(-1)).toBe('00:00:00');
+    expect(sent(CH_SUBMIT)).toEqual([{ Param0: 1, Param1: '', Param2: 70001 }]);
+    vi.advanceTimersByTime(5000);
+    expect(s.challengeTimeSpan).toBe(30);
+  });
+
+  it('a time-out and a tap in the same second send one answer', async () => {
+    const { quest } = await challengeRun([question(1, '单选题', { TimeSpan: 2 })]);
+    vi.advanceTimersByTime(1000);
+    quest.chooseOptions(1);
+    vi.advanceTimersByTime(1000);
+    quest.submitRecord();
+    await settle();
+    expect(sent(CH_SUBMIT)).toEqual([{ Param0: 1, Param1: 'B', Param2: 70001 }]);
+  });
+
+  it('a question without a time limit never times out and keeps the title', async () => {
+    const { quest, titles } = await challengeRun([question(1, '单选题', { TimeSpan: null })]);
+    vi.advanceTimersByTime(120_000);
+    expect(sent(CH_SUBMIT)).toEqual([]);
+    expect(titles.at(-1)).toBe('挑战答题');
+    expect(quest.state.challengeTimeSpan).toBe(0);
+  });
+
+  it('an empty list closes the opening; a list that failed too', async () => {
+    for (const reply of [ok([]), failed]) {
+      resetHeld();
+      const { quest } = opened(CH_QUERY);
+      void quest.loadData();
+      await settle();
+      answer(CH_LIST, reply);
+      await settle();
+      expect(quest.state.challengeOpeningVisible).toBe(false);
+    }
+  });
+
+  it('a wrong answer disables the button before its result call, which the entry check goes beside', async () => {
+    const { quest } = await challengeRun();
+    vi.advanceTimersByTime(3000);
+    await answerShown(quest, false);
+    expect(quest.state.enableNext).toBe(false);
+    expect(sent(CH_RESULT)).toEqual([{ Param0: 70001, Param1: false, Param2: false }]);
+    expect(sent(ENTRY)).toEqual([{ param0: 1 }]);
+    // without the reply no popup opens, and the run clock runs on
+    expect(quest.state.challengeOverVisible).toBe(false);
+    answer(ENTRY, entry(false));
+    answer(CH_RESULT, figures(0));
+    await settle();
+    expect(quest.state.challengeOverVisible).toBe(true);
+    expect(quest.state.figures).toMatchObject({
+      RightCount: 2,
+      Point: 2,
+      ResurrectionCount: 0,
+      AllResurrectionCount: 2,
+    });
+    const stoppedAt = quest.state.timespan;
+    vi.advanceTimersByTime(5000);
+    expect(quest.state.timespan).toBe(stoppedAt);
+    quest.submitRecord();
+    expect(ui.redirectTo).not.toHaveBeenCalled();
+  });
+
+  it('a failed result call opens no popup and leaves the button disabled', async () => {
+    const { quest } = await challengeRun();
+    await answerShown(quest, false);
+    answer(ENTRY, failed);
+    answer(CH_RESULT, failed);
+    await settle();
+    expect([
+      quest.state.challengeOverVisible,
+      quest.state.challengeEndPopupVisible,
+      quest.state.enableNext,
+    ]).toEqual([false, false, false]);
+  });
+
+  it('a resurrection restarts the stopped run clock and puts a new question in the failed place', async () => {
+    const { quest, titles } = await challengeRun();
+    vi.advanceTimersByTime(4000);
+    await fail(quest);
+    const stoppedAt = quest.state.timespan;
+    vi.advanceTimersByTime(10_000);
+    void quest.getNewQuestion();
+    void quest.getNewQuestion();
+    await settle();
+    expect(sent(CH_SPARE)).toEqual([{ Param0: 70001, Param1: 1, Param2: 1 }]);
+    vi.advanceTimersByTime(2000);
+    expect(quest.state.timespan).toBe(stoppedAt + 2);
+    answer(CH_SPARE, ok(question(11, '判断题', { TimeSpan: 10 })));
+    await settle();
+    expect(quest.state.challengeOverVisible).toBe(false);
+    expect([quest.state.currentIndex, quest.state.list.length, quest.state.currentQuestion?.Id]).toEqual([
+      1, 3, 11,
+    ]);
+    expect([quest.state.enableNext, quest.state.showResult, quest.state.answer]).toEqual([
+      false,
+      false,
+      null,
+    ]);
+    vi.advanceTimersByTime(1000);
+    expect([quest.state.challengeTimeSpan, titles.at(-1)]).toEqual([1, '00:00:09']);
+    // right, and the run goes on with the question after the failed position
+    await answerShown(quest, true);
+    expect([quest.state.currentIndex, quest.state.currentQuestion?.Id]).toEqual([2, 2]);
+  });
+
+  it('without the resurrection reply the popup stays open with the run clock running again', async () => {
+    const { quest } = await challengeRun();
+    await fail(quest);
+    void quest.getNewQuestion();
+    await settle();
+    answer(CH_SPARE, failed);
+    await settle();
+    const t = quest.state.timespan;
+    vi.advanceTimersByTime(3000);
+    expect([quest.state.challengeOverVisible, quest.state.timespan]).toEqual([true, t + 3]);
+  });
+
+  it('no resurrection once they are used up', async () => {
+    const { quest } = await challengeRun();
+    await answerShown(quest, false);
+    answer(ENTRY, entry(false));
+    answer(CH_RESULT, figures(2));
+    await settle();
+    void quest.getNewQuestion();
+    await settle();
+    expect(sent(CH_SPARE)).toEqual([]);
+  });
+
+  it('failing at the fifth question after a resurrection at the third counts 4 passed', async () => {
+    const five = [1, 2, 3, 4, 5].map((id) => question(id, '单选题'));
+    const { quest } = await challengeRun(five);
+    await answerShown(quest, true);
+    await answerShown(quest, true);
+    await fail(quest);
+    expect(quest.state.currentIndex - 1).toBe(2);
+    void quest.getNewQuestion();
+    await settle();
+    answer(CH_SPARE, ok(question(13, '单选题')));
+    await settle();
+    await answerShown(quest, true);
+    await answerShown(quest, true);
+    await fail(quest, 1);
+    expect(quest.state.currentIndex - 1).toBe(4);
+  });
+
+  it.each([
+    ['the day allows another run', false, 1],
+    ["the day's maximum is reached", true, 0],
+  ])('the last right answer ends the run in the end popup; "再来一局" when %s', async (_w, max, replays) => {
+    const { quest } = await challengeRun([question(1, '单选题')]);
+    await answerShown(quest, true);
+    expect(ui.redirectTo).not.toHaveBeenCalled();
+    expect(sent(CH_RESULT)).toEqual([{ Param0: 70001, Param1: true, Param2: false }]);
+    expect(sent(ENTRY)).toEqual([{ param0: 1 }]);
+    answer(ENTRY, entry(max));
+    answer(CH_RESULT, figures(0, { IsCeiling: true }));
+    await settle();
+    expect([quest.state.challengeEndPopupVisible, quest.state.enableNext, quest.state.isFinish]).toEqual([
+      true,
+      false,
+      true,
+    ]);
+    expect(quest.state.figures.IsCeiling).toBe(true);
+    quest.reset();
+    expect(ui.redirectTo.mock.calls).toEqual(
+      replays ? [['/new/creative_study/daily_quest?OutType=1&type=2']] : [],
+    );
+    expect(quest.state.isBack).toBe(!max);
+    // the page goes: no leave call after an ended run
+    quest.backUpdate();
+    expect(sent(CH_RESULT)).toHaveLength(1);
+  });
+
+  it('"结束本局" posts the end-of-run result; "返回" goes back', async () => {
+    const { quest } = await challengeRun();
+    await fail(quest);
+    quest.showChallengeResult();
+    expect(quest.state.challengeOverVisible).toBe(false);
+    expect(sent(CH_RESULT).at(-1)).toEqual({ Param0: 70001, Param1: true, Param2: false });
+    answer(ENTRY, entry(false));
+    answer(CH_RESULT, figures(0));
+    await settle();
+    expect(quest.state.challengeEndPopupVisible).toBe(true);
+    quest.goBack();
+    expect([quest.state.isBack, quest.state.challengeEndPopupVisible]).toEqual([true, false]);
+    expect(ui.navigateBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('a page closed mid-run posts the leave call once, with the entry check', async () => {
+    const { quest } = await challengeRun();
+    page.fire('unload');
+    quest.backUpdate();
+    quest.backUpdate();
+    expect(sent(CH_RESULT)).toEqual([{ Param0: 70001, Param1: true, Param2: true }]);
+    expect(sent(ENTRY)).toEqual([{ param0: 1 }]);
+  });
+});

@@ -3,7 +3,10 @@
 // policy (the leave call of the mode posted at most once, however the page is left).
 import { reactive } from 'vue';
 import {
+  getChallengeStudyQuestionData,
   getChallengeStudyQuestionList,
+  getChallengeStudyReult,
+  getCreativeStudyIndexData,
   getCreativeStudySetting,
   getDailyStudyQuestionList,
   getDayStudyReult,
@@ -20,8 +23,15 @@ import {
 import { loggedNoResult } from '@/api/no-result';
 import { sayFailed } from '@/common/no-result';
 import { navigateBack, redirectTo, type PageContext, type Query } from '@/frame';
+import { formatSeconds } from '@/toolkit/date';
 import {
   answerTextOf,
+  CHALLENGE_OPENING_ANIME_MS,
+  CHALLENGE_OPENING_STALL_MS,
+  NO_CHALLENGE_FIGURES,
+  replayChallengeUrl,
+  resurrectionButton,
+  timeLimitOf,
   DAILY,
   folderChips,
   hardLabel,
@@ -103,11 +113,26 @@ export function useQuest(ctx: QuestContext) {
     nextingMaskVisible: false,
     /** An answer is out: the button takes no taps until its reply. */
     sending: false,
+    // the challenge
+    challengeOpeningVisible: false,
+    challengeOpeningReadyToHide: false,
+    /** Whole seconds spent on the shown question. */
+    challengeTimeSpan: 0,
+    challengeOverVisible: false,
+    challengeEndPopupVisible: false,
+    /** The figures of the last challenge result. */
+    figures: { ...NO_CHALLENGE_FIGURES },
+    /** The day's entries of the challenge are used up: "再来一局" starts nothing. */
+    IsMaxGroupCount: false,
+    /** A resurrection is on its way. */
+    resurrecting: false,
   });
 
   let clock: Timer | null = null;
   let clockStart: Timer | null = null;
+  let questionClock: Timer | null = null;
   let startedAt = 0;
+  const challenge = () => state.mode.key === 'challenge';
   let leavePosted = false;
   const open = () => !ctx.page?.closed;
   const isChoice = () => !!state.currentQuestion && isChoiceType(state.currentQuestion.QtName);
@@ -118,21 +143,55 @@ export function useQuest(ctx: QuestContext) {
     const { mode, exitShowResult } = questOfQuery(query);
     state.mode = mode;
     state.exitShowResult = exitShowResult;
+    state.challengeOpeningVisible = mode.key === 'challenge';
     ctx.setTitle(mode.title);
   }
 
-  // The run clock counts whole seconds of the wall clock since the run started.
+  // The run clock counts whole seconds of the wall clock while it runs; started again, it goes
+  // on from where it stopped.
   function startClock(): void {
-    startedAt = now();
+    startedAt = now() - state.timespan * 1000;
     clock = ctx.timers.setInterval(() => {
       state.timespan = Math.floor((now() - startedAt) / 1000);
     }, 1000);
   }
 
-  function stopClocks(): void {
+  function stopRunClock(): void {
     ctx.timers.clear(clockStart);
     ctx.timers.clear(clock);
     clockStart = clock = null;
+  }
+
+  function stopClocks(): void {
+    stopRunClock();
+    stopQuestionClock();
+  }
+
+  function stopQuestionClock(): void {
+    ctx.timers.clear(questionClock);
+    questionClock = null;
+  }
+
+  // The challenge's question clock: whole seconds on the wall clock since the question was
+  // prepared; at the question's limit its answer goes as it stands.
+  function startQuestionClock(): void {
+    stopQuestionClock();
+    state.challengeTimeSpan = 0;
+    const q = state.currentQuestion;
+    const limit = timeLimitOf(q);
+    if (limit === null) {
+      ctx.setTitle(state.mode.title);
+      return;
+    }
+    const from = now();
+    questionClock = ctx.timers.setInterval(() => {
+      state.challengeTimeSpan = Math.floor((now() - from) / 1000);
+      ctx.setTitle(formatSeconds(limit - state.challengeTimeSpan));
+      if (state.challengeTimeSpan < limit) return;
+      stopQuestionClock();
+      state.enableNext = true;
+      void submitAnswer(isChoice() ? answerTextOf(state.answerList) : state.answerText);
+    }, 1000);
   }
 
   async function loadSettings(): Promise<void> {
@@ -147,13 +206,34 @@ export function useQuest(ctx: QuestContext) {
     if (!open()) return;
     if (loggedNoResult('quest: the questions', r)) {
       state.listState = 'failed';
+      state.challengeOpeningVisible = false;
       return;
     }
     state.list = r.data;
     state.listState = 'ready';
-    if (!r.data.length) return;
+    if (!r.data.length) {
+      state.challengeOpeningVisible = false;
+      return;
+    }
+    if (challenge()) {
+      // the opening stays a moment, fades, and then the first question is prepared
+      ctx.timers.setTimeout(
+        () => (state.challengeOpeningReadyToHide = true),
+        CHALLENGE_OPENING_STALL_MS - CHALLENGE_OPENING_ANIME_MS,
+      );
+      ctx.timers.setTimeout(() => {
+        state.challengeOpeningVisible = false;
+        firstQuestion();
+      }, CHALLENGE_OPENING_STALL_MS);
+      return;
+    }
+    firstQuestion();
+  }
+
+  function firstQuestion(): void {
+    if (!state.list.length) return;
     state.currentIndex = 1;
-    state.currentQuestion = r.data[0]!;
+    state.currentQuestion = state.list[0]!;
     operateQuestion();
   }
 
@@ -181,6 +261,7 @@ export function useQuest(ctx: QuestContext) {
     state.hardLabel = hardLabel(q.HardLevel);
     state.btnText = SUBMIT_LABEL;
     state.enableNext = false;
+    if (challenge()) startQuestionClock();
   }
 
   /** Every tap enables the button, also one that leaves nothing chosen. */
@@ -218,6 +299,7 @@ export function useQuest(ctx: QuestContext) {
     const q = state.currentQuestion;
     if (!q || state.sending || state.showResult) return false;
     state.sending = true;
+    stopQuestionClock();
     state.btnText = labelAfterSubmit(state.currentIndex, state.list.length);
     const r = await SUBMISSIONS[state.mode.submit]({
       id: q.Id,
@@ -251,8 +333,90 @@ export function useQuest(ctx: QuestContext) {
       }, MOVE_ON_MS);
     } else {
       state.nextingMaskVisible = false;
+      if (challenge()) failed();
     }
     return true;
+  }
+
+  /** The challenge's entry check, posted beside each result call. */
+  function checkEntry(): void {
+    void getCreativeStudyIndexData({ mode: state.mode.code }).then((r) => {
+      if (!open() || loggedNoResult('quest: the entry check', r)) return;
+      state.IsMaxGroupCount = r.data.IsMaxGroupCount;
+    });
+  }
+
+  /** The challenge's result call with the entry check; the figures, or null without them. */
+  async function challengeResult(over: boolean, leaving: boolean) {
+    const id = state.currentQuestion?.GroupId ?? groupId();
+    if (id === undefined) return null;
+    checkEntry();
+    const r = await getChallengeStudyReult({ groupId: id, over, leaving });
+    if (!open() || loggedNoResult('quest: the challenge result', r) || !r.data) return null;
+    const d = r.data;
+    state.figures = {
+      RightCount: d.RightCount,
+      MaxRightCount: d.MaxRightCount,
+      Point: d.Piont,
+      IsCeiling: d.IsCeiling,
+      ResurrectionCount: d.ResurrectionCount,
+      AllResurrectionCount: d.AllResurrectionCount,
+    };
+    return state.figures;
+  }
+
+  /** A wrong answer or a time-out: the run cannot move on past it; the challenge-over popup asks. */
+  async function failed(): Promise<void> {
+    state.enableNext = false;
+    if (!(await challengeResult(false, false))) return;
+    stopRunClock();
+    state.challengeOverVisible = true;
+  }
+
+  /** The resurrection button: a new question in the failed one's place. */
+  async function getNewQuestion(): Promise<void> {
+    const f = state.figures;
+    const q = state.currentQuestion;
+    if (
+      !q ||
+      state.resurrecting ||
+      !resurrectionButton(f.ResurrectionCount, f.AllResurrectionCount).enabled
+    ) {
+      return;
+    }
+    if (!clock && !clockStart) startClock();
+    state.resurrecting = true;
+    const r = await getChallengeStudyQuestionData({ groupId: q.GroupId, qtId: q.QtId, id: q.Id }).finally(
+      () => (state.resurrecting = false),
+    );
+    if (!open() || loggedNoResult('quest: the resurrection', r) || !r.data) return;
+    state.challengeOverVisible = false;
+    // currentIndex and list stay: the progress and the total countdown go on as they were
+    state.currentQuestion = r.data;
+    state.showResult = false;
+    state.answer = null;
+    state.answerText = '';
+    operateQuestion();
+  }
+
+  /** "结束本局" of the challenge-over popup. */
+  function showChallengeResult(): void {
+    state.challengeOverVisible = false;
+    finish();
+  }
+
+  /** "再来一局": a new run, unless the day's entries are used up. */
+  function reset(): void {
+    if (state.IsMaxGroupCount) return;
+    state.isBack = true;
+    redirectTo(replayChallengeUrl(state.exitShowResult));
+  }
+
+  /** "返回" of the end popup. */
+  function goBack(): void {
+    state.isBack = true;
+    state.challengeEndPopupVisible = false;
+    navigateBack();
   }
 
   function goNext(): void {
@@ -270,8 +434,17 @@ export function useQuest(ctx: QuestContext) {
 
   /** The run ends: its result is computed on the result page, which replaces this one. */
   function finish(): void {
+    if (state.isFinish) return;
     stopClocks();
     state.isFinish = true;
+    if (challenge()) {
+      void challengeResult(true, false).then((f) => {
+        if (!f) return;
+        state.enableNext = false;
+        state.challengeEndPopupVisible = true;
+      });
+      return;
+    }
     const id = groupId();
     const url = id === undefined ? null : resultUrl(state.mode, state.exitShowResult, state.timespan, id);
     if (url) redirectTo(url);
@@ -307,6 +480,8 @@ export function useQuest(ctx: QuestContext) {
     leavePosted = true;
     if (state.mode.leave === 'CreativeStudy/GetDayStudyReult') {
       void getDayStudyReult({ groupId: id }).then((r) => loggedNoResult('quest: the leave call', r));
+    } else if (state.mode.leave === 'challenge') {
+      void challengeResult(true, true);
     }
   }
 
@@ -334,5 +509,9 @@ export function useQuest(ctx: QuestContext) {
     goBackDialog,
     backUpdate,
     corrected,
+    getNewQuestion,
+    showChallengeResult,
+    reset,
+    goBack,
   };
 }
