@@ -137,8 +137,11 @@ describe('enrolment', () => {
     await expect.poll(() => d.locator('.van-uploader__preview').count()).toBe(2);
     await expect.poll(() => d.locator('.van-uploader__mask').count()).toBe(0);
     const token = await tokenOf(page);
+    // the two go out side by side, so they may arrive in either order
     const sent = await calls(server, UPLOAD);
-    expect(sent.map((c) => [c.body, c.token])).toEqual([
+    const types = sent.map((c) => (c.body as { file: { type: string } }).file.type);
+    const order = types[0] === 'image/png' ? [0, 1] : [1, 0];
+    expect(order.map((i) => [sent[i]?.body, sent[i]?.token])).toEqual([
       [{ file: { name: '现场照片.png', type: 'image/png', size: PNG.length } }, token],
       [{ file: { name: '证件照.jpg', type: 'image/jpeg', size: JPEG.length } }, token],
     ]);
@@ -157,7 +160,11 @@ describe('enrolment', () => {
     await delayReplies(server, UPLOAD, 0);
     await page.clock.install();
     expect(await toastText(page)).toBe('报名成功！');
-    const ids = [...server.state.registrations.uploads.keys()];
+    // the ids in the widget's order, whichever upload the server took first
+    const idOf = (name: string) =>
+      [...server.state.registrations.uploads.values()].find((u) => u.attach.DisplayFileName === name)?.attach
+        .Id;
+    const ids = ['现场照片.png', '证件照.jpg', '补充.png'].map(idOf);
     expect((await calls(server, CREATE)).map((c) => c.body)).toEqual([{ workId: '802', attachIdList: ids }]);
     await page.clock.runFor(1500);
     await settled(page, LIST);
