@@ -1,5 +1,6 @@
 import { handlers } from '../handler.ts';
 import { sectionStubs } from './section-stubs.ts';
+import { sectionTests } from './section-tests.ts';
 
 // The test's kind (Param1) is not looked at: a test has one report.
 export const lessonManager = handlers({
@@ -9,6 +10,8 @@ export const lessonManager = handlers({
     state.reports.find(employee.profile.EmployeeId, 'group', testId),
   ...sectionStubs('course'),
   ...sectionStubs('group'),
+  ...sectionTests('course'),
+  ...sectionTests('group'),
   // no web course is seeded yet: every course page call finds nothing
   'LessonManager/GetNetClassChapterDetail_Lesson': () => null,
   'LessonManager/GetLessonGroupChapterDetail_Lesson': () => null,
