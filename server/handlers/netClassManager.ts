@@ -1,6 +1,6 @@
+import { sectionTests } from './section-tests.ts';
 import { handlers } from '../handler.ts';
 import { sectionStubs } from './section-stubs.ts';
-import { sectionTests } from './section-tests.ts';
 
 export const netClassManager = handlers({
   'NetClassManager/GetRecommendedList': (_body, { state }) => state.portal.recommended.map((r) => ({ ...r })),
@@ -18,6 +18,6 @@ export const netClassManager = handlers({
     state.webClassSections.content(Param0),
   'NetClassManager/GetNetClassSectionSingleContent': ({ Param0 }, { state }) =>
     state.webClassSections.single(Param0),
-  ...sectionStubs('class'),
   ...sectionTests('class'),
+  ...sectionStubs('class'),
 });

@@ -13,8 +13,5 @@ export function sectionStubs(from: SectionFamily): Handlers {
     [c.question[from]]: () => null,
     [c.grade[from]]: () => null,
     [c.studyTime[from]]: (_b: unknown, { employee }: SignedInContext) => ({ ...employee.learning }),
-    [c.testInfo[from]]: () => null,
-    [c.submitTest[from]]: () => true,
-    [c.file[from]]: () => null,
   } as Handlers;
 }

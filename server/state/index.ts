@@ -43,8 +43,8 @@ import { Reports } from './reports.ts';
 import { SelfTests } from './self-tests.ts';
 import { TodoList } from './todo.ts';
 import { Trainees } from './trainees.ts';
-import { WebClasses, WebClassSections } from './web-classes.ts';
 import { WebClassTests } from './web-class-tests.ts';
+import { WebClasses, WebClassSections } from './web-classes.ts';
 
 export { People, type DemoEmployee } from './people.ts';
 export { topRank } from './ranking.ts';
@@ -185,6 +185,8 @@ export class DemoState {
   /** The web classes with their groups, and whose secrecy notices are turned off. */
   webClasses = new WebClasses();
   webClassSections = new WebClassSections();
+  /** The section pages' papers and tests with their hand-ins (graded into `reports`), and the section files. */
+  webClassTests = new WebClassTests(this.questionBank, this.reports);
 
   /** The directional tasks of the answer-and-evaluate daily training, with their answers and pictures. */
   directional = new Directional();
@@ -208,7 +210,4 @@ export class DemoState {
 
   /** 10001's training classes for sign-in, their lessons and the scans taken. */
   signIns = new SignIns();
-
-  /** The section pages' papers and tests with their hand-ins (graded into `reports`), and the section files. */
-  webClassTests = new WebClassTests(this.questionBank, this.reports);
 }
