@@ -1,6 +1,7 @@
+import { sectionTests } from './section-tests.ts';
 import { handlers } from '../handler.ts';
 import { sectionStubs } from './section-stubs.ts';
-import { sectionTests } from './section-tests.ts';
+import { sectionStudyTime } from './section-study-time.ts';
 
 // The test's kind (Param1) is not looked at: a test has one report.
 export const lessonManager = handlers({
@@ -19,4 +20,6 @@ export const lessonManager = handlers({
   'LessonManager/GetLessonGroupSectionContent_Lesson': () => null,
   'LessonManager/GetNetClassSectionSingleContent_Lesson': () => null,
   'LessonManager/GetLessonGroupSectionSingleContent_Lesson': () => null,
+  ...sectionStudyTime('course'),
+  ...sectionStudyTime('group'),
 });
