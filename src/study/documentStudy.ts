@@ -34,7 +34,10 @@ export function documentState<F>() {
 
 export type DocumentState<F> = ReturnType<typeof documentState<F>>;
 
-export function createDocumentStudy<F>(ports: DocumentPorts<F>, state: DocumentState<F> = documentState<F>()) {
+export function createDocumentStudy<F>(
+  ports: DocumentPorts<F>,
+  state: DocumentState<F> = documentState<F>(),
+) {
   let left = false;
 
   /** The viewer at `address` shows the file `id`, whose record is asked only to learn it exists. */
