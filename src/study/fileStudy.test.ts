@@ -16,7 +16,13 @@ import type { EmployeeLearningInfo, ResourceFile } from '@/api/contract';
 import type { CallResult } from '@/api/http';
 import { createStudyTimer } from '@/components/scoreNew/studyTimer';
 import { useStudyTimerHost } from './useStudyTimerHost';
-import { createFileVideoStudy, MISSING_FILE, type FileVideoPorts, type Outcome } from './fileStudy';
+import {
+  createFileVideoStudy,
+  MISSING_FILE,
+  type CountsFrom,
+  type FileVideoPorts,
+  type Outcome,
+} from './fileStudy';
 
 const VIDEO: ResourceFile = {
   Id: 701,
@@ -62,6 +68,8 @@ interface Setup {
   period?: number;
   /** Replies of the study posts are held until `reply` steps. */
   holdReports?: boolean;
+  /** The section files' count: from the record, and nothing posted after a failed check. */
+  countsFrom?: CountsFrom;
 }
 
 /** The page: the real study timer, a player that plays what it is told, and the server's calls. */
@@ -115,7 +123,7 @@ function page(setup: Setup = {}) {
     timers: clock,
     timer: () => widget,
     counts: () => true,
-    postsAfterFailedCheck: true,
+    postsAfterFailedCheck: setup.countsFrom !== 'record',
     post: (seconds) => {
       if (!study.state.file) return null;
       log.push(`report ${seconds}`);
@@ -141,7 +149,7 @@ function page(setup: Setup = {}) {
     toast: (t) => log.push(`toast ${t}`),
     back: () => log.push('back'),
   };
-  const study = createFileVideoStudy(ports);
+  const study = createFileVideoStudy(ports, undefined, setup.countsFrom);
 
   return {
     study,
@@ -367,5 +375,51 @@ describe('when the file or its position does not come', () => {
     await p.study.open(null);
     await p.wait(1000);
     expect(p.log).toEqual(['back']);
+  });
+});
+
+describe('a file that counts from its record (the section files)', () => {
+  const fromRecord: Setup = { countsFrom: 'record' };
+
+  it('counts as soon as the record comes, before the position and any playback', async () => {
+    const p = page(fromRecord);
+    void p.study.open(701);
+    await p.wait(0);
+    expect([p.ticking(), p.playing()]).toEqual([true, false]);
+    await p.wait(300);
+    expect([p.ticking(), p.playing()]).toEqual([true, true]);
+  });
+
+  it.each<[string, Setup, string[]]>([
+    ['a video: played, paused by the user, played again', { ...fromRecord, position: { ok: true, data: 95.7 } }, ['report 25', 'position 25', 'summary 25']],
+    ['a picture', { ...fromRecord, record: { ok: true, data: PICTURE } }, ['report 30', 'position 0', 'summary 30']],
+    ['a video whose position fails: no player, the count goes on', { ...fromRecord, position: { ok: false } }, ['report 30', 'position 0', 'summary 30']],
+  ])('%s', async (_, setup, posts) => {
+    const p = await opened(setup);
+    await p.wait(10_000);
+    if (p.study.state.loaded) {
+      expect(p.study.state.startAt).toBe(95);
+      p.userPause();
+      await p.wait(5_000);
+      expect(p.ticking()).toBe(false);
+      p.userPlay();
+    }
+    // the points-rule panel stops the count while open, closing it counts again
+    p.study.showPanel(true);
+    await p.wait(60_000);
+    p.study.showPanel(false);
+    expect(p.ticking()).toBe(true);
+    await p.wait(p.study.state.loaded ? 15_000 : 20_000);
+    await p.study.leave();
+    expect(p.posts()).toEqual(posts);
+  }); // prettier-ignore
+
+  it('a failed check posts nothing, not even on leaving; the position is still kept', async () => {
+    const p = await opened(fromRecord);
+    await p.wait(61_500);
+    p.study.fail();
+    await p.wait(1000);
+    await p.study.leave();
+    expect(p.posts()).toEqual(['back', 'position 60.75']);
   });
 });

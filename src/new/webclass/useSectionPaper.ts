@@ -80,7 +80,8 @@ export function useOpenSectionPaper(p: SectionPaperParts) {
 export function useClosedSectionPaper(p: SectionPaperParts) {
   let q: SectionQuery = { id: '', type: '', from: null };
 
-  // the timer only shows today's figures and the closed-book rule: it never counts here
+  // the timer only shows today's figures and the closed-book rule: it never counts here, and
+  // leaving posts nothing
   const host = useStudyTimerHost({
     page: p.page,
     timers: p.timers,
@@ -122,7 +123,6 @@ export function useClosedSectionPaper(p: SectionPaperParts) {
     state: paper.state,
     host,
     open,
-    leave: host.leave,
     handInQuestion: paper.handInQuestion,
     handIn: paper.handIn,
   };
