@@ -81,7 +81,7 @@ const drive: Record<SectionPage, () => Driven> = {
   exam() {
     const p = useOpenSectionPaper(parts);
     return {
-      open: () => p.open({ ...q }),
+      open: () => p.open({ from: 'class', id: q.id, type: q.type }),
       pass: () => (p.host.update(60), p.host.passed()),
       fail: () => (p.host.update(60), p.host.failed()),
       leave: async () => void p.leave(),
@@ -90,7 +90,7 @@ const drive: Record<SectionPage, () => Driven> = {
   'exam-close'() {
     const p = useClosedSectionPaper(parts);
     return {
-      open: () => p.open({ ...q, type: '1' }),
+      open: () => p.open({ from: 'class', id: q.id, type: '1' }),
       pass: () => (p.host.update(60), p.host.passed()),
       fail: () => (p.host.update(60), p.host.failed()),
       leave: async () => undefined,
