@@ -11,6 +11,7 @@ import {
   nextReply,
   openRoute,
   pageOf,
+  passCheck,
   routes,
   screenshot,
   seeCard,
@@ -62,17 +63,6 @@ async function onChapter(app: AppSession): Promise<void> {
   await settled(page, CHAPTER);
 }
 
-/** Passes the presence check the timer header shows. */
-async function passCheck(page: Page): Promise<void> {
-  const check = await seeCard(page);
-  const target = await check.getByTestId('slide-code-target').textContent();
-  await check
-    .getByTestId('slide-code-tile')
-    .filter({ hasText: new RegExp(`^\\s*${target}\\s*$`) })
-    .first()
-    .click();
-}
-
 describe('the section pages of a web class', () => {
   it('reads a paper open-book under the timer, posts on a passed check and on leaving', async () => {
     const app = session.current;
@@ -97,7 +87,7 @@ describe('the section pages of a web class', () => {
     await expect.poll(() => titleOf(page, OPEN)).toBe('00:00:05');
     await screenshot(page, 'webclass-exam');
     await page.clock.runFor(60_000);
-    await passCheck(page);
+    await passCheck(await seeCard(page));
     await expect.poll(() => bodies(app, STUDY)).toEqual([{ Param0: '807112', Param1: 2, Param2: 60, Param3: 1 }]);
     await page.clock.runFor(7000);
     await view.getByText('退出').click();
@@ -217,7 +207,7 @@ describe('the section pages of a web class', () => {
     await expect.poll(async () => (await video()).paused).toBe(false);
     await page.clock.runFor(70_000);
     expect(await video()).toMatchObject({ paused: true, shown: false });
-    await passCheck(page);
+    await passCheck(await seeCard(page));
     await expect.poll(() => bodies(app, STUDY)).toEqual([{ Param0: '807113', Param1: 3, Param2: 60, Param3: 1 }]);
     await expect.poll(async () => (await video()).paused).toBe(false);
 

@@ -13,6 +13,7 @@ vi.mock('@/frame', async (orig) => ({
 }));
 
 import type { EmployeeLearningInfo, ResourceFile } from '@/api/contract';
+import { VIDEO } from '@/test/courseware-file';
 import type { CallResult } from '@/api/http';
 import { createStudyTimer } from '@/components/scoreNew/studyTimer';
 import { useStudyTimerHost } from './useStudyTimerHost';
@@ -24,15 +25,6 @@ import {
   type Outcome,
 } from './fileStudy';
 
-const VIDEO: ResourceFile = {
-  Id: 701,
-  ObjectName: '变压器结构讲解',
-  FileType: 300,
-  FileUrlPath: '/KavFile/KavResource/202603',
-  FileName: '变压器结构讲解.webm',
-  Md5: '4f1c',
-  FileCoverUrlPath: '',
-};
 const PICTURE: ResourceFile = {
   ...VIDEO,
   Id: 705,

@@ -1,16 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { ResourceFile } from '@/api/contract';
+import { VIDEO } from '@/test/courseware-file';
 import { resourceStudyReport } from './fileVideoStudy';
-
-const VIDEO: ResourceFile = {
-  Id: 701,
-  ObjectName: '变压器结构讲解',
-  FileType: 300,
-  FileUrlPath: '/KavFile/KavResource/202603',
-  FileName: '变压器结构讲解.webm',
-  Md5: '4f1c',
-  FileCoverUrlPath: '',
-};
 
 describe('a courseware study report', () => {
   it.each([

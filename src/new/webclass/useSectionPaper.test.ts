@@ -10,8 +10,9 @@ vi.mock('@/frame', async (orig) => ({ ...(await orig<typeof import('@/frame')>()
 import { store } from '@/store';
 import { answer, calls, failed, flush, ok, resetHeld, sent } from '@/test/held-post';
 import { sectionPaper } from '@/test/section-paper';
+import { fakePaperParts } from '@/test/paper-parts';
 import { signedInStore } from '@/test/signed-in';
-import { useClosedSectionPaper, useOpenSectionPaper, type SectionPaperParts } from './useSectionPaper';
+import { useClosedSectionPaper, useOpenSectionPaper } from './useSectionPaper';
 
 const TEST_INFO = {
   class: 'NetClassManager/GetNetClassTestInfo',
@@ -24,28 +25,7 @@ const HAND_IN = {
 } as const;
 const SUMMARY = { LearningPoint: 3.5, StudyTimeSpan: 600, Rate: 1 };
 
-/** The page's parts, with its timers run by hand. */
-function fakeParts() {
-  const due: { fn: () => void; ms: number }[] = [];
-  const widget = { timerGo: vi.fn(), timerClear: vi.fn(), updateLearningInfo: vi.fn() };
-  const parts = {
-    page: null,
-    timers: {
-      setTimeout: (fn: () => void, ms: number) => {
-        due.push({ fn, ms });
-        return 0 as unknown as ReturnType<typeof setTimeout>;
-      },
-    },
-    timer: () => widget,
-    setTitle: vi.fn(),
-    openReport: vi.fn(),
-  } satisfies SectionPaperParts;
-  /** Runs the timers set for `ms`. */
-  const run = (ms: number) => {
-    for (const t of due.splice(0).filter((t) => (t.ms === ms ? true : (due.push(t), false)))) t.fn();
-  };
-  return { parts, widget, run };
-}
+const fakeParts = fakePaperParts;
 
 beforeEach(() => {
   resetHeld();
