@@ -11,7 +11,9 @@ import {
   sectionPaperView,
   sectionReportRoute,
   studyTimeBody,
+  viewerType,
 } from './sectionStudy';
+import { studyViewerAddress } from '@/study/viewers';
 
 describe('the paper of a section', () => {
   it('is numbered across its sections, scored by their totals, and keeps its own Id', () => {
@@ -89,6 +91,24 @@ describe('the queries and addresses of the section pages', () => {
     ['group', 'group-15-D'],
   ] as const)('the resume key of file 15 with digest D opened from %s is %s', (from, key) => {
     expect(resumeKey(from, '15', 'D')).toBe(key);
+  });
+
+  it.each([
+    ['class', 3],
+    ['course', 4],
+    ['group', 5],
+  ] as const)('a document opened from %s shows in the study viewer as type %i', (from, type) => {
+    const session = {
+      server: 'http://lms.test',
+      token: 'T',
+      EmployeeId: 1001,
+      StudyTimeSpan: 1.5,
+      LearningPoint: 2,
+      Rate: 1,
+    };
+    expect(studyViewerAddress(session, { type: viewerType(from), id: '15' })).toBe(
+      `http://lms.test/pdf/index/index.html?from=mp&timesetting=&type=${type}&id=15&index=0&isupdate=1&eid=1001&span=1.5&point=2.0&rate=1&t=T`,
+    );
   });
 
   it('a section file lies under the server, each part of its path encoded', () => {
