@@ -44,6 +44,7 @@ import { SelfTests } from './self-tests.ts';
 import { TodoList } from './todo.ts';
 import { Trainees } from './trainees.ts';
 import { WebClasses, WebClassSections } from './web-classes.ts';
+import { SectionTimes } from './section-times.ts';
 
 export { People, type DemoEmployee } from './people.ts';
 export { topRank } from './ranking.ts';
@@ -207,4 +208,7 @@ export class DemoState {
 
   /** 10001's training classes for sign-in, their lessons and the scans taken. */
   signIns = new SignIns();
+
+  /** The study time posted to the sections of web classes and courses, every family. */
+  sectionTimes = new SectionTimes();
 }
