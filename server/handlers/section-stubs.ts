@@ -2,16 +2,13 @@ import { SECTION_CALLS, type SectionFamily } from '../../src/api/contract/sectio
 import type { Handlers } from '../handler.ts';
 
 /**
- * The section operations of a family that no seeded section answers yet: no question types, no
- * question, paper or file. The reports and the study time are real and live beside the other
- * calls of their kind.
+ * The section operations of a family that no seeded section answers yet: no paper or file. The
+ * reports, the study time and the question practice are real and live beside the other calls of
+ * their kind.
  */
 export function sectionStubs(from: SectionFamily): Handlers {
   const c = SECTION_CALLS;
   return {
-    [c.questionTypes[from]]: () => [],
-    [c.question[from]]: () => null,
-    [c.grade[from]]: () => null,
     [c.testInfo[from]]: () => null,
     [c.submitTest[from]]: () => true,
     [c.file[from]]: () => null,
