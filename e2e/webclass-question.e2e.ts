@@ -181,10 +181,10 @@ describe('the section question practice', () => {
     let view = await answer(page, ['B']);
     expect(await view.getByTestId('qq-grade').textContent()).toContain('回答错误！');
     expect(await view.getByTestId('qq-yours').textContent()).toContain('B');
-    // away and back: the same grade, nothing to submit
-    await practice(page).getByTestId('question-next').click();
+    // slid away and back: the same grade, nothing to submit
+    await swipeAcross(page, 320, 40);
     await showing(page, 2);
-    await practice(page).getByTestId('question-prev').click();
+    await swipeAcross(page, 40, 320);
     await showing(page, 1);
     view = await current(page);
     expect(await view.getByTestId('qq-grade').textContent()).toContain('回答错误！');
