@@ -73,7 +73,7 @@ const folderItem = (page: Page) =>
     .filter({ has: page.getByTestId('item-name').getByText('安全生产法律法规题库', { exact: true }) });
 
 async function pick(page: Page, type: string, hard: string) {
-  await practice(page).getByTestId('question-more').click();
+  await practice(page).getByTestId('practice-more').click();
   await untilOpen(sheet(page));
   await wheelColumn(page, 0).getByText(type, { exact: true }).click();
   await wheelColumn(page, 1).getByText(hard, { exact: true }).click();
@@ -119,9 +119,9 @@ describe('the section question practice', () => {
     expect(await view.getByTestId('qq-submit').count()).toBe(0);
     await screenshot(page, 'webclass-question-open');
 
-    await practice(page).getByTestId('question-next').click();
+    await practice(page).getByTestId('practice-next').click();
     await showing(page, 7);
-    await practice(page).getByTestId('question-prev').click();
+    await practice(page).getByTestId('practice-prev').click();
     await showing(page, 6);
     await swipeAcross(page, 320, 40);
     await showing(page, 7);
@@ -191,14 +191,14 @@ describe('the section question practice', () => {
     expect(await view.getByTestId('qq-submit').count()).toBe(0);
 
     // one correction: "纠错" stays off for the others
-    const correct = practice(page).getByTestId('question-correct');
+    const correct = practice(page).getByTestId('practice-correct');
     await correct.click();
     const dialog = await seeCard(page);
     await dialog.getByTestId('sq-input').fill('选项B的表述与现行规程不一致，请核对。');
     await dialog.getByTestId('sq-confirm').click();
     expect(await toastText(page)).toBe('提交成功');
     await expect.poll(() => correct.getAttribute('aria-disabled')).toBe('true');
-    await practice(page).getByTestId('question-next').click();
+    await practice(page).getByTestId('practice-next').click();
     await showing(page, 2);
     // it looks off (aria-disabled) but still takes the tap, which opens nothing
     await correct.click({ force: true });

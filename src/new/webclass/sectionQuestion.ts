@@ -42,6 +42,22 @@ export function readSectionQuestionQuery(query: Query): SectionQuestionQuery | n
   };
 }
 
+/**
+ * A question view's load: question `number` (from 1) of the folder under the filters, `count`
+ * the filter's question count; false when it was not shown (a failed call, or `current` false
+ * by the time the reply came).
+ */
+export type LoadSectionQuestion = (
+  folderId: number,
+  qtId: number,
+  number: number,
+  studyMode: number,
+  from: SectionFamily,
+  hard: number,
+  count: number,
+  current?: () => boolean,
+) => Promise<boolean>;
+
 const ALL = '全部';
 
 /**

@@ -21,22 +21,13 @@ import {
   positionRow,
   readSectionQuestionQuery,
   slotsOf,
+  type LoadSectionQuestion,
   type SectionQuestionQuery,
 } from './sectionQuestion';
-import type { SectionFamily } from '@/api/contract/section';
 
 /** A question view of the pager, as the page drives it. */
 export interface SectionQuestionView {
-  loadQuestion(
-    folderId: number,
-    qtId: number,
-    number: number,
-    studyMode: number,
-    from: SectionFamily,
-    hard: number,
-    count: number,
-    current?: () => boolean,
-  ): Promise<boolean>;
+  loadQuestion: LoadSectionQuestion;
 }
 
 export interface SectionQuestionParts {
