@@ -1,7 +1,7 @@
-import { sectionTests } from './section-tests.ts';
 import { handlers } from '../handler.ts';
-import { sectionStubs } from './section-stubs.ts';
+import { sectionPractice } from './section-practice.ts';
 import { sectionStudyTime } from './section-study-time.ts';
+import { sectionTests } from './section-tests.ts';
 
 export const netClassManager = handlers({
   'NetClassManager/GetRecommendedList': (_body, { state }) => state.portal.recommended.map((r) => ({ ...r })),
@@ -20,6 +20,6 @@ export const netClassManager = handlers({
   'NetClassManager/GetNetClassSectionSingleContent': ({ Param0 }, { state }) =>
     state.webClassSections.single(Param0),
   ...sectionTests('class'),
-  ...sectionStubs('class'),
   ...sectionStudyTime('class'),
+  ...sectionPractice('class'),
 });

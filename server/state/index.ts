@@ -46,6 +46,7 @@ import { Trainees } from './trainees.ts';
 import { WebClassTests } from './web-class-tests.ts';
 import { WebClasses, WebClassSections } from './web-classes.ts';
 import { SectionTimes } from './section-times.ts';
+import { SectionPractice } from './section-practice.ts';
 
 export { People, type DemoEmployee } from './people.ts';
 export { topRank } from './ranking.ts';
@@ -214,4 +215,7 @@ export class DemoState {
 
   /** The study time posted to the sections of web classes and courses, every family. */
   sectionTimes = new SectionTimes();
+
+  /** The practice of the sections' question folders: types, questions, grades, positions. */
+  sectionPractice = new SectionPractice();
 }
