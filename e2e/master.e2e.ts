@@ -101,7 +101,10 @@ describe('mentorship reports', () => {
     expect(
       await works.getByTestId('staged-stamp').evaluateAll((s) => s.map((e) => e.getAttribute('data-pass'))),
     ).toEqual(['true', 'false']);
-    expect((await works.getByTestId('staged-action').allTextContents()).map((t) => t.trim())).toEqual(['详情', '详情']);
+    expect((await works.getByTestId('staged-action').allTextContents()).map((t) => t.trim())).toEqual([
+      '详情',
+      '详情',
+    ]);
     await works.getByTestId('staged-tab').nth(0).click();
     await expect.poll(() => ids(page)).toEqual(['901', '902']);
 
