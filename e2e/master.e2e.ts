@@ -63,9 +63,10 @@ async function turnTo(page: Page, values: string[]): Promise<Locator> {
   return p;
 }
 
-async function pickTime(page: Page, field: 'start' | 'end', values: string[]): Promise<void> {
+async function pickTime(page: Page, field: 'start' | 'end', values: string[], shot?: string): Promise<void> {
   await form(page).getByTestId(`report-${field}`).click();
   const p = await turnTo(page, values);
+  if (shot) await screenshot(page, shot);
   await p.locator('.van-picker__confirm').click();
   await expect.poll(() => picker(page).count()).toBe(0);
 }
@@ -133,6 +134,7 @@ describe('mentorship reports', () => {
       );
     await f.getByTestId('report-comment').fill('回答完整，现场演示规范。');
     await f.getByTestId('report-type').nth(1).click();
+    await screenshot(page, 'master-report-top');
 
     // a time after now is refused, and its picker comes back for it; a cancel then empties it
     await pickTime(page, 'start', ['2030年']);
@@ -144,7 +146,7 @@ describe('mentorship reports', () => {
     await expect.poll(() => timeOf(page, 'start')).toBe('');
 
     await waitToastGone(page);
-    await pickTime(page, 'start', ['2026年', '3月', '5日', '09时', '00分']);
+    await pickTime(page, 'start', ['2026年', '3月', '5日', '09时', '00分'], 'master-picker');
     expect(await timeOf(page, 'start')).toBe('2026-3-5 9:0');
     await pickTime(page, 'end', ['2026年', '3月', '5日', '11时', '30分']);
     expect(await timeOf(page, 'end')).toBe('2026-3-5 11:30');
