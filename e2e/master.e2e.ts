@@ -360,6 +360,7 @@ describe('mentorship reports', () => {
     expect(await d.getByTestId('report-remark').textContent()).toContain('附言');
     await expect.poll(() => d.getByTestId('picture-grid-tile').count()).toBe(1);
     await expect.poll(() => brokenPictures(d)).toEqual([]);
+    await screenshot(page, 'master-detail');
     expect(await d.getByTestId('stage-counts').allTextContents()).toEqual(['应审3次|过审1次']);
     await expectBodiesFit(server);
   });
