@@ -16,6 +16,7 @@ import {
   top,
   untilOpen,
 } from './harness';
+import { minutePicker, pickTime as pickFormTime, timeOf as timeOfForm, type TimeField } from './report-form';
 
 const WS = '/pages/workspace/workspace';
 const TODO = '/pages/todo/todo';
@@ -25,16 +26,15 @@ const EDIT = '/new/daily/edit';
 const SUBMIT = 'ProjectManager/SubmitTrainingWorkDaily';
 
 const form = (page: Page) => pageOf(page, EDIT).last();
-const picker = (page: Page) => page.locator('[data-testid="minute-picker"]:visible');
+const picker = minutePicker;
 const ids = (page: Page) =>
   pageOf(page, INDEX)
     .getByTestId('staged-work')
     .evaluateAll((cards) => cards.map((c) => c.getAttribute('data-id')));
 const cardOf = (page: Page, id: number) =>
   pageOf(page, INDEX).locator(`[data-testid="staged-work"][data-id="${id}"]`);
-const timeOf = (page: Page, field: 'start' | 'end') =>
-  form(page).getByTestId(`report-${field}`).getByTestId('report-time').textContent();
-const labels = (page: Page) => form(page).locator('.report-form__block > label').allTextContents();
+const timeOf = (page: Page, field: TimeField) => timeOfForm(form(page), field);
+const labels = (page: Page) => form(page).locator('.report-block > label').allTextContents();
 const years = (page: Page) =>
   picker(page).locator('.van-picker-column').first().locator('li').allTextContents();
 
@@ -47,17 +47,8 @@ async function submitSays(page: Page, text: string): Promise<void> {
   await expect.poll(() => toastText(page)).toBe(text);
 }
 
-async function pickTime(page: Page, field: 'start' | 'end', values: string[]): Promise<void> {
-  await form(page).getByTestId(`report-${field}`).click();
-  const p = picker(page);
-  await p.waitFor();
-  await untilOpen(p);
-  const columns = p.locator('.van-picker-column');
-  for (const [i, v] of values.entries())
-    await columns.nth(i).getByText(v, { exact: true }).dispatchEvent('click');
-  await p.locator('.van-picker__confirm').click();
-  await expect.poll(() => picker(page).count()).toBe(0);
-}
+const pickTime = (page: Page, field: TimeField, values: string[], shot?: string) =>
+  pickFormTime(page, form(page), field, values, shot);
 
 async function openWorks(page: Page): Promise<void> {
   await page.locator('.lc-tabbar').getByText('工作台').click();

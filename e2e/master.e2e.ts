@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import {
   appPerTest,
   brokenPictures,
@@ -12,11 +12,13 @@ import {
   restartSignedIn,
   screenshot,
   seeCard,
+  setHidden,
   settled,
   toastText,
   top,
   untilOpen,
 } from './harness';
+import { minutePicker, pickTime as pickFormTime, timeOf as timeOfForm, type TimeField } from './report-form';
 
 const WS = '/pages/workspace/workspace';
 const INDEX = '/new/master/index';
@@ -30,46 +32,17 @@ const UPLOAD = 'UserManager/UploadFile';
 const PNG = readFileSync(new URL('../server/assets/Directional/6005-1.png', import.meta.url));
 
 const form = (page: Page) => pageOf(page, REPORT).last();
-const picker = (page: Page) => page.locator('[data-testid="minute-picker"]:visible');
+const picker = minutePicker;
 const cardOf = (page: Page, id: number) =>
   pageOf(page, INDEX).locator(`[data-testid="staged-work"][data-id="${id}"]`);
 const ids = (page: Page) =>
   pageOf(page, INDEX)
     .getByTestId('staged-work')
     .evaluateAll((cards) => cards.map((c) => c.getAttribute('data-id')));
-const timeOf = (page: Page, field: 'start' | 'end') =>
-  form(page).getByTestId(`report-${field}`).getByTestId('report-time').textContent();
+const timeOf = (page: Page, field: TimeField) => timeOfForm(form(page), field);
 
-/** The document hidden or shown again, as the phone sending the app to the background does. */
-const setHidden = (page: Page, hidden: boolean) =>
-  page.evaluate((h) => {
-    Object.defineProperty(document, 'visibilityState', {
-      configurable: true,
-      get: () => (h ? 'hidden' : 'visible'),
-    });
-    Object.defineProperty(document, 'hidden', { configurable: true, get: () => h });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, hidden);
-
-/** Turns the open picker's wheels to `values` (year, month, day, hour, minute as shown). */
-async function turnTo(page: Page, values: string[]): Promise<Locator> {
-  const p = picker(page);
-  await p.waitFor();
-  await untilOpen(p);
-  const columns = p.locator('.van-picker-column');
-  for (const [i, v] of values.entries()) {
-    await columns.nth(i).getByText(v, { exact: true }).dispatchEvent('click');
-  }
-  return p;
-}
-
-async function pickTime(page: Page, field: 'start' | 'end', values: string[], shot?: string): Promise<void> {
-  await form(page).getByTestId(`report-${field}`).click();
-  const p = await turnTo(page, values);
-  if (shot) await screenshot(page, shot);
-  await p.locator('.van-picker__confirm').click();
-  await expect.poll(() => picker(page).count()).toBe(0);
-}
+const pickTime = (page: Page, field: TimeField, values: string[], shot?: string) =>
+  pickFormTime(page, form(page), field, values, shot);
 
 async function openWorks(page: Page): Promise<void> {
   await page.locator('.lc-tabbar').getByText('工作台').click();

@@ -14,6 +14,7 @@ import type {
   TrainingTypeInfo,
 } from '../../src/api/contract/projectManager.ts';
 import {
+  blankReport,
   mentorshipResultTypes,
   STAGED_REPORT_OWNER,
   stagedWorks,
@@ -210,21 +211,7 @@ export class StagedReports {
       return from !== null && to !== null && start >= from && start <= to;
     });
     if (!stage) return elsewhere('上报时间不在任何培训阶段内，请核对开始时间');
-    const r: StagedReportFixture = existing ?? {
-      Id: this.nextId++,
-      stage: stage.SortIndex,
-      IndexName: '',
-      CreateTime: '',
-      AuditStatus: '待审',
-      Question: '',
-      Answer: '',
-      Comment: '',
-      StartTime: '',
-      EndTime: '',
-      remark: '',
-      CreateDate: '',
-      AttachFileList: [],
-    };
+    const r = existing ?? blankReport(this.nextId++, stage.SortIndex);
     Object.assign(r, {
       stage: stage.SortIndex,
       IndexName: w.kind === 'audit' || !input.Question ? stage.IndexName : input.Question.slice(0, 20),

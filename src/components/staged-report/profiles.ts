@@ -25,7 +25,15 @@ import {
 } from '@/api/projectManager';
 import { putBack } from '@/components/picture-upload/picture-upload';
 import { readQuery, withQuery, type RouteUrl } from '@/frame';
-import { ONSITE_KIND, PASSED_STATUS, shownTime, yearOf, yearSpan, type InputSpec } from './staged';
+import {
+  ONSITE_KIND,
+  PASSED_STATUS,
+  REJECT_TITLE,
+  shownTime,
+  yearOf,
+  yearSpan,
+  type InputSpec,
+} from './staged';
 import type { FormState, ViewRow, ViewState } from './form-state';
 
 type QueryReader = ReturnType<typeof readQuery>;
@@ -180,7 +188,7 @@ export const mentorship: StagedProfile = {
   toasts301: true,
   messageCard: { logo: '/static/icon/054.png', close: true },
   conflictCard: { logo: '/static/icon/054.png', close: true, heading: '如下记录存在冲突：', framed: true },
-  remarkTitle: (status) => (status === PASSED_STATUS ? '附言' : '驳回原因'),
+  remarkTitle: (status) => (status === PASSED_STATUS ? '附言' : REJECT_TITLE),
   beginForm(state, q, ctx) {
     beginState(state, q);
     state.kind = q.text('type');
@@ -316,7 +324,7 @@ export const audit: StagedProfile = {
   toasts301: false,
   messageCard: { logo: '/static/icon/024.png', close: false },
   conflictCard: { logo: '/static/icon/054.png', close: true, heading: '如下记录存在冲突', framed: false },
-  remarkTitle: () => '驳回原因',
+  remarkTitle: () => REJECT_TITLE,
   beginForm(state, q, ctx) {
     beginState(state, q);
     if (state.name) ctx.setTitle(state.name);

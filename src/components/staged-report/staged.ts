@@ -18,6 +18,7 @@ export const NO_PICTURE = '您还没有上传附件！';
 export const CARD_TITLE = '温馨提示';
 export const ONSITE_KIND = '现场记录';
 export const PASSED_STATUS = '审核-通过';
+export const REJECT_TITLE = '驳回原因';
 
 /** How long a toast stays before the page goes back, or a refused time reopens its picker. */
 export const AFTER_TOAST_MS = 1500;
