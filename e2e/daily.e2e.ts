@@ -16,9 +16,17 @@ import {
   top,
   untilOpen,
 } from './harness';
-import { minutePicker, pickTime as pickFormTime, timeOf as timeOfForm, type TimeField } from './report-form';
+import {
+  minutePicker,
+  openWorks as openStagedWorks,
+  toastGone,
+  workCard,
+  workIds,
+  pickTime as pickFormTime,
+  timeOf as timeOfForm,
+  type TimeField,
+} from './staged-pages';
 
-const WS = '/pages/workspace/workspace';
 const TODO = '/pages/todo/todo';
 const INDEX = '/new/daily/index';
 const LIST = '/new/daily/list';
@@ -27,19 +35,14 @@ const SUBMIT = 'ProjectManager/SubmitTrainingWorkDaily';
 
 const form = (page: Page) => pageOf(page, EDIT).last();
 const picker = minutePicker;
-const ids = (page: Page) =>
-  pageOf(page, INDEX)
-    .getByTestId('staged-work')
-    .evaluateAll((cards) => cards.map((c) => c.getAttribute('data-id')));
-const cardOf = (page: Page, id: number) =>
-  pageOf(page, INDEX).locator(`[data-testid="staged-work"][data-id="${id}"]`);
+const ids = (page: Page) => workIds(page, INDEX);
+const cardOf = (page: Page, id: number) => workCard(page, INDEX, id);
 const timeOf = (page: Page, field: TimeField) => timeOfForm(form(page), field);
 const labels = (page: Page) => form(page).locator('.report-block > label').allTextContents();
 const years = (page: Page) =>
   picker(page).locator('.van-picker-column').first().locator('li').allTextContents();
 
-const waitToastGone = (page: Page) =>
-  expect.poll(() => page.locator('.van-toast:visible').count(), { timeout: 4000 }).toBe(0);
+const waitToastGone = toastGone;
 
 /** "上报" gives the toast `text` (a toast replaces the one before). */
 async function submitSays(page: Page, text: string): Promise<void> {
@@ -50,12 +53,7 @@ async function submitSays(page: Page, text: string): Promise<void> {
 const pickTime = (page: Page, field: TimeField, values: string[], shot?: string) =>
   pickFormTime(page, form(page), field, values, shot);
 
-async function openWorks(page: Page): Promise<void> {
-  await page.locator('.lc-tabbar').getByText('工作台').click();
-  await settled(page, WS);
-  await pageOf(page, WS).locator('[data-testid="ws-tile"][data-label="审核型"]').click();
-  await settled(page, INDEX);
-}
+const openWorks = (page: Page) => openStagedWorks(page, '审核型', INDEX);
 
 describe('audit-type reports', () => {
   const app = appPerTest();

@@ -18,9 +18,17 @@ import {
   top,
   untilOpen,
 } from './harness';
-import { minutePicker, pickTime as pickFormTime, timeOf as timeOfForm, type TimeField } from './report-form';
+import {
+  minutePicker,
+  openWorks as openStagedWorks,
+  toastGone,
+  workCard,
+  workIds,
+  pickTime as pickFormTime,
+  timeOf as timeOfForm,
+  type TimeField,
+} from './staged-pages';
 
-const WS = '/pages/workspace/workspace';
 const INDEX = '/new/master/index';
 const LIST = '/new/master/list';
 const REPORT = '/new/master/report';
@@ -33,26 +41,16 @@ const PNG = readFileSync(new URL('../server/assets/Directional/6005-1.png', impo
 
 const form = (page: Page) => pageOf(page, REPORT).last();
 const picker = minutePicker;
-const cardOf = (page: Page, id: number) =>
-  pageOf(page, INDEX).locator(`[data-testid="staged-work"][data-id="${id}"]`);
-const ids = (page: Page) =>
-  pageOf(page, INDEX)
-    .getByTestId('staged-work')
-    .evaluateAll((cards) => cards.map((c) => c.getAttribute('data-id')));
+const cardOf = (page: Page, id: number) => workCard(page, INDEX, id);
+const ids = (page: Page) => workIds(page, INDEX);
 const timeOf = (page: Page, field: TimeField) => timeOfForm(form(page), field);
 
 const pickTime = (page: Page, field: TimeField, values: string[], shot?: string) =>
   pickFormTime(page, form(page), field, values, shot);
 
-async function openWorks(page: Page): Promise<void> {
-  await page.locator('.lc-tabbar').getByText('工作台').click();
-  await settled(page, WS);
-  await pageOf(page, WS).locator('[data-testid="ws-tile"][data-label="师徒培训"]').click();
-  await settled(page, INDEX);
-}
+const openWorks = (page: Page) => openStagedWorks(page, '师徒培训', INDEX);
 
-const waitToastGone = (page: Page) =>
-  expect.poll(() => page.locator('.van-toast:visible').count(), { timeout: 4000 }).toBe(0);
+const waitToastGone = toastGone;
 
 describe('mentorship reports', () => {
   const app = appPerTest();
