@@ -172,6 +172,20 @@ describe('the mentorship form loads', () => {
     expect(f.state.stages).toHaveLength(2);
   });
 
+  it('a show while a report is on its way asks nothing and keeps "提交中..."', async () => {
+    const f = await mentorshipForm(ONSITE);
+    fill(f);
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const sending = f.submit(ids([]));
+    await vi.advanceTimersByTimeAsync(0);
+    await f.show();
+    expect(sent(STAGES)).toHaveLength(1);
+    expect(page.loading.value).toBe('提交中...');
+    await vi.advanceTimersByTimeAsync(500);
+    answer(CREATE, ok(success));
+    await sending;
+  });
+
   it('without a kind nor a record it shows no inputs and sends nothing', async () => {
     const f = form(mentorship, { workid: '901', id: '9102' });
     const loading = f.show();

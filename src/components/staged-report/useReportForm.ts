@@ -59,7 +59,8 @@ export function useReportForm(
 
   /** The kind's load: on open, and for the mentorship form on every show, one at a time. */
   function show(): Promise<void> {
-    if (state.loaded && !profile.formReloads) return Promise.resolve();
+    // a report on its way keeps its "提交中..." and the form as it was sent
+    if (state.loaded && (!profile.formReloads || state.sending || state.sent)) return Promise.resolve();
     loading ??= (async () => {
       showLoading(LOADING_TEXT, ctx.page);
       try {
