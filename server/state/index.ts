@@ -39,6 +39,7 @@ import { Effective } from './effective.ts';
 import { Registrations } from './registrations.ts';
 import { EvalDaily } from './eval-daily.ts';
 import { SignIns } from './sign-ins.ts';
+import { StagedReports } from './staged-reports.ts';
 import { Reports } from './reports.ts';
 import { SelfTests } from './self-tests.ts';
 import { TodoList } from './todo.ts';
@@ -215,4 +216,7 @@ export class DemoState {
 
   /** The practice of the sections' question folders: types, questions, grades, positions. */
   sectionPractice = new SectionPractice();
+
+  /** 10001's mentorship and audit-type works, their stages and reports; pictures through the uploads. */
+  stagedReports = new StagedReports(this.registrations);
 }
