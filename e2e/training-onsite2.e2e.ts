@@ -277,7 +277,7 @@ describe('answer-and-evaluate daily training, the trainer', () => {
     expect(await submit.getAttribute('aria-disabled')).toBe('true');
     await least.fill('8');
     expect(await submit.getAttribute('aria-disabled')).toBe('false');
-    await editor.locator('xpath=ancestor::*[contains(@class,"lc-page__body")]').evaluate((el) => (el.scrollTop = 0));
+    await editor.locator('.lc-page__body').evaluate((el) => (el.scrollTop = 0));
     await screenshot(page, 'training-onsite2-question');
     const listed = await editor
       .getByTestId('emp-row')
