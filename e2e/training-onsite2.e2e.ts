@@ -224,10 +224,10 @@ describe('answer-and-evaluate daily training, the trainer', () => {
       { objectId: '601', ids: [] },
     ]);
     const editor = on(page, QUESTION);
-    const submit = editor.getByTestId('submit-bar');
+    const submit = editor.getByTestId('submit-bar').locator('button');
     await editor.getByTestId('question-input').fill('高压设备发生接地时，室内人员应距离故障点多远');
     // no trainee yet: greyed, and nothing goes
-    expect(await submit.getAttribute('aria-disabled')).toBe('true');
+    expect(await submit.isDisabled()).toBe(true);
     await submit.click({ force: true });
     expect(await calls(server, 'EvalDailyManager/BatCreateQuestion')).toEqual([]);
 
@@ -274,9 +274,9 @@ describe('answer-and-evaluate daily training, the trainer', () => {
     const least = editor.getByTestId('question-min-length');
     expect(await least.inputValue()).toBe('2');
     await least.fill('');
-    expect(await submit.getAttribute('aria-disabled')).toBe('true');
+    expect(await submit.isDisabled()).toBe(true);
     await least.fill('8');
-    expect(await submit.getAttribute('aria-disabled')).toBe('false');
+    expect(await submit.isDisabled()).toBe(false);
     await editor.locator('.lc-page__body').evaluate((el) => (el.scrollTop = 0));
     await screenshot(page, 'training-onsite2-question');
     const listed = await editor
@@ -320,7 +320,7 @@ describe('answer-and-evaluate daily training, the trainer', () => {
     await stage.getByTestId('stage-card-exclude').click();
     await settled(page, EXCLUDE);
     const editor = on(page, EXCLUDE);
-    expect(await editor.getByTestId('submit-bar').getAttribute('aria-disabled')).toBe('true');
+    expect(await editor.getByTestId('submit-bar').locator('button').isDisabled()).toBe(true);
     await editor.getByTestId('emp-add').click();
     await settled(page, ADD_EMP);
     expect((await top(page))?.query).toEqual({ total: '0', ex: 'true', isEdit: 'false', id: '601' });
@@ -356,7 +356,7 @@ describe('answer-and-evaluate daily training, the trainer', () => {
     await stage.getByTestId('stage-card-exclude').click();
     await settled(page, EXCLUDE);
     await expect.poll(() => editor.getByTestId('emp-row').count()).toBe(1);
-    expect(await editor.getByTestId('submit-bar').getAttribute('aria-disabled')).toBe('true');
+    expect(await editor.getByTestId('submit-bar').locator('button').isDisabled()).toBe(true);
     await page.locator('.lc-titlebar__back:visible').click();
     await settled(page, STAGE);
 

@@ -11,6 +11,7 @@ import {
   stageQuestions,
   stages,
   stageWorks,
+  UNANSWERED,
   type StageFixture,
   type StageQuestionFixture,
   type StageWorkFixture,
@@ -232,6 +233,7 @@ export class EvalDailyStages {
     for (const EmployeeId of people) {
       const Id = this.nextId++;
       this.questions.push({
+        ...structuredClone(UNANSWERED),
         Id,
         StageId: s.Id,
         EmployeeId,
@@ -239,16 +241,6 @@ export class EvalDailyStages {
         AnswerMinLength: a.minAnswerlength,
         State: 0,
         QuestionTime: now,
-        AnswerTime: '',
-        Answer: '',
-        AttachFileList: [],
-        HasCommentScore: true,
-        CommentScore: 0,
-        HasCommentLevel: true,
-        CommentLevel: null,
-        CommentLevelStr: '',
-        HasComment: true,
-        Comment: '',
       });
       if (EmployeeId === TRAINEE_SELF) {
         this.own.push({
