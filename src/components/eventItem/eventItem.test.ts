@@ -77,9 +77,7 @@ describe('the stage card', () => {
       '12正常人数',
       '12范围人数',
     ]);
-    expect(w.find('.card-lines').text()).toContain(
-      '事件时间2026-02-01 08:00:00 - 2026-05-31 18:00:00',
-    );
+    expect(w.find('.card-lines').text()).toContain('事件时间2026-02-01 08:00:00 - 2026-05-31 18:00:00');
     expect(w.find('[data-testid="event-fold"]').exists()).toBe(false);
     expect(w.find('.mine').exists()).toBe(true);
   });
