@@ -339,6 +339,7 @@ describe('answer-and-evaluate daily training, the trainer', () => {
     await settled(page, EXCLUDE);
     await expect.poll(() => editor.getByTestId('emp-row').count()).toBe(2);
     expect(await editor.getByTestId('emp-manage').textContent()).toContain('例外学员（2人）');
+    await screenshot(page, 'training-onsite2-exclude');
     await editor.getByTestId('emp-remove').first().click();
     await (await seeCard(page)).getByTestId('lc-dialog-confirm').click();
     await expect.poll(() => editor.getByTestId('emp-row').count()).toBe(1);
@@ -364,6 +365,7 @@ describe('answer-and-evaluate daily training, the trainer', () => {
     await stage.locator('[data-testid="q-row"][data-id="9103"]').getByTestId('q-delete').click();
     const ask = await seeCard(page);
     expect(await ask.getByTestId('notice-text').textContent()).toBe('确定删除该问题吗？');
+    await screenshot(page, 'training-onsite2-delete');
     await ask.getByTestId('lc-dialog-confirm').click();
     expect(await toastText(page)).toBe('删除成功');
     await expect.poll(() => rowLines(page)).toEqual(['9101 待答题 删除 查看', '9102 待评价 删除 评价']);
@@ -420,6 +422,7 @@ describe('answer-and-evaluate daily training, the trainer', () => {
     expect(await done.getByTestId('view-score').textContent()).toContain('本次评分95分');
     expect(await done.getByTestId('view-remark').textContent()).toContain('回答完整。');
     await expect.poll(() => brokenPictures(done)).toEqual([]);
+    await screenshot(page, 'training-onsite2-view');
     expect(
       (await calls(server, 'EvalDailyExcludeManager/RemoveEmployeeListCache')).map((c) => c.body),
     ).toEqual([
