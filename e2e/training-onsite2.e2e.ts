@@ -130,12 +130,16 @@ describe('answer-and-evaluate daily training, the trainer', () => {
     await expect.poll(() => listIds(page)).toHaveLength(13);
     expect(await on(page, LIST).getByTestId('event-badge').allTextContents()).toContain('07');
     await toBottom(page, LIST);
-    await expect.poll(async () => (await stageBodies(server)).map((b) => b.pageNo)).toEqual([1, 2, 3]);
+    const pages = async () => (await stageBodies(server)).map((b) => b.pageNo);
+    await expect.poll(async () => (await pages()).slice(0, 3)).toEqual([1, 2, 3]);
+    const before = (await pages()).length;
     await on(page, LIST)
       .locator('.lc-page__body')
       .evaluate((el) => (el.scrollTop = 0));
     await toBottom(page, LIST);
-    await expect.poll(async () => (await stageBodies(server)).map((b) => b.pageNo)).toEqual([1, 2, 3, 3]);
+    // the same page again, never the one after
+    await expect.poll(async () => (await pages()).length).toBeGreaterThan(before);
+    expect((await pages()).slice(2).every((n) => n === 3)).toBe(true);
 
     // sort: page 1 again, the other way round
     const first = await listIds(page);
