@@ -206,7 +206,7 @@ export class DemoState {
   /** The trainee picker's staff tree, saved trainees and pending lists per pick controller. */
   trainees = new Trainees();
   /** 10001's questions of the answer-and-evaluate daily training; pictures through the uploads. */
-  evalDaily = new EvalDaily(this.registrations, this.directional);
+  evalDaily = new EvalDaily(this.registrations, this.directional, this.trainees);
 
   /** 10001's training classes for sign-in, their lessons and the scans taken. */
   signIns = new SignIns();
