@@ -565,3 +565,15 @@ export const pushReceive = (page: Page, payload: unknown) =>
 /** How many notification listeners are registered. */
 export const pushListeners = (page: Page) =>
   page.evaluate(() => (window as unknown as { __lcPush?: PushHook }).__lcPush?.listenerCount() ?? 0);
+
+// ---- the study timer ----
+
+/** Passes the presence check shown in `check` (the card `seeCard` found): taps the named number. */
+export async function passCheck(check: Locator): Promise<void> {
+  const target = await check.getByTestId('slide-code-target').textContent();
+  await check
+    .getByTestId('slide-code-tile')
+    .filter({ hasText: new RegExp(`^\\s*${target}\\s*$`) })
+    .first()
+    .click();
+}

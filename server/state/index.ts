@@ -44,6 +44,7 @@ import { Reports } from './reports.ts';
 import { SelfTests } from './self-tests.ts';
 import { TodoList } from './todo.ts';
 import { Trainees } from './trainees.ts';
+import { WebClassTests } from './web-class-tests.ts';
 import { WebClasses, WebClassSections } from './web-classes.ts';
 import { SectionTimes } from './section-times.ts';
 import { SectionPractice } from './section-practice.ts';
@@ -187,6 +188,8 @@ export class DemoState {
   /** The web classes with their groups, and whose secrecy notices are turned off. */
   webClasses = new WebClasses();
   webClassSections = new WebClassSections();
+  /** The section pages' papers and tests with their hand-ins (graded into `reports`), and the section files. */
+  webClassTests = new WebClassTests(this.questionBank, this.reports);
 
   /** The directional tasks of the answer-and-evaluate daily training, with their answers and pictures. */
   directional = new Directional();
