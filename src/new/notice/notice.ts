@@ -1,0 +1,71 @@
+// What notices become on screen: the list's icon and dot, an annex's type and icon, the dates,
+// whether the read confirmation is asked, and where a notice or a timetable link leads.
+import type { EmployeeNotice, NoticeAnnex, NoticeDetail } from '@/api/contract/userManager';
+import { serverAddress } from '@/api/address';
+import { withQuery, type RouteUrl } from '@/frame';
+import { extensionOf } from '@/platform/documents';
+
+export const DOWNLOADING = '文件下载中...';
+export const UNSUPPORTED = '暂不支持此类型';
+export const UNSUPPORTED_MS = 2000;
+export const READ_BUTTON = '我已阅读通知';
+
+/** A notice of this type asks the reader to confirm having read it. */
+const ASKS_CONFIRMATION = 0;
+
+export const ICONS = {
+  confirm: '/static/icon/010.png',
+  plain: '/static/icon/011.png',
+  person: '/static/icon/012.png',
+  dept: '/static/icon/013.png',
+  date: '/static/icon/014.png',
+  timetable: '/static/icon/268.png',
+} as const;
+
+/** The list's icon: one for notices that ask for a confirmation, one for the others. */
+export const noticeIcon = (n: Pick<EmployeeNotice, 'NoticeType'>) =>
+  n.NoticeType === ASKS_CONFIRMATION ? ICONS.confirm : ICONS.plain;
+
+/** A notice that asks for a confirmation and has not been confirmed: the dot, and the button. */
+export const awaitsReading = (n: Pick<EmployeeNotice, 'NoticeType' | 'IsLook'>) =>
+  n.NoticeType === ASKS_CONFIRMATION && n.IsLook === false;
+
+/** The date of an ISO date-time: the part before "T". */
+export const datePart = (iso: string) => iso.split('T')[0] ?? '';
+
+export interface AnnexLook {
+  /** A `FileTypeCode`; 100 for any other file. */
+  type: 100 | 300 | 400 | 500 | 700;
+  /** "" for a file listed by its name alone. */
+  icon: string;
+}
+
+const ANNEX_TYPES: Record<string, AnnexLook> = {
+  jpg: { type: 700, icon: '/static/icon/040.png' },
+  jpeg: { type: 700, icon: '/static/icon/040.png' },
+  png: { type: 700, icon: '/static/icon/040.png' },
+  gif: { type: 700, icon: '/static/icon/040.png' },
+  pdf: { type: 500, icon: '/static/icon/037.png' },
+  acc: { type: 400, icon: '/static/icon/042.png' },
+  mp3: { type: 400, icon: '/static/icon/042.png' },
+  mp4: { type: 300, icon: '/static/icon/041.png' },
+  flv: { type: 300, icon: '/static/icon/041.png' },
+};
+
+/** An annex's type and icon by the lower-cased text after the last "." of its name. */
+export function annexLook(name: string): AnnexLook {
+  const ext = extensionOf(name);
+  return Object.hasOwn(ANNEX_TYPES, ext) ? ANNEX_TYPES[ext]! : { type: 100, icon: '' };
+}
+
+/** The annex's address under the server; null for a path that is none. */
+export const annexAddress = (a: NoticeAnnex) => serverAddress(a.StoreFileName);
+
+export const noticeRoute = (id: EmployeeNotice['Id']): RouteUrl =>
+  withQuery('/new/notice/noticeView', { id });
+
+export const timetableRoute = (workId: string | number): RouteUrl =>
+  withQuery('/new/signup2/calender', { from: 'notice', id: workId });
+
+/** The confirmation button shows for a loaded notice that awaits it. */
+export const asksReading = (n: NoticeDetail | null) => !!n && awaitsReading(n);
