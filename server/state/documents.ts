@@ -144,7 +144,8 @@ export class Certificates {
 
 // ---- the files ----
 
-const COURSEWARE = fileURLToPath(new URL('../courseware/202603/', import.meta.url));
+// resolved from the file's own path: a bundler rewrites `new URL(…, import.meta.url)` in page tests
+const COURSEWARE = path.join(path.dirname(fileURLToPath(import.meta.url)), '../courseware/202603');
 
 /** A one-page PDF with a heading and lines (the standard fonts: ASCII only). */
 export function onePagePdf(lines: string[]): Buffer {

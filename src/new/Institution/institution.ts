@@ -6,6 +6,7 @@ import type {
   InstitutionRow,
   InstitutionTypes,
 } from '@/api/contract/userManager';
+import { fileTypeIcon } from '@/components/file-row/file-type';
 import type { FilterGroup, FilterItem } from '@/components/searchPanel/filter';
 import { withQuery, type RouteUrl } from '@/frame';
 
@@ -57,40 +58,21 @@ const shown = (v: unknown) => (typeof v === 'number' || typeof v === 'string' ? 
 
 /** A file's icon, figure and the viewer a tap opens, by its `FileType`. */
 export function fileLook(f: InstitutionFile): FileLook {
-  const viewer = (route: '/new/learning/file_video' | '/new/learning/file_pdf' | '/new/learning/album') =>
+  const at = (route: '/new/learning/file_video' | '/new/learning/file_pdf' | '/new/learning/album') =>
     withQuery(route, { id: f.Id });
+  const icon = fileTypeIcon(f.FileType);
+  const length = shown(f.ContentLength);
   switch (f.FileType) {
     case 300:
-      return {
-        icon: '/static/icon/041.png',
-        figure: `时长：${shown(f.ContentLength)}`,
-        route: viewer('/new/learning/file_video'),
-      };
     case 400:
-      return {
-        icon: '/static/icon/042.png',
-        figure: `时长：${shown(f.ContentLength)}`,
-        route: viewer('/new/learning/file_video'),
-      };
+      return { icon, figure: `时长：${length}`, route: at('/new/learning/file_video') };
     case 500:
-      return {
-        icon: '/static/icon/037.png',
-        figure: `页数：${shown(f.ContentLength)}`,
-        route: viewer('/new/learning/file_pdf'),
-      };
+      return { icon, figure: `页数：${length}`, route: at('/new/learning/file_pdf') };
     case 600:
-      return {
-        icon: '/static/icon/album.png',
-        figure: `数量：${f.ResourceFileCount}`,
-        route: viewer('/new/learning/album'),
-      };
+      return { icon, figure: `数量：${f.ResourceFileCount}`, route: at('/new/learning/album') };
     case 700:
-      return {
-        icon: '/static/icon/040.png',
-        figure: `页数：${shown(f.ContentLength)}`,
-        route: viewer('/new/learning/file_video'),
-      };
+      return { icon, figure: `页数：${length}`, route: at('/new/learning/file_video') };
     default:
-      return { icon: '', figure: '', route: viewer('/new/learning/file_video') };
+      return { icon, figure: '', route: at('/new/learning/file_video') };
   }
 }

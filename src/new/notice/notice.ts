@@ -3,6 +3,7 @@
 import type { EmployeeNotice, NoticeAnnex, NoticeDetail } from '@/api/contract/userManager';
 import { serverAddress } from '@/api/address';
 import { withQuery, type RouteUrl } from '@/frame';
+import { fileTypeIcon } from '@/components/file-row/file-type';
 import { extensionOf } from '@/platform/documents';
 
 export const DOWNLOADING = '文件下载中...';
@@ -40,22 +41,23 @@ export interface AnnexLook {
   icon: string;
 }
 
-const ANNEX_TYPES: Record<string, AnnexLook> = {
-  jpg: { type: 700, icon: '/static/icon/040.png' },
-  jpeg: { type: 700, icon: '/static/icon/040.png' },
-  png: { type: 700, icon: '/static/icon/040.png' },
-  gif: { type: 700, icon: '/static/icon/040.png' },
-  pdf: { type: 500, icon: '/static/icon/037.png' },
-  acc: { type: 400, icon: '/static/icon/042.png' },
-  mp3: { type: 400, icon: '/static/icon/042.png' },
-  mp4: { type: 300, icon: '/static/icon/041.png' },
-  flv: { type: 300, icon: '/static/icon/041.png' },
+const ANNEX_TYPES: Record<string, AnnexLook['type']> = {
+  jpg: 700,
+  jpeg: 700,
+  png: 700,
+  gif: 700,
+  pdf: 500,
+  acc: 400,
+  mp3: 400,
+  mp4: 300,
+  flv: 300,
 };
 
 /** An annex's type and icon by the lower-cased text after the last "." of its name. */
 export function annexLook(name: string): AnnexLook {
   const ext = extensionOf(name);
-  return Object.hasOwn(ANNEX_TYPES, ext) ? ANNEX_TYPES[ext]! : { type: 100, icon: '' };
+  const type = Object.hasOwn(ANNEX_TYPES, ext) ? ANNEX_TYPES[ext]! : 100;
+  return { type, icon: fileTypeIcon(type) };
 }
 
 /** The annex's address under the server; null for a path that is none. */

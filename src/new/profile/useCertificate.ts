@@ -15,8 +15,9 @@ import {
   type PagerStep,
 } from '@/components/pager/pager';
 import { latestRequest } from '@/common/latest';
-import { hideLoading, readQuery, showLoading, type PageContext, type Query } from '@/frame';
-import { LOADING_TEXT, photoAddresses, startNumber } from './certificate';
+import { readQuery, type PageContext, type Query } from '@/frame';
+import { photoAddresses, startNumber } from './certificate';
+import { covered } from './covered';
 
 export interface Swiper {
   next(): void;
@@ -53,11 +54,9 @@ export function useCertificate(page: PageContext | null, swiper: () => Swiper | 
 
   async function load(query: Query): Promise<void> {
     const start = startNumber(readQuery(query).id('index'));
-    showLoading(LOADING_TEXT, page);
-    const r = await getEmployeeCertList();
-    hideLoading(page);
-    if (loggedNoResult('certificates', r)) return;
-    state.list = r.data.DataList;
+    const r = await covered(page, 'certificates', getEmployeeCertList());
+    if (!r) return;
+    state.list = r.DataList;
     // counted from the rows themselves: a count that disagrees can't point past them
     await apply(startPager(null, state.list.length, start));
   }
