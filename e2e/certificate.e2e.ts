@@ -164,7 +164,7 @@ describe('certificates and post documents', () => {
   });
 
   it('a user without certificates or post sees zero counts, "暂无" and no documents', async () => {
-    const { page } = app.current;
+    const { page, server } = app.current;
     await restartSignedIn(app.current, '10031');
     await toWorkspaceTile(page, '证书', LIST);
     expect(await list(page).getByTestId('cert-summary').textContent()).toBe('0个证书未过期：0个 已过期：0个');
@@ -177,5 +177,6 @@ describe('certificates and post documents', () => {
     expect(await d.getByTestId('post-name').textContent()).toBe('暂无');
     expect(await d.getByTestId('no-data').count()).toBe(1);
     await screenshot(page, 'post-docs-none');
+    await expectBodiesFit(server);
   });
 });
