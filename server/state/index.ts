@@ -44,6 +44,8 @@ import { SelfTests } from './self-tests.ts';
 import { TodoList } from './todo.ts';
 import { Trainees } from './trainees.ts';
 import { WebClasses, WebClassSections } from './web-classes.ts';
+import { SectionTimes } from './section-times.ts';
+import { SectionPractice } from './section-practice.ts';
 
 export { People, type DemoEmployee } from './people.ts';
 export { topRank } from './ranking.ts';
@@ -199,6 +201,12 @@ export class DemoState {
 
   /** 10001's training classes for sign-in, their lessons and the scans taken. */
   signIns = new SignIns();
+
+  /** The study time posted to the sections of web classes and courses, every family. */
+  sectionTimes = new SectionTimes();
+
+  /** The practice of the sections' question folders: types, questions, grades, positions. */
+  sectionPractice = new SectionPractice();
 
   /** The rules library: levels, categories, rules and their courseware. */
   institutions = new Institutions();
