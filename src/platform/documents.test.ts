@@ -20,6 +20,8 @@ describe('the kind of a file', () => {
     ['a.PDF', 'pdf', 'application/pdf'],
     ['b.JPeG', 'jpeg', 'image/jpeg'],
     ['c.mp3', 'mp3', 'audio/mpeg'],
+    ['c.acc', 'acc', 'audio/aac'],
+    ['c.flv', 'flv', null],
     ['d.mp4', 'mp4', 'video/mp4'],
     ['e.zip', 'zip', null],
     ['f.html', 'html', null],

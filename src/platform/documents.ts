@@ -31,6 +31,8 @@ const SHOWN: Record<string, string> = {
   bmp: 'image/bmp',
   mp3: 'audio/mpeg',
   aac: 'audio/aac',
+  // the server's own spelling of its AAC audio
+  acc: 'audio/aac',
   m4a: 'audio/mp4',
   wav: 'audio/wav',
   ogg: 'audio/ogg',
