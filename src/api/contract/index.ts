@@ -157,6 +157,12 @@ export type {
   EvalDailyTrainingList,
 } from './evalDailyManager.ts';
 export type {
+  EvalDailyQuestion,
+  EvalDailyStage,
+  StageQuestionRow,
+  TrainerQuestionList,
+} from './evalDailyManager.ts';
+export type {
   InstitutionFile,
   InstitutionKey,
   InstitutionRow,
