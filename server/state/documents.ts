@@ -174,11 +174,11 @@ export function onePagePdf(lines: string[]): Buffer {
 }
 
 /** A card-like picture in the hue of `seed`, for annexes and certificate photos. */
-function picture(seed: number, width = 320, height = 220) {
+function picture(seed: number, width = 160, height = 110) {
   const hues = ['#3875f6', '#13a58a', '#ff7a3f', '#6c4ef0'];
   const base = hex(hues[seed % hues.length]!);
   return raster(width, height, (x, y) => {
-    if (inRoundRect(x, y, 20, 20, width - 40, height - 40, 16))
+    if (inRoundRect(x, y, 10, 10, width - 20, height - 20, 8))
       return mix(hex('#ffffff'), base, 0.08 + (y / height) * 0.1);
     return mix(base, hex('#ffffff'), x / width / 2);
   });
@@ -216,8 +216,19 @@ function annexBytes(ext: string, seed: number): ServedFile {
   }
 }
 
+// a file is drawn once a process: its bytes never change
+const drawn = new Map<string, ServedFile>();
+
 /** The file at a server path when it is an annex, a certificate photo or a post document. */
 export function documentFile(rawPath: string, notices: Notices): ServedFile | null {
+  const kept = drawn.get(rawPath);
+  if (kept) return kept;
+  const file = drawFile(rawPath, notices);
+  if (file) drawn.set(rawPath, file);
+  return file;
+}
+
+function drawFile(rawPath: string, notices: Notices): ServedFile | null {
   let p: string;
   try {
     p = decodeURIComponent(rawPath);
@@ -232,7 +243,7 @@ export function documentFile(rawPath: string, notices: Notices): ServedFile | nu
   }
   const photo = new RegExp(`^${CERT_PHOTOS}(\\d+)-(\\d+)\\.png$`).exec(p);
   if (photo)
-    return { type: 'image/png', bytes: encodePng(picture(Number(photo[1]) + Number(photo[2]), 480, 320)) };
+    return { type: 'image/png', bytes: encodePng(picture(Number(photo[1]) + Number(photo[2]), 240, 160)) };
   const doc = new RegExp(`^${POST_FILES}/(\\d+)/(post-\\d+-\\d+)\\.pdf$`).exec(p);
   if (doc) return { type: 'application/pdf', bytes: onePagePdf(['Post document', doc[2]!]) };
   return null;
