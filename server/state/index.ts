@@ -1,4 +1,4 @@
-import type { EmployeeNotice, SystemInfo } from '../../src/api/contract/index.ts';
+import type { SystemInfo } from '../../src/api/contract/index.ts';
 import { minutesByDay, pointsByDay } from '../fixtures/daily-points.ts';
 import { quickMenu, recommended } from '../fixtures/home-menus.ts';
 import { recentCounts } from '../fixtures/library.ts';
@@ -8,7 +8,6 @@ import {
   type CreativeStudyIndexFixture,
   type DemoModuleKey,
 } from '../fixtures/modules.ts';
-import { notices, type NoticeFixture } from '../fixtures/notices.ts';
 import { serverConfig, type ServerConfigFile } from '../fixtures/outside.ts';
 import { studyRecords, type StudyRecordFixture } from '../fixtures/study-records.ts';
 import { standardModules, type StandardModuleFixture } from '../fixtures/standards.ts';
@@ -23,6 +22,7 @@ import {
 import { Assignments } from './assignments.ts';
 import { Courseware } from './courseware.ts';
 import { Directional } from './directional.ts';
+import { Certificates, Institutions, Notices } from './documents.ts';
 import { ExamPapers } from './exam-papers.ts';
 import { ExamStudy } from './exam-study.ts';
 import { ExamTests } from './exam-tests.ts';
@@ -83,16 +83,8 @@ export class DemoState {
     creativeIndex: mapOf<CreativeStudyIndexFixture>(creativeStudyIndex),
   };
 
-  notices = {
-    list: structuredClone(notices) as NoticeFixture[],
-    /** The notices addressed to an employee, newest first, read or not for them. */
-    of(employeeId: number): EmployeeNotice[] {
-      return this.list
-        .filter((n) => n.to === null || n.to.includes(employeeId))
-        .sort((a, b) => b.CreateTimeStr.localeCompare(a.CreateTimeStr))
-        .map(({ to: _to, readBy, ...n }) => ({ ...n, IsLook: readBy.includes(employeeId) }));
-    },
-  };
+  /** The notices addressed to each employee, their read marks and annexes. */
+  notices = new Notices();
 
   study = {
     records: structuredClone(studyRecords) as StudyRecordFixture[],
@@ -222,4 +214,10 @@ export class DemoState {
 
   /** 10001's mentorship and audit-type works, their stages and reports; pictures through the uploads. */
   stagedReports = new StagedReports(this.registrations);
+
+  /** The rules library: levels, categories, rules and their courseware. */
+  institutions = new Institutions();
+
+  /** Each employee's certificates with their photos, and the documents of each post. */
+  certificates = new Certificates();
 }
