@@ -14,7 +14,10 @@ import {
 // The ability charts on their harness page over the demo server's standard 301: as the learner
 // (node 3001 变电运维), then as a manager over strong relations.
 const $ = (page: Page, id: string) => page.getByTestId(id);
-const texts = (page: Page, id: string) => $(page, id).allTextContents().then((t) => t.map((s) => s.trim()));
+const texts = (page: Page, id: string) =>
+  $(page, id)
+    .allTextContents()
+    .then((t) => t.map((s) => s.trim()));
 const picker = (page: Page) => page.locator('[data-testid="path-picker"]');
 const applied = (page: Page) => $(page, 'ability-chart').getAttribute('data-applied').then(Number);
 const STEREO = 'TrainingStandard/StandardStereoscopicView';

@@ -105,10 +105,7 @@ describe('the ability charts and the path picker of standard 301', () => {
       ((await call('TrainingStandard/GetStandardNode', params(301, 2, node, 1), token)).json as { StandardNodes: { Id: number; ObjectName: string; StandardTypeStr: string }[] }).StandardNodes;
     expect((await learner(0)).map((n) => n.ObjectName)).toEqual(['变电运维', '输电运检']);
     let depth = 0;
-    for (let node = 0, kids = await learner(0); kids.length; kids = await learner(node)) {
-      node = kids[0]!.Id;
-      depth++;
-    }
+    for (let kids = await learner(0); kids.length; kids = await learner(kids[0]!.Id)) depth++;
     expect(depth).toBe(7);
     const manager = (await call('TrainingStandard/QueryStandardNode', params(301, 1, 3001, 0), token)).json as { LetterGroupGroupNameStr: string[]; StandardNodes: { ObjectName: string }[] };
     expect(manager.StandardNodes.map((n) => n.ObjectName)).toEqual(['安全管理', '设备运维', '应急处置']);

@@ -127,7 +127,12 @@ export const getStandardNode = (a: NodeAsk) =>
 
 /** A manager's children of a node: level and type trade places. */
 export const queryStandardNode = (a: NodeAsk) =>
-  call('TrainingStandard/QueryStandardNode', { Param0: a.id, Param1: a.type, Param2: a.node, Param3: a.level });
+  call('TrainingStandard/QueryStandardNode', {
+    Param0: a.id,
+    Param1: a.type,
+    Param2: a.node,
+    Param3: a.level,
+  });
 
 export const nodeCall = (orderType: Ref, a: NodeAsk) =>
   isManager(orderType) ? queryStandardNode(a) : getStandardNode(a);

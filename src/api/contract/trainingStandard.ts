@@ -107,7 +107,9 @@ export const stereoscopicView = nullable(
 export type StereoscopicView = NonNullable<Read<typeof stereoscopicView>>;
 
 /** The group view: the user's or department's values beside a peer group, by period. */
-export const groupView = nullable(record({ IsCut: bool(), chartsDataArea1: chartsData }, { required: ['chartsDataArea1'] }));
+export const groupView = nullable(
+  record({ IsCut: bool(), chartsDataArea1: chartsData }, { required: ['chartsDataArea1'] }),
+);
 export type GroupView = NonNullable<Read<typeof groupView>>;
 
 const ref = () => s.union(s.integer(), s.string());

@@ -47,7 +47,9 @@ export function useAbilityChart(kind: ChartKind) {
 
   async function stereoscopicLoad(ask: ChartAsk): Promise<Shown | null> {
     const r = await chartCall('stereoscopic', ask);
-    return noResult('ability chart: stereoscopic', r) || !r.data ? null : stereoscopicShown(r.data, ask.period as Period);
+    return noResult('ability chart: stereoscopic', r) || !r.data
+      ? null
+      : stereoscopicShown(r.data, ask.period as Period);
   }
 
   async function groupLoad(ask: ChartAsk): Promise<Shown | null> {

@@ -39,13 +39,21 @@ export const listedBy = (path: readonly PathEntry[], defaultType: Ref): Listed =
  * On opening: a manager's picker lists the node the view is on; a learner's the last entry, or
  * the top of the standard. The type is the last entry's, or the default one.
  */
-export function openingListed(manager: boolean, nodeId: Ref, path: readonly PathEntry[], defaultType: Ref): Listed {
+export function openingListed(
+  manager: boolean,
+  nodeId: Ref,
+  path: readonly PathEntry[],
+  defaultType: Ref,
+): Listed {
   const byPath = listedBy(path, defaultType);
   return manager ? { node: nodeId, type: byPath.type } : byPath;
 }
 
 /** A tapped node joins the path and is listed next; with 7 entries a tap does nothing. */
-export function afterTap(path: readonly PathEntry[], n: StandardNode): { path: PathEntry[]; listed: Listed } | null {
+export function afterTap(
+  path: readonly PathEntry[],
+  n: StandardNode,
+): { path: PathEntry[]; listed: Listed } | null {
   if (path.length >= MAX_PATH) return null;
   return { path: [...path, entryOf(n)], listed: { node: n.Id, type: n.StandardType } };
 }
