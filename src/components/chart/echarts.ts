@@ -1,38 +1,19 @@
-// ECharts as this app uses it, module by module: the series types in use and the canvas
-// renderer. Loaded on demand (see `loadEcharts`), so it stays out of the entry.
+// ECharts as this app uses it, module by module: the gauge and the canvas renderer. Loaded on
+// demand (see `loadEcharts`), so it stays out of the entry; the other series come in a chunk of
+// their own (`echarts-more.ts`), so a gauge does not wait for them.
 import { init, use, type ComposeOption } from 'echarts/core';
-import {
-  BarChart,
-  GaugeChart,
-  RadarChart,
-  type BarSeriesOption,
-  type GaugeSeriesOption,
-  type RadarSeriesOption,
-} from 'echarts/charts';
-import {
-  DataZoomInsideComponent,
-  DataZoomSliderComponent,
-  GridComponent,
-  LegendComponent,
-  RadarComponent,
-  type DataZoomComponentOption,
-  type GridComponentOption,
-  type LegendComponentOption,
-  type RadarComponentOption,
-} from 'echarts/components';
+import { GaugeChart, type GaugeSeriesOption } from 'echarts/charts';
 import { CanvasRenderer } from 'echarts/renderers';
+import type {
+  BarSeriesOption,
+  DataZoomComponentOption,
+  GridComponentOption,
+  LegendComponentOption,
+  RadarComponentOption,
+  RadarSeriesOption,
+} from 'echarts';
 
-use([
-  GaugeChart,
-  RadarChart,
-  BarChart,
-  RadarComponent,
-  LegendComponent,
-  GridComponent,
-  DataZoomInsideComponent,
-  DataZoomSliderComponent,
-  CanvasRenderer,
-]);
+use([GaugeChart, CanvasRenderer]);
 
 /** What a chart of this app may be given. */
 export type ChartOption = ComposeOption<
@@ -46,3 +27,6 @@ export type ChartOption = ComposeOption<
 >;
 
 export { init };
+
+/** The other series, fetched from here so that the core they share is this chunk's. */
+export const loadMore = () => import('./echarts-more');
