@@ -6,7 +6,7 @@ import {
   calls,
   closeBrowser,
   expectBodiesFit,
-  openHarness,
+  openHarnessOver,
   screenshot,
   type HarnessPage,
 } from './harness';
@@ -27,13 +27,7 @@ describe('the ability charts in Chromium', () => {
   let h: HarnessPage;
   beforeAll(async () => {
     demo = await createDemoServer({ port: 0 });
-    h = await openHarness('charts', async (page) => {
-      await page.route(
-        (url) => url.pathname.startsWith('/xapi/') && url.origin !== demo.url,
-        (route) => route.continue({ url: demo.url + new URL(route.request().url()).pathname }),
-      );
-    });
-    await h.page.waitForSelector('body[data-ready="true"]');
+    h = await openHarnessOver('charts', demo);
   });
   afterAll(async () => {
     await h?.close();

@@ -3,9 +3,10 @@ import { defineComponent, h } from 'vue';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import type { ChartOption } from '@/components/chart/load';
 import { demoClientForTests, expectBodiesFit } from '@/test/demo-client';
-import StandardView1 from '@/components/standard-view1/standard-view1.vue';
-import StandardView2 from '@/components/standard-view2/standard-view2.vue';
-import StandardView3 from '@/components/standard-view3/standard-view3.vue';
+import StandardView1 from '@/components/standard-view1/standard-view1';
+import StandardView2 from '@/components/standard-view2/standard-view2';
+import StandardView3 from '@/components/standard-view3/standard-view3';
+import type { ChartViewHandle } from './chart-view';
 import AbilityCharts from './AbilityCharts.vue';
 
 // the chart library draws nothing here: a box that tells what it was given
@@ -36,10 +37,14 @@ function mountView(view: typeof StandardView1 | typeof StandardView2 | typeof St
   mounted.push(w);
   return w;
 }
-const learner = (w: W) =>
-  (w.vm as unknown as InstanceType<typeof StandardView1>).loadData(3001, 2, 1, 301, 0);
-const manager = (w: W) =>
-  (w.vm as unknown as InstanceType<typeof StandardView1>).loadData(3001, 0, 1, 301, 2);
+const loaded = async (view: Parameters<typeof mountView>[0], load = learner) => {
+  const w = mountView(view);
+  await load(w);
+  await settle();
+  return w;
+};
+const learner = (w: W) => (w.vm as unknown as ChartViewHandle).loadData(3001, 2, 1, 301, 0);
+const manager = (w: W) => (w.vm as unknown as ChartViewHandle).loadData(3001, 0, 1, 301, 2);
 
 const $$ = (w: W, id: string) => w.findAll(`[data-testid="${id}"]`);
 const texts = (w: W, id: string) => $$(w, id).map((e) => e.text());
@@ -65,9 +70,7 @@ const chartOption = (w: W) =>
 
 describe('the stereoscopic view', () => {
   it('shows the table, a period tapped, the radar and its legend', async () => {
-    const w = mountView(StandardView1);
-    await learner(w);
-    await settle();
+    const w = await loaded(StandardView1);
     expect(await last(STEREO)).toEqual({ Param0: 1, Param1: 3001, Param2: 1, Param3: 2 });
     expect(texts(w, 'lc-table-name')).toEqual(['安全意识', '操作技能', '应急处置', '规程掌握', '设备认知']);
     expect(texts(w, 'chart-column-line')).toEqual([
@@ -104,9 +107,7 @@ describe('the stereoscopic view', () => {
   });
 
   it("of two crossing replies shows only the later request's", async () => {
-    const w = mountView(StandardView1);
-    await learner(w);
-    await settle();
+    const w = await loaded(StandardView1);
     // the month reply is held back; the year's, asked after it, comes first
     await demo.next(STEREO, undefined, 300);
     await tap(w, 'period-tab', 0);
@@ -118,9 +119,7 @@ describe('the stereoscopic view', () => {
   });
 
   it('a radar reply without categories draws no radar and offers no legend', async () => {
-    const w = mountView(StandardView1);
-    await learner(w);
-    await settle();
+    const w = await loaded(StandardView1);
     await tap(w, 'chart-switch');
     await demo.next(STEREO, {
       value: {
@@ -140,9 +139,7 @@ describe('the stereoscopic view', () => {
     ['a reply without its chart', { value: { IsCut: false } }],
     ['null', 'null' as const],
   ])('a reply of %s leaves the table and the switch as they were', async (_what, reply) => {
-    const w = mountView(StandardView1);
-    await learner(w);
-    await settle();
+    const w = await loaded(StandardView1);
     await demo.next(STEREO, reply);
     await tap(w, 'period-tab', 2);
     expect(texts(w, 'chart-column-line')).toEqual([
@@ -159,9 +156,7 @@ describe('the stereoscopic view', () => {
 
 describe('the group view', () => {
   it('taps a group type; the switch goes with IsCut, and the radar falls back to the table', async () => {
-    const w = mountView(StandardView3);
-    await learner(w);
-    await settle();
+    const w = await loaded(StandardView3);
     expect(await last(GROUP)).toEqual({
       Param0: 1,
       Param1: 3001,
@@ -187,9 +182,7 @@ describe('the group view', () => {
   });
 
   it('in manager mode asks the department call with seven values; loadData keeps period, group and presentation', async () => {
-    const w = mountView(StandardView3);
-    await manager(w);
-    await settle();
+    const w = await loaded(StandardView3, manager);
     await tap(w, 'period-tab', 2);
     await tap(w, 'chart-switch');
     await manager(w);
@@ -204,9 +197,7 @@ describe('the group view', () => {
 
 describe('the growth view', () => {
   it('draws the shortened periods as columns, four in view', async () => {
-    const w = mountView(StandardView2);
-    await learner(w);
-    await settle();
+    const w = await loaded(StandardView2);
     const o = chartOption(w) as { xAxis: { data: string[] }; dataZoom: { endValue: number }[] };
     expect(o.xAxis.data).toEqual(['02月', '03月', '04月', '05月', '06月', '07月']);
     expect(o.dataZoom.map((z) => z.endValue)).toEqual([3, 3]);
@@ -224,9 +215,7 @@ describe('the path picker of a view', () => {
   const offset = (w: W) => w.find('[data-testid="chart-path-names"]').attributes('data-offset');
 
   it('drills seven levels down: "请选择" goes and taps do nothing; removing the fourth leaves three', async () => {
-    const w = mountView(StandardView2);
-    await learner(w);
-    await settle();
+    const w = await loaded(StandardView2);
     await tap(w, 'chart-path');
     const p = picker(w);
     expect(await last(NODES)).toEqual({ Param0: 301, Param1: 2, Param2: 0, Param3: 1 });
@@ -264,9 +253,7 @@ describe('the path picker of a view', () => {
   ])(
     'removing the only entry lists node 0 with the default type (%s)',
     async (_who, load, method, first, body) => {
-      const w = mountView(StandardView1);
-      await load(w);
-      await settle();
+      const w = await loaded(StandardView1, load);
       await tap(w, 'chart-path-open');
       await picker(w).tapNode(0);
       expect(picker(w).entries()).toEqual([first]);
@@ -277,9 +264,7 @@ describe('the path picker of a view', () => {
   );
 
   it('a confirmed path narrows the chart and moves the bar; cancel keeps it; an empty one returns to the host\'s node', async () => {
-    const w = mountView(StandardView1);
-    await learner(w);
-    await settle();
+    const w = await loaded(StandardView1);
     await tap(w, 'chart-path');
     await picker(w).tapNode(0);
     await picker(w).tapNode(1);
@@ -317,9 +302,7 @@ describe('the path picker of a view', () => {
   }); // prettier-ignore
 
   it('a node reply of a step the user has gone past is dropped', async () => {
-    const w = mountView(StandardView1);
-    await learner(w);
-    await settle();
+    const w = await loaded(StandardView1);
     await tap(w, 'chart-path');
     await demo.next(NODES, undefined, 300);
     // 变电运维's children are held back; the user removes it at once and the top comes first
