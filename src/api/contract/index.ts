@@ -154,3 +154,9 @@ export type {
   EvalDailyTrainingCondition,
   EvalDailyTrainingList,
 } from './evalDailyManager.ts';
+export type {
+  EvalDailyQuestion,
+  EvalDailyStage,
+  StageQuestionRow,
+  TrainerQuestionList,
+} from './evalDailyManager.ts';
