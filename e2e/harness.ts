@@ -577,3 +577,18 @@ export async function passCheck(check: Locator): Promise<void> {
     .first()
     .click();
 }
+
+/**
+ * A harness page whose calls to its own origin go on to `demo` (a harness page signed in
+ * through `harness/signed-in.ts`), once its component has mounted and marked the body ready.
+ */
+export async function openHarnessOver(name: string, demo: DemoServer): Promise<HarnessPage> {
+  const h = await openHarness(name, async (page) => {
+    await page.route(
+      (url) => url.pathname.startsWith('/xapi/') && url.origin !== demo.url,
+      (route) => route.continue({ url: demo.url + new URL(route.request().url()).pathname }),
+    );
+  });
+  await h.page.waitForSelector('body[data-ready="true"]');
+  return h;
+}

@@ -799,6 +799,15 @@ icon(
   ),
 );
 icon('268.png', tile('teal', 'daily', 80));
+// the chart tab strip: the concave corners joining the current tab to the body below it
+icon(
+  'c09.png',
+  `<svg xmlns="http://www.w3.org/2000/svg" width="32" height="32" viewBox="0 0 32 32"><path d="M32 0V32H0A32 32 0 0 0 32 0Z" fill="#fff"/></svg>`,
+);
+icon(
+  'c10.png',
+  `<svg xmlns="http://www.w3.org/2000/svg" width="32" height="32" viewBox="0 0 32 32"><path d="M0 0V32H32A32 32 0 0 1 0 0Z" fill="#fff"/></svg>`,
+);
 
 // tab bar
 for (const name of ['home', 'todo', 'work', 'center'] as const) {

@@ -11,6 +11,7 @@ import {
 import { serverConfig, type ServerConfigFile } from '../fixtures/outside.ts';
 import { studyRecords, type StudyRecordFixture } from '../fixtures/study-records.ts';
 import { standardModules, type StandardModuleFixture } from '../fixtures/standards.ts';
+import { chartNodes } from '../fixtures/ability-charts.ts';
 import { systemInfo } from '../fixtures/system.ts';
 import {
   professionData,
@@ -133,6 +134,8 @@ export class DemoState {
     profession: mapOf<ProfessionFixture>(professionData),
     /** The modules' nodes by module node id. */
     modules: mapOf<StandardModuleFixture>(standardModules),
+    /** The tree of standard 301 behind the ability charts and the path picker. */
+    chartNodes: structuredClone(chartNodes),
   };
 
   questions = {

@@ -109,9 +109,11 @@ export type {
   AbilityGroup,
   DefectGroup,
   DefectsListView,
+  GroupView,
   ProfessionData,
   StandardNode,
   StandardNodeList,
+  StereoscopicView,
 } from './trainingStandard.ts';
 export type { ResFavor } from './favorManager.ts';
 export type { FolderRow, PaperRow, QFolderRow, ResourceRow } from './folderManager.ts';
