@@ -54,8 +54,6 @@ export function useCenter() {
     fields: firstRows<ProjectFieldShare>([]) as Rows<ProjectFieldShare>,
     states: [] as Chip[],
     levels: [] as Chip[],
-    /** Which filter the action sheet serves, or null when closed. */
-    sheet: null as number | null,
   });
   const chart = shallowRef<ChartsData | null>(null);
   const figuresLatest = latestRequest();
