@@ -32,7 +32,9 @@ const lastBody = async (page: Page, server: Parameters<typeof calls>[0], method:
 const selected = (page: Page, testid: string) =>
   centre(page)
     .getByTestId(testid)
-    .evaluateAll((els) => els.filter((e) => e.getAttribute('data-selected') === 'true').map((e) => e.textContent!.trim()));
+    .evaluateAll((els) =>
+      els.filter((e) => e.getAttribute('data-selected') === 'true').map((e) => e.textContent!.trim()),
+    );
 
 async function pick(page: Page, which: number, index: number) {
   await centre(page).locator(`[data-testid="filter-button"][data-which="${which}"]`).click();
@@ -71,7 +73,9 @@ describe('project centre and list', () => {
     });
     expect(await trimmed(page, 'filter-button')).toEqual([`${YEAR}年`, '培训项目', '全部需求']);
     expect(await centre(page).getByTestId('dept-header').textContent()).toBe('机构25');
-    await expect.poll(() => centre(page).locator('[data-testid="lc-chart"]').getAttribute('data-draws')).not.toBe('0');
+    await expect
+      .poll(() => centre(page).locator('[data-testid="lc-chart"]').getAttribute('data-draws'))
+      .not.toBe('0');
     expect(await selected(page, 'state-chip')).toEqual(['通过']);
     expect(await selected(page, 'level-chip')).toEqual(['本级', '下级']);
     await screenshot(page, 'project-centre-demand');
@@ -83,7 +87,9 @@ describe('project centre and list', () => {
     await expect.poll(() => selected(page, 'state-chip')).toEqual(['未启动']);
     expect(await centre(page).getByTestId('level-chip').count()).toBe(0);
     expect(await centre(page).getByTestId('dept-header').textContent()).toBe('机构 25');
-    await expect.poll(() => lastBody(page, server, QUARTER)).toMatchObject({ Param0: 1, Param4: [200], Param5: 0 });
+    await expect
+      .poll(() => lastBody(page, server, QUARTER))
+      .toMatchObject({ Param0: 1, Param4: [200], Param5: 0 });
     await screenshot(page, 'project-centre-plan');
     await centre(page).getByTestId('kind-tabs').getByTestId('nav-icon-item').nth(0).click();
     await expect.poll(() => trimmed(page, 'filter-button')).toEqual([`${YEAR}年`, '培训项目', '全部需求']);
@@ -98,7 +104,9 @@ describe('project centre and list', () => {
     await expect
       .poll(() => lastBody(page, server, TOTAL))
       .toEqual({ auditType: 0, projectPlanType: 1, year: YEAR - 1, projectType: 101 });
-    await expect.poll(() => trimmed(page, 'filter-button')).toEqual([`${YEAR - 1}年`, '培训项目', '年度需求']);
+    await expect
+      .poll(() => trimmed(page, 'filter-button'))
+      .toEqual([`${YEAR - 1}年`, '培训项目', '年度需求']);
     await pick(page, 0, 1);
     await pick(page, 2, 0);
     await expect.poll(() => lastBody(page, server, TOTAL)).toMatchObject({ projectPlanType: 0, year: YEAR });
@@ -145,7 +153,12 @@ describe('project centre and list', () => {
     // 需求-待报: the fifth tab, scrolled into view
     await centre(page).locator('[data-testid="info-cell"][data-key="需求-待报"]').click();
     await settled(page, LIST);
-    expect((await top(page))?.query).toMatchObject({ level: '1', deptId: '31', auditStatus: '4', auditType: '0' });
+    expect((await top(page))?.query).toMatchObject({
+      level: '1',
+      deptId: '31',
+      auditStatus: '4',
+      auditType: '0',
+    });
     const tabs = list(page).getByTestId('state-tabs');
     expect(await tabs.getByTestId('nav-icon-item').count()).toBe(5);
     expect(await tabs.getByTestId('nav-icon-item').nth(4).getAttribute('data-current')).toBe('true');
@@ -180,11 +193,13 @@ describe('project centre and list', () => {
         .evaluateAll((els) => els.map((e) => e.getAttribute('data-id')));
     const before = await ids();
     const asked = (await calls(server, ROWS)).length;
-    await list(page).getByTestId('project-list').evaluate((el) => {
-      let p = el.parentElement;
-      while (p && !/auto|scroll/.test(getComputedStyle(p).overflowY)) p = p.parentElement;
-      p?.scrollTo(0, p.scrollHeight);
-    });
+    await list(page)
+      .getByTestId('project-list')
+      .evaluate((el) => {
+        let p = el.parentElement;
+        while (p && !/auto|scroll/.test(getComputedStyle(p).overflowY)) p = p.parentElement;
+        p?.scrollTo(0, p.scrollHeight);
+      });
     await expect.poll(async () => (await calls(server, ROWS)).length).toBe(asked + 1);
     await expect.poll(ids).toEqual(before);
     expect(new Set(before).size).toBe(before.length);
@@ -192,7 +207,9 @@ describe('project centre and list', () => {
     // 驳回 opens the timeline from a name
     await tabs.getByTestId('nav-icon-item').nth(3).click();
     await expect.poll(() => lastBody(page, server, ROWS)).toMatchObject({ auditStatus: 300 });
-    await expect.poll(() => list(page).getByTestId('project-card').first().textContent()).toContain('状态：驳回');
+    await expect
+      .poll(() => list(page).getByTestId('project-card').first().textContent())
+      .toContain('状态：驳回');
     const name = (await list(page).getByTestId('project-name').first().textContent())!.trim();
     await list(page).getByTestId('project-name').first().click();
     await expect.poll(async () => (await top(page))?.route).toBe('/new/project/events');
@@ -205,7 +222,11 @@ describe('project centre and list', () => {
     await centre(page).getByTestId('dept-row').first().click();
     await settled(page, LIST);
     expect(await list(page).getByTestId('state-tabs').getByTestId('nav-icon-item').count()).toBe(4);
-    expect(await lastBody(page, server, ROWS)).toMatchObject({ level: '2', deptId: '3101', auditStatus: 200 });
+    expect(await lastBody(page, server, ROWS)).toMatchObject({
+      level: '2',
+      deptId: '3101',
+      auditStatus: 200,
+    });
     await goBack(page);
     await settled(page, CENTRE);
 

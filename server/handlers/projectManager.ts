@@ -123,5 +123,12 @@ function chartPick(b: {
   Param4: number[];
   Param5: number;
 }) {
-  return { auditType: b.Param0, planType: b.Param1, year: b.Param2, typeId: b.Param3, states: b.Param4, level: b.Param5 };
+  return {
+    auditType: b.Param0,
+    planType: b.Param1,
+    year: b.Param2,
+    typeId: b.Param3,
+    states: b.Param4,
+    level: b.Param5,
+  };
 }

@@ -193,8 +193,7 @@ export const summary = (t: AuditType, d: DeptProjectTotal): string[] =>
         `已完成 ${d.CompletedCount}`,
       ];
 
-export const deptHeader = (t: AuditType, d: DeptProjectTotal) =>
-  (t === 0 ? '机构' : '机构 ') + d.DeptCount;
+export const deptHeader = (t: AuditType, d: DeptProjectTotal) => (t === 0 ? '机构' : '机构 ') + d.DeptCount;
 
 export const deptCounts = (t: AuditType, r: ChildDeptProjectInfo): number[] =>
   t === 0

@@ -77,11 +77,7 @@ export function useCenter() {
     state.options = [yearFilter(year)];
     const r = await projectTypeList();
     if (loggedNoResult('projects: types', r)) return;
-    state.options = [
-      yearFilter(year),
-      typeFilter(r.data),
-      { current: 0, items: kindItems(state.auditType) },
-    ];
+    state.options = [yearFilter(year), typeFilter(r.data), { current: 0, items: kindItems(state.auditType) }];
     await loadData();
   }
 
