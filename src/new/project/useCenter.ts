@@ -16,10 +16,10 @@ import {
   getProjectQuarterView,
   getProjectTotalInfo,
   getProjectTypeAccounted,
-  projectTypeList,
   type ProjectFilter,
 } from '@/api/projectManager';
 import { latestRequest } from '@/common/latest';
+import { askTypes } from './center.ahead';
 import { timeFormat } from '@/toolkit/date';
 import {
   chartPick,
@@ -75,7 +75,7 @@ export function useCenter() {
   async function loadOptions(): Promise<void> {
     const year = Number(timeFormat(Date.now(), 'yyyy'));
     state.options = [yearFilter(year)];
-    const r = await projectTypeList();
+    const r = await askTypes();
     if (loggedNoResult('projects: types', r)) return;
     state.options = [yearFilter(year), typeFilter(r.data), { current: 0, items: kindItems(state.auditType) }];
     await loadData();
