@@ -40,6 +40,7 @@ import { Registrations } from './registrations.ts';
 import { EvalDaily } from './eval-daily.ts';
 import { SignIns } from './sign-ins.ts';
 import { StagedReports } from './staged-reports.ts';
+import { EntryRecords } from './entry-records.ts';
 import { Reports } from './reports.ts';
 import { SelfTests } from './self-tests.ts';
 import { TodoList } from './todo.ts';
@@ -219,4 +220,7 @@ export class DemoState {
 
   /** 10001's mentorship and audit-type works, their stages and reports; pictures through the uploads. */
   stagedReports = new StagedReports(this.registrations);
+
+  /** The entry-type training records; their trainees in `trainees`, pictures through the uploads. */
+  entryRecords = new EntryRecords(this.trainees, this.registrations);
 }

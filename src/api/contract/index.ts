@@ -158,3 +158,10 @@ export type {
   StageQuestionRow,
   TrainerQuestionList,
 } from './evalDailyManager.ts';
+export type {
+  TimeSegment,
+  TrainingWorkClassR,
+  TrainingWorkClassRDetail,
+  TrainingWorkClassRRow,
+  TrainingWorkSaveBody,
+} from './nWorkManager.ts';
