@@ -200,6 +200,7 @@ describe('entry-type training records', () => {
     await settled(page, DETAIL);
     const detail = on(page, DETAIL);
     expect(await detail.getByTestId('detail-name').textContent()).toBe('变压器油色谱分析培训');
+    await screenshot(page, 'training-detail');
     expect(await detail.getByTestId('detail-segment').allTextContents()).toEqual([
       '03-05 08:00 - 03-05 12:00',
       '03-05 13:00 - 03-05 15:00',
@@ -214,7 +215,6 @@ describe('entry-type training records', () => {
     expect((await detail.getByTestId('detail-more').textContent())!.trim()).toBe('收起');
     await detail.getByTestId('detail-more').click();
     expect(await detail.getByTestId('detail-trainee').count()).toBe(5);
-    await screenshot(page, 'training-detail');
     await detail.getByTestId('detail-overview').click();
     const panel = page.locator('[data-testid="detail-overview-panel"]:visible');
     await expect
