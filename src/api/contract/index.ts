@@ -158,3 +158,4 @@ export type {
   StageQuestionRow,
   TrainerQuestionList,
 } from './evalDailyManager.ts';
+export type { ScoreSettings, WaitingAnswer } from './evalDailyManager.ts';
