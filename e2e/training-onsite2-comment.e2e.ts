@@ -74,7 +74,9 @@ describe('evaluating answers', () => {
     expect(await title(page, COMMENT)).toBe('详情');
     expect(await form.getByTestId('comment-question').textContent()).toBe('夜间熄灯巡视时重点检查哪些部位?');
     expect(await form.getByTestId('comment-pictures').textContent()).toContain('附件');
-    await expect.poll(() => chips(page, COMMENT).allTextContents()).toEqual(['优秀', '良好', '合格', '不合格']);
+    await expect
+      .poll(() => chips(page, COMMENT).allTextContents())
+      .toEqual(['优秀', '良好', '合格', '不合格']);
     const submit = form.getByTestId('submit-bar').locator('button');
     expect(await submit.isDisabled()).toBe(true);
 
@@ -180,7 +182,13 @@ describe('evaluating answers', () => {
     const { page, server } = app.current;
     page.setDefaultTimeout(8000);
     await restartSignedIn(app.current);
-    const late = { MaxScore: 10, LevelList: [{ Id: 1, ObjectName: '优秀' }, { Id: 3, ObjectName: '合格' }] };
+    const late = {
+      MaxScore: 10,
+      LevelList: [
+        { Id: 1, ObjectName: '优秀' },
+        { Id: 3, ObjectName: '合格' },
+      ],
+    };
     await nextReply(server, SETTINGS, { value: late }, 3000);
     await openRoute(page, `${COMMENT}?id=9102`);
     const form = on(page, COMMENT);

@@ -323,7 +323,9 @@ export class EvalDailyStages {
     q.State = 2;
     q.Comment = e.comment;
     q.CommentScore = q.HasCommentScore ? (e.commentScore ?? 0) : 0;
-    const level = q.HasCommentLevel ? this.settings.LevelList.find((l) => l.Id === e.commentLevel) : undefined;
+    const level = q.HasCommentLevel
+      ? this.settings.LevelList.find((l) => l.Id === e.commentLevel)
+      : undefined;
     q.CommentLevel = level?.Id ?? null;
     q.CommentLevelStr = level?.ObjectName ?? '';
     const mine = q.EmployeeId === TRAINEE_SELF ? this.own.find((o) => o.Id === q.Id) : undefined;

@@ -15,7 +15,13 @@ export function copyByCommand(text: string): boolean {
   field.readOnly = true;
   field.setAttribute('aria-hidden', 'true');
   // off screen, and big enough a font that phones don't zoom in on its selection
-  Object.assign(field.style, { position: 'fixed', top: '0', left: '-9999px', opacity: '0', fontSize: '16px' });
+  Object.assign(field.style, {
+    position: 'fixed',
+    top: '0',
+    left: '-9999px',
+    opacity: '0',
+    fontSize: '16px',
+  });
   const active = document.activeElement as HTMLElement | null;
   document.body.appendChild(field);
   try {

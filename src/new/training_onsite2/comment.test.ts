@@ -52,7 +52,12 @@ describe('when an evaluation may be sent', () => {
     ['no remark', all, { ...full, remark: '' }, false],
     ['no score', all, { ...full, score: '' }, false],
     ['a typed 0', all, { ...full, score: '0' }, true],
-    ['only a level asked, only a level chosen', { ...none, HasCommentLevel: true }, { score: '', level: 0, remark: '' }, true],
+    [
+      'only a level asked, only a level chosen',
+      { ...none, HasCommentLevel: true },
+      { score: '', level: 0, remark: '' },
+      true,
+    ],
     ['every flag off, nothing given', none, { score: '', level: null, remark: '' }, true],
   ] as const)('%s: %s', (_what, flags, form, expected) => {
     expect(canSubmit(flags, form, levels)).toBe(expected);
@@ -137,7 +142,10 @@ describe('filling the form', () => {
       remark: '判断正确',
       flags: { HasCommentScore: true, HasCommentLevel: false, HasComment: true },
     });
-    expect(f.pictures.map((p) => p.split('/').slice(-2).join('/'))).toEqual(['g1/%E6%B2%B9%E4%BD%8D%E8%AE%A1.jpg', 'g3/%E5%B1%8F.png']);
+    expect(f.pictures.map((p) => p.split('/').slice(-2).join('/'))).toEqual([
+      'g1/%E6%B2%B9%E4%BD%8D%E8%AE%A1.jpg',
+      'g3/%E5%B1%8F.png',
+    ]);
   });
 
   it.each([

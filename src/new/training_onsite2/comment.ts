@@ -33,11 +33,20 @@ export interface CommentForm {
 }
 
 /** What a question puts into the form; the level choice is the caller's to keep or set. */
-export function fillFrom(q: EvalDailyQuestion): { score: string; remark: string; flags: Flags; pictures: string[] } {
+export function fillFrom(q: EvalDailyQuestion): {
+  score: string;
+  remark: string;
+  flags: Flags;
+  pictures: string[];
+} {
   return {
     score: q.CommentScore !== 0 ? String(q.CommentScore) : '',
     remark: q.Comment,
-    flags: { HasCommentScore: q.HasCommentScore, HasCommentLevel: q.HasCommentLevel, HasComment: q.HasComment },
+    flags: {
+      HasCommentScore: q.HasCommentScore,
+      HasCommentLevel: q.HasCommentLevel,
+      HasComment: q.HasComment,
+    },
     pictures: picturesOf(q.AttachFileList),
   };
 }
@@ -69,7 +78,8 @@ export function evaluationOf(flags: Flags, form: CommentForm, levels: readonly S
   };
 }
 
-export type Checked = { kind: 'greyed' } | { kind: 'refused'; text: string } | { kind: 'send'; evaluation: Evaluation };
+export type Checked =
+  { kind: 'greyed' } | { kind: 'refused'; text: string } | { kind: 'send'; evaluation: Evaluation };
 
 /** The checks of every submit, in order: greyed, above the highest score, below 0. */
 export function check(flags: Flags, form: CommentForm, settings: ScoreSettings): Checked {
@@ -84,14 +94,13 @@ export function check(flags: Flags, form: CommentForm, settings: ScoreSettings):
 
 // ---- the walk through a stage's answers ----
 
-export const walkTitle = (position: number, count: number): string => `${WALK_TITLE}（${position + 1}/${count}）`;
+export const walkTitle = (position: number, count: number): string =>
+  `${WALK_TITLE}（${position + 1}/${count}）`;
 
 export const canGoBack = (position: number): boolean => position > 0;
 export const canGoOn = (position: number, count: number): boolean => position < count - 1;
 
-export type AfterAccepted =
-  | { kind: 'back' }
-  | { kind: 'next'; list: WaitingAnswer[]; position: number };
+export type AfterAccepted = { kind: 'back' } | { kind: 'next'; list: WaitingAnswer[]; position: number };
 
 /**
  * After an accepted evaluation of the answer at `position`: the page goes back when the list held

@@ -58,7 +58,11 @@ export function useCommentForm() {
   const ready = computed(
     () =>
       form.flags !== null &&
-      canSubmit(form.flags, { score: form.score, level: form.level, remark: form.remark }, form.settings.LevelList),
+      canSubmit(
+        form.flags,
+        { score: form.score, level: form.level, remark: form.remark },
+        form.settings.LevelList,
+      ),
   );
 
   function checked(): Checked {

@@ -40,8 +40,20 @@ const flags = (score: boolean, level: boolean, remark: boolean) => ({
 });
 const answers = [
   { Id: 9621, Question: '倒闸操作中发生疑问时应如何处理', EmployeeName: '赵磊', ...flags(true, true, true) },
-  { Id: 9622, Question: '倒闸操作中发生疑问时应如何处理', EmployeeName: '钱程', ...flags(true, false, true), CommentScore: 60 },
-  { Id: 9623, Question: '装设接地线的顺序是什么', EmployeeName: '孙悦', ...flags(false, true, false), Comment: '旧评语' },
+  {
+    Id: 9622,
+    Question: '倒闸操作中发生疑问时应如何处理',
+    EmployeeName: '钱程',
+    ...flags(true, false, true),
+    CommentScore: 60,
+  },
+  {
+    Id: 9623,
+    Question: '装设接地线的顺序是什么',
+    EmployeeName: '孙悦',
+    ...flags(false, true, false),
+    Comment: '旧评语',
+  },
 ];
 const accepted = ok({ msg: 'success', code: 0, data: null });
 
@@ -216,7 +228,9 @@ describe("a stage's evaluation page", () => {
     } finally {
       vi.useRealTimers();
     }
-    expect(sent(BATCH)).toEqual([{ stageId: '62', comment: '统一评价', commentLevel: null, commentScore: 60 }]);
+    expect(sent(BATCH)).toEqual([
+      { stageId: '62', comment: '统一评价', commentLevel: null, commentScore: 60 },
+    ]);
     expect(frame.navigateBack).toHaveBeenCalledTimes(1);
   });
 
@@ -252,7 +266,11 @@ describe("a stage's evaluation page", () => {
 
 describe('the evaluation of one answer', () => {
   async function single(record: object, settingsFirst = false) {
-    const c = useComment({ page: page('/new/training_onsite2/comment'), timers, setTitle: (t) => (title = t) });
+    const c = useComment({
+      page: page('/new/training_onsite2/comment'),
+      timers,
+      setTitle: (t) => (title = t),
+    });
     const loading = c.begin({ id: '9102' });
     await flush();
     if (settingsFirst) answer(SETTINGS, ok(levels));
@@ -263,12 +281,15 @@ describe('the evaluation of one answer', () => {
     return c;
   }
 
-  it.each([true, false])('chooses a stored level whichever reply comes first (settings first: %s)', async (first) => {
-    const c = await single({ ...flags(false, true, false), CommentLevel: 3 }, first);
-    expect(title).toBe('详情');
-    expect(c.host.form.level).toBe(2);
-    expect(c.host.ready.value).toBe(true);
-  });
+  it.each([true, false])(
+    'chooses a stored level whichever reply comes first (settings first: %s)',
+    async (first) => {
+      const c = await single({ ...flags(false, true, false), CommentLevel: 3 }, first);
+      expect(title).toBe('详情');
+      expect(c.host.form.level).toBe(2);
+      expect(c.host.ready.value).toBe(true);
+    },
+  );
 
   it('sends by the id as received once, with all three parts, then goes back 1500 ms later', async () => {
     const c = await single({ ...flags(true, true, true), Comment: '回答完整' });
