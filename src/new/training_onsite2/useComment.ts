@@ -12,6 +12,13 @@ import { useCommentForm } from './useCommentForm';
 
 export const BACK_AFTER_MS = 1500;
 
+/** Back one page 1500 ms after an accepted evaluation, unless the user has left already. */
+export function backLater(page: PageContext | null, timers: ReturnType<typeof usePageTimers>): void {
+  timers.setTimeout(() => {
+    if (!page || page.current) void navigateBack();
+  }, BACK_AFTER_MS);
+}
+
 export function useComment(ctx: {
   page: PageContext | null;
   timers: ReturnType<typeof usePageTimers>;
@@ -56,9 +63,7 @@ export function useComment(ctx: {
       if (!isSuccess(r.data)) return void toast(r.data.msg || SUBMIT_FAILED);
       state.done = true;
       toast(SUBMITTED);
-      ctx.timers.setTimeout(() => {
-        if (!ctx.page || ctx.page.current) void navigateBack();
-      }, BACK_AFTER_MS);
+      backLater(ctx.page, ctx.timers);
     } finally {
       state.sending = false;
     }

@@ -11,10 +11,10 @@ import {
 } from '@/api/evalDailyManager';
 import { loggedNoResult } from '@/api/no-result';
 import { sayFailed } from '@/common/no-result';
-import { navigateBack, readQuery, toast, usePageTimers, type PageContext, type Query } from '@/frame';
+import { readQuery, toast, usePageTimers, type PageContext, type Query } from '@/frame';
 import { afterAccepted, canGoBack, canGoOn, walkTitle, type WaitingAnswer } from './comment';
 import { SUBMIT_FAILED, SUBMITTED } from './trainer';
-import { BACK_AFTER_MS } from './useComment';
+import { backLater } from './useComment';
 import { useCommentForm } from './useCommentForm';
 
 export function useOneComment(ctx: {
@@ -97,9 +97,7 @@ export function useOneComment(ctx: {
 
   function goBackLater(): void {
     state.done = true;
-    ctx.timers.setTimeout(() => {
-      if (!ctx.page || ctx.page.current) void navigateBack();
-    }, BACK_AFTER_MS);
+    backLater(ctx.page, ctx.timers);
   }
 
   /** "提 交": the answer on screen. */
