@@ -41,6 +41,7 @@ import { Registrations } from './registrations.ts';
 import { EvalDaily } from './eval-daily.ts';
 import { SignIns } from './sign-ins.ts';
 import { StagedReports } from './staged-reports.ts';
+import { EntryRecords } from './entry-records.ts';
 import { Reports } from './reports.ts';
 import { SelfTests } from './self-tests.ts';
 import { TodoList } from './todo.ts';
@@ -223,4 +224,7 @@ export class DemoState {
 
   /** Each employee's certificates with their photos, and the documents of each post. */
   certificates = new Certificates();
+
+  /** The entry-type training records; their trainees in `trainees`, pictures through the uploads. */
+  entryRecords = new EntryRecords(this.trainees, this.registrations);
 }
