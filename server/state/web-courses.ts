@@ -47,7 +47,9 @@ export class WebCourses {
   /** The chapter of the course (the member course through a group); null for another pair. */
   chapter(family: CourseFamily, courseId: number, chapterId: number): ChapterDetail | null {
     const c = this.chapters[chapterId];
-    return c && c.courseId === courseId && c.group === (family === 'group') ? structuredClone(c.chapter) : null;
+    return c && c.courseId === courseId && c.group === (family === 'group')
+      ? structuredClone(c.chapter)
+      : null;
   }
 
   /** A section of a chapter. */

@@ -3,11 +3,12 @@
 import type { NetClassListItem } from '@/api/contract/netClassManager';
 import { NetClassTypeCode } from '@/api/contract/netClassManager';
 import type { FilterGroup } from '@/components/searchPanel/filter';
-import { typeCode, TYPE_TEXTS, type ClassTargets } from '@/components/net-class-card/classes';
+import { TYPE_TEXTS, type ClassTargets } from '@/components/net-class-card/classes';
+import { CLASS_PAGES } from '@/study/class-families';
 import { readQuery, withQuery, type Query } from '@/frame';
 
-export const PAGE_SIZE = 4;
-export const SHEET_HEIGHT = 650;
+export const PAGE_SIZE = CLASS_PAGES.pageSize;
+export const SHEET_HEIGHT = CLASS_PAGES.sheetHeight;
 /** the search text reaches the box this long after the page has read it */
 export const SEARCH_KEY_DELAY_MS = 300;
 /** the notice's confirm is locked this long */
@@ -89,47 +90,6 @@ export function listArgs(f: Filters, page: number, search: string) {
     states: [...f.states],
   };
 }
-
-// ---- cards ----
-
-const BACKGROUNDS: Partial<Record<NetClassTypeCode, string>> = {
-  1: '/static/icon/126.png',
-  2: '/static/icon/127.png',
-};
-
-export interface CardLook {
-  variant: 'entries' | 'summary';
-  typeTag: string;
-  background: string;
-  chapterTests: boolean;
-}
-
-/** A catalogue card: sections or chapters for types 1 and 2, a summary for groups, sets and unknown kinds. */
-export function catalogueLook(c: NetClassListItem): CardLook {
-  const code = typeCode('class', c.NetClassType);
-  const entries = code === 1 || code === 2;
-  return {
-    variant: entries ? 'entries' : 'summary',
-    typeTag: c.NetClassType,
-    background: (code && BACKGROUNDS[code]) || '',
-    chapterTests: code === 2,
-  };
-}
-
-/** A member card of a group: "单节" for a single-section class, "多章" for any other. */
-export function memberLook(m: NetClassListItem): CardLook {
-  const single = typeCode('class', m.NetClassType) === 1;
-  return {
-    variant: 'entries',
-    typeTag: single ? '单节' : '多章',
-    background: BACKGROUNDS[single ? 1 : 2]!,
-    chapterTests: !single,
-  };
-}
-
-/** The kind a member's entries open: single-section, or chapters for anything else. */
-export const memberCode = (m: NetClassListItem): NetClassTypeCode =>
-  typeCode('class', m.NetClassType) === 1 ? NetClassTypeCode.single : NetClassTypeCode.chapters;
 
 // ---- targets ----
 
