@@ -3,7 +3,8 @@
 // instead of knowing which family it serves. No state, no calls.
 import type { NetClassListItem } from '@/api/contract/netClassManager';
 import { NetClassTypeCode } from '@/api/contract/netClassManager';
-import { typeCode, type ClassFamily } from '@/components/net-class-card/classes';
+import { typeCode, TYPE_TEXTS, type ClassFamily } from '@/components/net-class-card/classes';
+import type { FilterGroup } from '@/components/searchPanel/filter';
 
 export interface CatalogueLook {
   variant: 'entries' | 'summary';
@@ -121,3 +122,39 @@ export function memberLook(f: ClassPagesFamily, m: NetClassListItem): CatalogueL
     chapterTests: !single && f.memberChapterTests,
   };
 }
+
+// ---- the filter sheet's groups both catalogues have ----
+
+export const ALL_TYPES = [1, 2, 3, 4];
+
+/** "类型": the family's four kinds, all ticked at start (none ticked asks all four too). */
+export const typeGroup = (f: ClassPagesFamily): FilterGroup => ({
+  ObjectName: '类型',
+  type: 'multi',
+  width: 150,
+  visible: true,
+  items: ALL_TYPES.map((key) => ({
+    key,
+    value: TYPE_TEXTS[f.family][key as NetClassTypeCode],
+    selected: true,
+  })),
+});
+
+/** "状态": 未达标 ticked at start. */
+export const stateGroup = (): FilterGroup => ({
+  ObjectName: '状态',
+  type: 'multi',
+  width: 150,
+  visible: true,
+  items: [
+    { key: 1, value: '未达标', selected: true },
+    { key: 2, value: '已达标', selected: false },
+  ],
+});
+
+/** The keys ticked in a group, in item order. */
+export const selectedKeys = (g: FilterGroup | undefined) =>
+  (g?.items ?? []).filter((i) => i.selected).map((i) => Number(i.key));
+
+/** The list call's types: none ticked means all four. */
+export const typesAsked = (types: number[]) => (types.length ? [...types] : [...ALL_TYPES]);
