@@ -16,7 +16,7 @@ async function opened() {
   return c;
 }
 const names = (c: Awaited<ReturnType<typeof opened>>) => c.paging.state.rows.map((r) => r.ObjectName);
-const bodies = async () => (await demo.sent(LIST)).map((x) => x.body);
+const bodies = async () => (await demo.sent(LIST)).map((x) => x.body as Record<string, unknown>);
 
 describe('the course catalogue', () => {
   it('loads three a page with no category and no pull-down; an empty page 3 is asked again', async () => {

@@ -8,7 +8,7 @@ import type { ChapterDetail, SectionContent } from '@/api/contract/section';
 import { getChapterDetail, getSectionContent } from '@/api/section';
 import { PAGE_CALLS } from '@/api/contract/section';
 import { latestRequest } from '@/common/latest';
-import { navigateTo, toast, type RouteUrl } from '@/frame';
+import { navigateTo, onLoad, onShow, toast, usePageTitle, type Query, type RouteUrl } from '@/frame';
 import { chapterTestTarget, contentRows, sectionTestTarget, type ContentRow } from '@/study/section-content';
 import type { ClassPagesFamily } from '../class-families';
 import { closedText, type ChapterQuery } from './section-pages';
@@ -96,4 +96,17 @@ export function useChapter(pages: ClassPagesFamily) {
   }
 
   return { state, begin, load, chooseTab, fold, chosen, sectionTestShown, chapterTest, sectionTest, open };
+}
+
+/** A chapter page: its query read once (the name as the title), its chapter reloaded on every show. */
+export function useChapterPage(pages: ClassPagesFamily, read: (query: Query) => ChapterQuery) {
+  const setTitle = usePageTitle();
+  const c = useChapter(pages);
+  onLoad((query) => {
+    const q = read(query);
+    c.begin(q);
+    if (q.name) setTitle(q.name);
+  });
+  onShow(() => c.load());
+  return c;
 }

@@ -4,6 +4,7 @@ import { reactive } from 'vue';
 import { PAGE_CALLS, type SectionData } from '@/api/contract/section';
 import { getSectionContent } from '@/api/section';
 import { latestRequest } from '@/common/latest';
+import { onLoad, onShow, usePageTitle, type Query } from '@/frame';
 import { contentRows, type ContentRow } from '@/study/section-content';
 import type { ClassPagesFamily } from '../class-families';
 import type { DetailQuery } from './section-pages';
@@ -32,4 +33,17 @@ export function useSectionDetail(pages: ClassPagesFamily) {
   const folderSection = () => (pages.singleFolderSection ? state.query.id : undefined);
 
   return { state, begin, load, folderSection };
+}
+
+/** A single-section page: its query read once (the name as the title), reloaded on every show. */
+export function useSectionDetailPage(pages: ClassPagesFamily, read: (query: Query) => DetailQuery) {
+  const setTitle = usePageTitle();
+  const d = useSectionDetail(pages);
+  onLoad((query) => {
+    const q = read(query);
+    d.begin(q);
+    if (q.name) setTitle(q.name);
+  });
+  onShow(() => d.load());
+  return d;
 }
