@@ -48,6 +48,7 @@ import { TodoList } from './todo.ts';
 import { Trainees } from './trainees.ts';
 import { WebClassTests } from './web-class-tests.ts';
 import { WebClasses, WebClassSections } from './web-classes.ts';
+import { WebCourses } from './web-courses.ts';
 import { SectionTimes } from './section-times.ts';
 import { SectionPractice } from './section-practice.ts';
 
@@ -186,6 +187,8 @@ export class DemoState {
   webClassSections = new WebClassSections();
   /** The section pages' papers and tests with their hand-ins (graded into `reports`), and the section files. */
   webClassTests = new WebClassTests(this.questionBank, this.reports);
+  /** The web courses with their 课群 and 课组, chapters and section contents. */
+  webCourses = new WebCourses();
 
   /** The directional tasks of the answer-and-evaluate daily training, with their answers and pictures. */
   directional = new Directional();
