@@ -164,6 +164,7 @@ export type {
   StageQuestionRow,
   TrainerQuestionList,
 } from './evalDailyManager.ts';
+export type { ScoreSettings, WaitingAnswer } from './evalDailyManager.ts';
 export type {
   InstitutionFile,
   InstitutionKey,
@@ -175,3 +176,10 @@ export type {
 } from './userManager.ts';
 export type { EmployeeCert, EmployeeCertList } from './reportManager.ts';
 export type { PostFile } from './postFileManager.ts';
+export type {
+  TimeSegment,
+  TrainingWorkClassR,
+  TrainingWorkClassRDetail,
+  TrainingWorkClassRRow,
+  TrainingWorkSaveBody,
+} from './nWorkManager.ts';
