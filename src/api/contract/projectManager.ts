@@ -449,11 +449,8 @@ export const projectTypeRow = record(
 );
 export type ProjectTypeRow = Read<typeof projectTypeRow>;
 
-/** The counts of one sub-department. */
-export const childDeptProjectInfo = record({
-  DeptId: id(),
-  DeptName: text(),
-  TotalCount: num(),
+/** Counts by state: the demand states, then the plan states. */
+const stateCounts = {
   AuditPassCount: num(),
   WaitAuditCount: num(),
   AuditPendingCount: num(),
@@ -461,19 +458,21 @@ export const childDeptProjectInfo = record({
   UnStartCount: num(),
   InProgressCount: num(),
   CompletedCount: num(),
+};
+
+/** The counts of one sub-department. */
+export const childDeptProjectInfo = record({
+  DeptId: id(),
+  DeptName: text(),
+  TotalCount: num(),
+  ...stateCounts,
 });
 export type ChildDeptProjectInfo = Read<typeof childDeptProjectInfo>;
 
 /** The sub-departments' counts together, and one row per sub-department. */
 export const deptProjectTotal = record({
   ProjectCount: num(),
-  AuditPassCount: num(),
-  WaitAuditCount: num(),
-  AuditPendingCount: num(),
-  AuditRejectCount: num(),
-  UnStartCount: num(),
-  InProgressCount: num(),
-  CompletedCount: num(),
+  ...stateCounts,
   DeptCount: num(),
   ChildDeptProjectInfoList: list(childDeptProjectInfo),
 });
