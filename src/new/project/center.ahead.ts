@@ -7,7 +7,7 @@ type TypesReply = Awaited<ReturnType<typeof projectTypeList>>;
 const kept = headStart<TypesReply>();
 
 export function ahead(): void {
-  kept.put('', projectTypeList());
+  kept.put('', projectTypeList);
 }
 
 /** The project types: the ones asked as the page opened, else asked now. */
