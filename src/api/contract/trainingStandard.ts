@@ -133,7 +133,6 @@ export const abilityCharts = {
   'TrainingStandard/QueryStandardNode': signedIn(s.params(ref(), ref(), ref(), ref()), standardNodeList),
 } as const;
 
-
 // ---- the manager's ability statistics ----
 
 /** A level of the standard: the level tabs after "全部". */

@@ -12,7 +12,6 @@ import { withQuery, type RouteUrl } from '@/frame';
 
 type Ref = number | string;
 
-
 /** Every level first, then the standard's own in the server's order. */
 export const levelTabs = (levels: readonly StandardLevel[]): StandardLevel[] => [
   { Id: 0, ObjectName: '全部' },
@@ -142,7 +141,8 @@ const queryOf = (c: StatsChoice) => ({
   orderType: c.scope,
 });
 
-export const defectViewRoute = (c: StatsChoice): RouteUrl => withQuery('/new/standard/defect-view', queryOf(c));
+export const defectViewRoute = (c: StatsChoice): RouteUrl =>
+  withQuery('/new/standard/defect-view', queryOf(c));
 export const personRankRoute = (c: StatsChoice): RouteUrl => withQuery('/new/standard/rank', queryOf(c));
 
 export const ARROW = '/static/icon/008.png';
