@@ -171,6 +171,7 @@ export type {
   StageQuestionRow,
   TrainerQuestionList,
 } from './evalDailyManager.ts';
+export type { ScoreSettings, WaitingAnswer } from './evalDailyManager.ts';
 export type {
   InstitutionFile,
   InstitutionKey,
