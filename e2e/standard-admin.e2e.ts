@@ -156,6 +156,8 @@ describe("the manager's ability statistics", () => {
     // per head: 三班 912.5/8 before 继电保护班 655.2/6 before 二班 912.5/10
     expect(await names(page)).toEqual(['运维三班', '继电保护班', '运维二班', '自动化班', '检修二班']);
     expect(await count(server, RANKING)).toBe(before);
+    await $(page, 'admin-ranking').evaluate((el) => el.scrollIntoView());
+    await screenshot(page, 'standard-admin-ranking');
     await $(page, 'admin-metric').nth(0).click();
     await settled(page, ADMIN);
     expect(await texts(page, 'admin-value-head')).toEqual(['能力值']);
