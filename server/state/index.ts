@@ -58,6 +58,7 @@ import { WebClasses, WebClassSections } from './web-classes.ts';
 import { WebCourses } from './web-courses.ts';
 import { SectionTimes } from './section-times.ts';
 import { SectionPractice } from './section-practice.ts';
+import { Projects } from './projects.ts';
 
 export { People, type DemoEmployee } from './people.ts';
 export { topRank } from './ranking.ts';
@@ -227,6 +228,9 @@ export class DemoState {
 
   /** 10001's training classes for sign-in, their lessons and the scans taken. */
   signIns = new SignIns();
+
+  /** The training projects of the managed departments, for the statistics centre. */
+  projects = new Projects();
 
   /** The study time posted to the sections of web classes and courses, every family. */
   sectionTimes = new SectionTimes();
