@@ -22,6 +22,7 @@ import { evalDailyManager } from './evalDailyManager.ts';
 import { evalDailyExcludeManager } from './evalDailyExcludeManager.ts';
 import { reportManager } from './reportManager.ts';
 import { postFileManager } from './postFileManager.ts';
+import { voteManager } from './voteManager.ts';
 
 export const contract = {
   ...userManager,
@@ -44,6 +45,7 @@ export const contract = {
   ...evalDailyExcludeManager,
   ...reportManager,
   ...postFileManager,
+  ...voteManager,
 } as const satisfies Record<string, MethodSpec<unknown, unknown>>;
 
 export type Contract = typeof contract;
@@ -183,6 +185,14 @@ export type {
 } from './userManager.ts';
 export type { EmployeeCert, EmployeeCertList } from './reportManager.ts';
 export type { PostFile } from './postFileManager.ts';
+export type {
+  MyVoteResult,
+  SentVoteQuestion,
+  SurveyReplyRow,
+  VoteData,
+  VoteListRow,
+  VoteQuestion,
+} from './voteManager.ts';
 export type {
   TimeSegment,
   TrainingWorkClassR,
