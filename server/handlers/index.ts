@@ -25,6 +25,7 @@ import { evalDailyManager } from './evalDailyManager.ts';
 import { evalDailyExcludeManager } from './evalDailyExcludeManager.ts';
 import { reportManager } from './reportManager.ts';
 import { postFileManager } from './postFileManager.ts';
+import { voteManager } from './voteManager.ts';
 
 // One handler file (or folder) per controller; a new one is listed here.
 export const controllers: Handlers[] = [
@@ -51,5 +52,6 @@ export const controllers: Handlers[] = [
   stagedReportHandlers,
   reportManager,
   postFileManager,
+  voteManager,
   projectHandlers,
 ];

@@ -31,6 +31,7 @@ import { Assignments } from './assignments.ts';
 import { Courseware } from './courseware.ts';
 import { Directional } from './directional.ts';
 import { Certificates, Institutions, Notices } from './documents.ts';
+import { Surveys } from './surveys.ts';
 import { ExamPapers } from './exam-papers.ts';
 import { ExamStudy } from './exam-study.ts';
 import { ExamTests } from './exam-tests.ts';
@@ -249,4 +250,7 @@ export class DemoState {
 
   /** The entry-type training records; their trainees in `trainees`, pictures through the uploads. */
   entryRecords = new EntryRecords(this.trainees, this.registrations);
+
+  /** The surveys of 10001, their forms, the answers taken, results and replies. */
+  surveys = new Surveys();
 }

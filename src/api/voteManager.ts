@@ -5,7 +5,8 @@ import { voteManager as methods, type SentVoteQuestion } from './contract/voteMa
 const call = callOf(methods);
 
 /** The running surveys (`ended` false) or the ended ones. */
-export const getVoteDataList = (a: { ended: boolean }) => call('VoteManager/GetVoteDataList', { Param0: a.ended });
+export const getVoteDataList = (a: { ended: boolean }) =>
+  call('VoteManager/GetVoteDataList', { Param0: a.ended });
 
 /** One survey's form; null when it no longer exists. The id as the page's query gave it. */
 export const getVoteData = (a: { id: string }) => call('VoteManager/GetVoteData', { Param0: a.id });

@@ -1,7 +1,19 @@
 import * as s from './body.ts';
 import { signedIn } from './define.ts';
 import { chartsData } from './userManager.ts';
-import { bool, id, list, nullable, num, optional, raw, record, recordWithRest, text, type Read } from './reply.ts';
+import {
+  bool,
+  id,
+  list,
+  nullable,
+  num,
+  optional,
+  raw,
+  record,
+  recordWithRest,
+  text,
+  type Read,
+} from './reply.ts';
 
 /** A survey of the list; `State` "未参加" while the user has not taken part. */
 export const voteListRow = record(
@@ -53,7 +65,13 @@ export const voteQuestion = recordWithRest({
 export type VoteQuestion = Read<typeof voteQuestion>;
 
 export const voteData = record(
-  { ObjectName: text(), Remark: text(), EndTime: text(), EmployeeJoinCount: num(), QuestionList: list(voteQuestion) },
+  {
+    ObjectName: text(),
+    Remark: text(),
+    EndTime: text(),
+    EmployeeJoinCount: num(),
+    QuestionList: list(voteQuestion),
+  },
   { required: ['ObjectName'] },
 );
 export type VoteData = Read<typeof voteData>;

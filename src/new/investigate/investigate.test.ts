@@ -14,28 +14,50 @@ import {
 } from './investigate';
 
 const opts = (...ids: number[]) => ids.map((Id) => ({ Id, Content: '选项' + Id }));
-const q = (fields: Record<string, unknown>): VoteQuestion => voteQuestion.read({ Id: 1, ContentText: '题', ...fields });
+const q = (fields: Record<string, unknown>): VoteQuestion =>
+  voteQuestion.read({ Id: 1, ContentText: '题', ...fields });
 const choice = (max: number, ...ticks: number[]) => {
-  const x = withBids([q({ MyVoteQuestionType: 0, OptionMaxCount: max, BallotOptionList: opts(1, 2, 3, 4) })])[0]!;
-  selectItem(x.BallotOptionList, ticks.map((t) => 'B' + t));
+  const x = withBids([
+    q({ MyVoteQuestionType: 0, OptionMaxCount: max, BallotOptionList: opts(1, 2, 3, 4) }),
+  ])[0]!;
+  selectItem(
+    x.BallotOptionList,
+    ticks.map((t) => 'B' + t),
+  );
   return x;
 };
 const text = (min: number, answer?: string) =>
-  q({ MyVoteQuestionType: 1, MinContentLength: min, ...(answer === undefined ? {} : { AnswerText: answer }) });
+  q({
+    MyVoteQuestionType: 1,
+    MinContentLength: min,
+    ...(answer === undefined ? {} : { AnswerText: answer }),
+  });
 const matrix = (type: number, max: number, rows: number[][]) => {
   const x = withBids([
     q({
       MyVoteQuestionType: type,
       OptionMaxCount: max,
-      QuestionOptionList: rows.map((_, i) => ({ Id: i + 1, Content: '行' + i, AnswerOptionList: opts(1, 2, 3) })),
+      QuestionOptionList: rows.map((_, i) => ({
+        Id: i + 1,
+        Content: '行' + i,
+        AnswerOptionList: opts(1, 2, 3),
+      })),
     }),
   ])[0]!;
-  x.QuestionOptionList.forEach((r, i) => selectItem(r.AnswerOptionList, rows[i]!.map((t) => 'QA' + t)));
+  x.QuestionOptionList.forEach((r, i) =>
+    selectItem(
+      r.AnswerOptionList,
+      rows[i]!.map((t) => 'QA' + t),
+    ),
+  );
   return x;
 };
 const evaluation = (...ticks: number[]) => {
   const x = withBids([q({ MyVoteQuestionType: 3, EvalOptionList: opts(1, 2) })])[0]!;
-  selectItem(x.EvalOptionList, ticks.map((t) => 'E' + t));
+  selectItem(
+    x.EvalOptionList,
+    ticks.map((t) => 'E' + t),
+  );
   return x;
 };
 
@@ -53,7 +75,14 @@ describe('the completeness check', () => {
     ['text of 5, five typed', text(5, '培训很实用'), null],
     ['matrix, a row empty', matrix(2, 1, [[1], []]), '第1题未完整填写。'],
     ['matrix of 2, a row with one', matrix(2, 2, [[1, 2], [3]]), '第1题未完整填写。'],
-    ['matrix of 2, full', matrix(2, 2, [[1, 2], [2, 3]]), null],
+    [
+      'matrix of 2, full',
+      matrix(2, 2, [
+        [1, 2],
+        [2, 3],
+      ]),
+      null,
+    ],
     ['evaluation, none', evaluation(), '第1题未填写。'],
     ['evaluation, one', evaluation(2), null],
     ['matrix evaluation, a row empty', matrix(4, 0, [[1], []]), '第1题未完整填写。'],
@@ -106,13 +135,31 @@ describe('option keys and ticks', () => {
 
 describe('hints', () => {
   it.each([
-    [{ MyVoteQuestionType: 0, OptionMaxCount: 3 }, { text: '(至少选择3项)', star: true }],
-    [{ MyVoteQuestionType: 0, OptionMaxCount: 1 }, { text: '', star: true }],
-    [{ MyVoteQuestionType: 0, OptionMaxCount: 0 }, { text: '', star: false }],
-    [{ MyVoteQuestionType: 1, MinContentLength: 5 }, { text: '(至少填写5个字)', star: true }],
-    [{ MyVoteQuestionType: 1, MinContentLength: 0 }, { text: '(可选填)', star: false }],
+    [
+      { MyVoteQuestionType: 0, OptionMaxCount: 3 },
+      { text: '(至少选择3项)', star: true },
+    ],
+    [
+      { MyVoteQuestionType: 0, OptionMaxCount: 1 },
+      { text: '', star: true },
+    ],
+    [
+      { MyVoteQuestionType: 0, OptionMaxCount: 0 },
+      { text: '', star: false },
+    ],
+    [
+      { MyVoteQuestionType: 1, MinContentLength: 5 },
+      { text: '(至少填写5个字)', star: true },
+    ],
+    [
+      { MyVoteQuestionType: 1, MinContentLength: 0 },
+      { text: '(可选填)', star: false },
+    ],
     [{ MyVoteQuestionType: 4 }, { text: '', star: true }],
-    [{ MyVoteQuestionType: 7, OptionMaxCount: 2 }, { text: '(至少选择2项)', star: true }],
+    [
+      { MyVoteQuestionType: 7, OptionMaxCount: 2 },
+      { text: '(至少选择2项)', star: true },
+    ],
   ])('%o', (fields, hint) => expect(hintOf(q(fields))).toEqual(hint));
 });
 
@@ -144,7 +191,12 @@ describe('the list, the clock and the strip', () => {
   });
 
   it('encodes the attachment viewer query', () => {
-    const route = attachmentRoute({ FileType: 500, FilePath: '/KavFile/a&b.pdf', ObjectName: '制度 #1', ConvertName: '' });
+    const route = attachmentRoute({
+      FileType: 500,
+      FilePath: '/KavFile/a&b.pdf',
+      ObjectName: '制度 #1',
+      ConvertName: '',
+    });
     expect(route).toContain('type=500');
     expect(route).toContain('name=%E5%88%B6%E5%BA%A6%20%231');
     expect(route).not.toContain('a&b');

@@ -88,7 +88,9 @@ function messageOf(q: VoteQuestion, n: number): string | null {
     case Kind.Evaluation:
       return ticked(q.EvalOptionList) ? null : '第' + n + '题未填写。';
     case Kind.MatrixEvaluation:
-      return q.QuestionOptionList.some((r) => !ticked(r.AnswerOptionList)) ? '第' + n + '题未完整填写。' : null;
+      return q.QuestionOptionList.some((r) => !ticked(r.AnswerOptionList))
+        ? '第' + n + '题未完整填写。'
+        : null;
     default:
       return null;
   }
