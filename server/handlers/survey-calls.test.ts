@@ -47,7 +47,9 @@ describe('surveys', () => {
     const submit = async (list: unknown[]) =>
       (await call('VoteManager/SubmitVote', { Param0: '201', Param1: list }, token)).json;
     expect(await submit(questions.slice(1))).toBe('问卷题目不符');
-    expect((await call('VoteManager/SubmitVote', { Param0: '201', Param1: unmarked }, token)).status).toBe(400);
+    expect((await call('VoteManager/SubmitVote', { Param0: '201', Param1: unmarked }, token)).status).toBe(
+      400,
+    );
     expect(await submit(questions)).toBe('OK');
     expect(await submit(questions)).toBe('您已参加过本次调查');
     expect((await rows(false))[0]).toMatchObject({ Id: 201, State: '已参加' });
@@ -61,9 +63,12 @@ describe('surveys', () => {
     const page = async (n: number) =>
       (await call('VoteManager/GetSurveyResultList', { Param0: '2014', Param1: n, Param2: 20 }, token))
         .json as unknown[];
-    expect([(await page(1)).length, (await page(2)).length, (await page(3)).length, (await page(4)).length]).toEqual([
-      20, 20, 5, 0,
-    ]);
+    expect([
+      (await page(1)).length,
+      (await page(2)).length,
+      (await page(3)).length,
+      (await page(4)).length,
+    ]).toEqual([20, 20, 5, 0]);
     const result = (await call('VoteManager/GetMyVoteResult', { Param0: '201' }, token)).json as {
       MyVoteQuestionList: { GroupData: { Key: string }[] }[];
     };
