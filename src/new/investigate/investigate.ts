@@ -8,6 +8,7 @@ import type {
   VoteQuestion,
 } from '@/api/contract/voteManager';
 import { serverAddress } from '@/api/address';
+import type { IconName } from '@/components/icon/icons';
 import { withQuery, type RouteUrl } from '@/frame';
 import { parseDate } from '@/toolkit/date';
 
@@ -111,12 +112,12 @@ export function secondsLeft(endTime: string, now: number): number {
 export const submission = (questions: readonly VoteQuestion[]) =>
   JSON.parse(JSON.stringify(questions)) as SentVoteQuestion[];
 
-/** The kit's icon of an attachment by its file type; other types show none. */
-export const ATTACHMENT_ICONS: Record<number, string> = {
-  300: 'video-o',
-  400: 'music-o',
-  500: 'description',
-  700: 'photo-o',
+/** The icon of an attachment by its file type; other types show none. */
+export const ATTACHMENT_ICONS: Partial<Record<number, IconName>> = {
+  300: 'lecture',
+  400: 'bulb',
+  500: 'sheet',
+  700: 'picture',
 };
 
 /** The viewer of a question's attachment, its values encoded. */
