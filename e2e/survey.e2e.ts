@@ -19,6 +19,8 @@ const WS = '/pages/workspace/workspace';
 const TODO = '/pages/todo/todo';
 const LIST = '/new/investigate/index';
 const FORM = '/new/investigate/investigate';
+const RESULT = '/new/investigate/detail';
+const REPLY = '/new/investigate/reply';
 
 const list = (page: Page) => pageOf(page, LIST);
 const form = (page: Page) => pageOf(page, FORM);
@@ -169,5 +171,54 @@ describe('surveys', () => {
     await settled(page, FORM);
     expect(await top(page)).toEqual({ route: FORM, query: { id: '201' } });
     expect(await form(page).getByTestId('survey-question').count()).toBe(8);
+  });
+
+  it('reads a result page: figures, charts, the strip with its tip, and pages the replies to the end', async () => {
+    const { page, server } = app.current;
+    await restartSignedIn(app.current);
+    await page.evaluate(() =>
+      (window as unknown as { __lcFrame: { navigateTo(u: string): void } }).__lcFrame.navigateTo(
+        '/new/investigate/index',
+      ),
+    );
+    await settled(page, LIST);
+    await list(page)
+      .locator('[data-testid="survey-row"][data-id="203"] [data-testid="survey-action"]')
+      .click();
+    await settled(page, RESULT);
+    const result = pageOf(page, RESULT);
+    expect(await result.getByTestId('page-title').textContent()).toBe('查看意见调查');
+    expect(await result.getByTestId('result-figures').textContent()).toMatch(
+      /180分发人数126完成人数70.00%比例/,
+    );
+    await expect.poll(() => result.locator('[data-testid="lc-chart"][data-draws="1"]').count()).toBe(6);
+    const strip = result.getByTestId('result-row').nth(4);
+    expect(await strip.getByTestId('result-key').allTextContents()).toEqual([
+      expect.stringContaining('安全规程...'),
+      expect.stringContaining('继电保护...'),
+      expect.stringContaining('变电站综...'),
+    ]);
+    const tipWidth = () => strip.getByTestId('result-tip').evaluate((e) => e.getBoundingClientRect().width);
+    await strip.getByTestId('result-key').nth(1).click();
+    expect(await strip.getByTestId('result-tip').textContent()).toBe('继电保护原理与整定计算实务课程');
+    expect(await tipWidth()).toBeCloseTo(240, 0);
+    await strip.getByTestId('result-key').nth(2).click();
+    expect(await tipWidth()).toBeCloseTo(200, 0);
+    expect(await strip.getByTestId('result-table').textContent()).toContain('55%');
+    await screenshot(page, 'survey-result');
+
+    await result.getByTestId('result-replies').click();
+    await settled(page, REPLY);
+    const replies = pageOf(page, REPLY);
+    await expect.poll(() => replies.getByTestId('reply-row').count()).toBe(20);
+    for (const expected of [40, 45]) {
+      await replies.getByTestId('reply-row').last().scrollIntoViewIfNeeded();
+      await page.mouse.wheel(0, 4000);
+      await expect.poll(() => replies.getByTestId('reply-row').count()).toBe(expected);
+    }
+    await expect.poll(() => replies.getByText('没有更多数据').count()).toBe(1);
+    const pages = (await calls(server, 'VoteManager/GetSurveyResultList')).map((c) => c.body);
+    expect(pages).toEqual([1, 2, 3].map((n) => ({ Param0: '2014', Param1: n, Param2: 20 })));
+    await expectBodiesFit(server);
   });
 });

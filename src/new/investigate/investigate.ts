@@ -9,6 +9,9 @@ import type {
 } from '@/api/contract/voteManager';
 import { serverAddress } from '@/api/address';
 import type { IconName } from '@/components/icon/icons';
+import type { ChartsData } from '@/api/contract/userManager';
+import type { ChartOption } from '@/components/chart/load';
+import { growthOption } from '@/components/ability-chart/charts';
 import { withQuery, type RouteUrl } from '@/frame';
 import { parseDate } from '@/toolkit/date';
 
@@ -137,3 +140,12 @@ export function tipWidth(key: string): number {
   const width = 30 * key.length + 30;
   return width > 500 ? 400 : width;
 }
+
+/** The result charts: scrolling columns, labels at −35°, y from 0 to 100 printed as the chart layer's "yAxisDemoMix1". */
+export const resultOption = (chart: ChartsData | null): ChartOption | null =>
+  chart ? growthOption(chart, { rotate: -35, y: { min: 0, max: 100, formatter: 'yAxisDemoMix1' } }) : null;
+
+/** Whether a result row is a matrix, charting one group at a time. */
+export const isMatrix = (kind: number) => kind === Kind.Matrix || kind === Kind.MatrixEvaluation;
+
+export const repliesRoute = (id: string | number): RouteUrl => withQuery('/new/investigate/reply', { id });
