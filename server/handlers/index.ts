@@ -19,6 +19,7 @@ import { evalDailyManager } from './evalDailyManager.ts';
 import { evalDailyExcludeManager } from './evalDailyExcludeManager.ts';
 import { reportManager } from './reportManager.ts';
 import { postFileManager } from './postFileManager.ts';
+import { baikeManager } from './baikeManager.ts';
 
 // One handler file (or folder) per controller; a new one is listed here.
 export const controllers: Handlers[] = [
@@ -45,4 +46,5 @@ export const controllers: Handlers[] = [
   stagedReportHandlers,
   reportManager,
   postFileManager,
+  baikeManager,
 ];

@@ -49,6 +49,7 @@ import { WebClassTests } from './web-class-tests.ts';
 import { WebClasses, WebClassSections } from './web-classes.ts';
 import { SectionTimes } from './section-times.ts';
 import { SectionPractice } from './section-practice.ts';
+import { Baike } from './baike.ts';
 
 export { People, type DemoEmployee } from './people.ts';
 export { topRank } from './ranking.ts';
@@ -223,4 +224,7 @@ export class DemoState {
 
   /** Each employee's certificates with their photos, and the documents of each post. */
   certificates = new Certificates();
+
+  /** The knowledge base: types, tags, folders, articles with their contents. */
+  baike = new Baike();
 }
