@@ -76,6 +76,8 @@ function contentOf(a: BaikeArticleFixture, menu: BaikeMenuNode[]): string {
     }
   };
   walk(menu, 0);
+  for (let i = 0; i < 12; i++)
+    out.push(`<p>附${i + 1}：本条由编写组负责解释，如有疑问请联系运检部技术专责。</p>`);
   if (a.id === LONG_ARTICLE_ID) {
     // about 300 KB of text with 500 occurrences of "巡视"
     for (let i = 0; i < 500; i++) {
