@@ -809,6 +809,19 @@ icon(
   `<svg xmlns="http://www.w3.org/2000/svg" width="32" height="32" viewBox="0 0 32 32"><path d="M0 0V32H32A32 32 0 0 1 0 0Z" fill="#fff"/></svg>`,
 );
 
+// the knowledge base's contents tree: a folded entry points right, an unfolded one down
+const TREE = 'public/static/mix-tree';
+pictures.push([
+  TREE,
+  'defaultIcon.png',
+  control(32, `<path d="M9 6l7 6-7 6z" fill="${GREY}" ${pen(GREY, 1.6)}/>`),
+]);
+pictures.push([
+  TREE,
+  'currentIcon.png',
+  control(32, `<path d="M6 9l6 7 6-7z" fill="${BLUE}" ${pen(BLUE, 1.6)}/>`),
+]);
+
 // tab bar
 for (const name of ['home', 'todo', 'work', 'center'] as const) {
   pictures.push([TABBAR, `${name}.png`, tabIcon(name, false)]);

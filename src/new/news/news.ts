@@ -110,7 +110,7 @@ export const previousMatch = (current: number, count: number): number | null =>
   count > 0 ? (current - 1 + count) % count : null;
 
 /** A button that ignores a tap within `ms` of its last one. */
-export function tapGate(ms: number, now: () => number = Date.now) {
+export function tapGate(ms: number, now: () => number = () => Date.now()) {
   let last = -Infinity;
   return (): boolean => {
     const t = now();
