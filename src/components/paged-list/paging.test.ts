@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { CallResult } from '@/api/http';
-import { createPaging, emptyPageAgain, shortPageEnds, type EndRule } from './paging';
+import { createPaging, emptyPageAgain, shortPageEnds, type EndRule, type PageRows } from './paging';
 
-type Reply = CallResult<string[]>;
+type Reply = CallResult<string[] | PageRows<string>>;
 
 /** A fetch whose replies the test gives by hand, in any order. */
 function heldFetch() {
