@@ -95,6 +95,7 @@ describe('links and anchors', () => {
     ['an https address', 'https://kb.test/a?x=1', 'https://kb.test/a?x=1', '_blank'],
     ['a path under the server', '/Baike/1.html', 'http://lms.test/Baike/1.html', '_blank'],
     ['a javascript address', 'javascript:x()', null, null],
+    ['a javascript address with a tab in its scheme', 'jav&#x09;ascript:x()', null, null],
     ['a data address', 'data:text/html,<script>x()</script>', null, null],
     ['a mail address', 'mailto:a@b.test', null, null],
   ])('%s', (_what, href, kept, target) => {

@@ -87,6 +87,9 @@ export function pictureAddress(src: string, server?: string): string | null {
 export function linkAddress(href: string, server?: string): string | null {
   const h = href.trim();
   if (/^#[^\s]*$/.test(h)) return h;
+  // browsers skip blanks and control characters inside a scheme: "jav\tascript:" is one
+  const bare = h.replace(/[\u0000-\u0020]/g, '');
+  if (/^[a-z][a-z0-9+.-]*:/i.test(bare) && !/^https?:/i.test(bare)) return null;
   return serverAddress(h, server);
 }
 
