@@ -812,6 +812,10 @@ icon(
   `<svg xmlns="http://www.w3.org/2000/svg" width="32" height="32" viewBox="0 0 32 32"><path d="M0 0V32H32A32 32 0 0 1 0 0Z" fill="#fff"/></svg>`,
 );
 
+// the manager's statistics: the department and the figures' date in its header
+icon('276.png', disc('blue', 'mentor', 48));
+icon('277.png', disc('orange', 'trophy', 48));
+
 // the knowledge base's contents tree: a folded entry points right, an unfolded one down
 const TREE = 'public/static/mix-tree';
 pictures.push([

@@ -12,6 +12,13 @@ import { serverConfig, type ServerConfigFile } from '../fixtures/outside.ts';
 import { studyRecords, type StudyRecordFixture } from '../fixtures/study-records.ts';
 import { standardModules, type StandardModuleFixture } from '../fixtures/standards.ts';
 import { chartNodes } from '../fixtures/ability-charts.ts';
+import {
+  STATS_STANDARD,
+  statsBlocks,
+  statsDeptTabs,
+  statsLevels,
+  statsRows,
+} from '../fixtures/ability-stats.ts';
 import { systemInfo } from '../fixtures/system.ts';
 import {
   professionData,
@@ -139,6 +146,14 @@ export class DemoState {
     modules: mapOf<StandardModuleFixture>(standardModules),
     /** The tree of standard 301 behind the ability charts and the path picker. */
     chartNodes: structuredClone(chartNodes),
+    /** The managers' statistics over standard 301: levels, figures, department tabs and rows. */
+    stats: {
+      standard: { ...STATS_STANDARD },
+      levels: structuredClone(statsLevels),
+      blocks: structuredClone(statsBlocks),
+      deptTabs: [...statsDeptTabs],
+      rows: structuredClone(statsRows),
+    },
   };
 
   questions = {
