@@ -88,7 +88,7 @@ export function linkAddress(href: string, server?: string): string | null {
   const h = href.trim();
   if (/^#[^\s]*$/.test(h)) return h;
   // browsers skip blanks and control characters inside a scheme: "jav\tascript:" is one
-  const bare = h.replace(/[\u0000-\u0020]/g, '');
+  const bare = [...h].filter((c) => c.charCodeAt(0) > 0x20).join('');
   if (/^[a-z][a-z0-9+.-]*:/i.test(bare) && !/^https?:/i.test(bare)) return null;
   return serverAddress(h, server);
 }
