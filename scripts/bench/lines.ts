@@ -13,6 +13,7 @@ import { recordsLine } from './records.ts';
 import { questResultLine } from './quest-result.ts';
 import { chartsLine } from './charts.ts';
 import { projectsLine } from './projects.ts';
+import { baikeLine } from './baike.ts';
 
 export interface Bench {
   browser: Browser;
@@ -372,4 +373,5 @@ export const lines: Line[] = [
   questResultLine,
   chartsLine,
   projectsLine,
+  baikeLine,
 ];

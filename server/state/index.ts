@@ -59,6 +59,7 @@ import { WebCourses } from './web-courses.ts';
 import { SectionTimes } from './section-times.ts';
 import { SectionPractice } from './section-practice.ts';
 import { Projects } from './projects.ts';
+import { Baike } from './baike.ts';
 
 export { People, type DemoEmployee } from './people.ts';
 export { topRank } from './ranking.ts';
@@ -249,4 +250,7 @@ export class DemoState {
 
   /** The entry-type training records; their trainees in `trainees`, pictures through the uploads. */
   entryRecords = new EntryRecords(this.trainees, this.registrations);
+
+  /** The knowledge base: types, tags, folders, articles with their contents. */
+  baike = new Baike();
 }

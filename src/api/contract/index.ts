@@ -22,6 +22,7 @@ import { evalDailyManager } from './evalDailyManager.ts';
 import { evalDailyExcludeManager } from './evalDailyExcludeManager.ts';
 import { reportManager } from './reportManager.ts';
 import { postFileManager } from './postFileManager.ts';
+import { baikeManager } from './baikeManager.ts';
 
 export const contract = {
   ...userManager,
@@ -44,6 +45,7 @@ export const contract = {
   ...evalDailyExcludeManager,
   ...reportManager,
   ...postFileManager,
+  ...baikeManager,
 } as const satisfies Record<string, MethodSpec<unknown, unknown>>;
 
 export type Contract = typeof contract;

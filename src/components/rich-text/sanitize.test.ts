@@ -40,7 +40,7 @@ describe('sanitizeHtml', () => {
   });
 
   it('keeps the text of what it drops, but not that of scripts and styles', () => {
-    expect(clean('<a href="javascript:x()">看答案</a>')).toBe('看答案');
+    expect(clean('<a href="javascript:x()">看答案</a>')).toBe('<a>看答案</a>');
     expect(clean('<form><label>密码</label></form>')).toContain('密码');
     expect(clean('正文<script>var a = 1</script>')).toBe('正文');
     expect(clean('正文<style>p{}</style>')).toBe('正文');
@@ -83,6 +83,38 @@ describe('sanitizeHtml', () => {
 
   it.each([null, undefined, 42, {}, ''])('draws nothing for %s', (v) => {
     expect(sanitizeHtml(v, SERVER)).toBe('');
+  });
+});
+
+describe('links and anchors', () => {
+  const link = (html: string) => new DOMParser().parseFromString(clean(html), 'text/html').querySelector('a');
+
+  it.each([
+    ['an anchor in the text', '#a12', '#a12', null],
+    ['an http address', 'http://kb.test/a', 'http://kb.test/a', '_blank'],
+    ['an https address', 'https://kb.test/a?x=1', 'https://kb.test/a?x=1', '_blank'],
+    ['a path under the server', '/Baike/1.html', 'http://lms.test/Baike/1.html', '_blank'],
+    ['a javascript address', 'javascript:x()', null, null],
+    ['a javascript address with a tab in its scheme', 'jav&#x09;ascript:x()', null, null],
+    ['a data address', 'data:text/html,<script>x()</script>', null, null],
+    ['a mail address', 'mailto:a@b.test', null, null],
+  ])('%s', (_what, href, kept, target) => {
+    const a = link(`<a href="${href}" target="_self" onclick="x()">出处</a>`);
+    expect(a?.getAttribute('href') ?? null).toBe(kept);
+    // a link away from the text opens beside the app, never in its place
+    expect(a?.getAttribute('target') ?? null).toBe(target);
+    if (target) expect(a?.getAttribute('rel')).toBe('noopener noreferrer');
+    expect(a?.hasAttribute('onclick')).toBe(false);
+  });
+
+  it('keeps the ids a contents entry aims at, not those that clobber the document', () => {
+    const doc = new DOMParser().parseFromString(
+      clean('<h2 id="a11">1.1 适用范围</h2><a id="b0"></a><img id="cookie" src="/p.png">'),
+      'text/html',
+    );
+    expect(doc.getElementById('a11')?.textContent).toBe('1.1 适用范围');
+    expect(doc.getElementById('b0')).not.toBe(null);
+    expect(doc.querySelector('img')?.hasAttribute('id')).toBe(false);
   });
 });
 

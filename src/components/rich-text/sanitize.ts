@@ -15,11 +15,14 @@ const TAGS = [
   'table', 'caption', 'colgroup', 'col', 'thead', 'tbody', 'tfoot', 'tr', 'th', 'td',
   // pictures
   'img',
+  // links and anchors (an article's contents and its search marks)
+  'a',
 ]; // prettier-ignore
 
 const ATTRS = [
   'style', 'align', 'valign', 'width', 'height', 'colspan', 'rowspan', 'span', 'border',
   'cellpadding', 'cellspacing', 'color', 'face', 'size', 'start', 'type', 'dir', 'src', 'alt', 'title',
+  'id', 'href',
 ]; // prettier-ignore
 
 // Pictures pasted into the editor arrive inline; raster types only (an SVG may carry script).
@@ -77,6 +80,19 @@ export function pictureAddress(src: string, server?: string): string | null {
   return serverAddress(s, server);
 }
 
+/**
+ * A link's address as the page may follow it: an anchor in the same text ("#..."), an http(s)
+ * address, or a path under the server; null for any other scheme.
+ */
+export function linkAddress(href: string, server?: string): string | null {
+  const h = href.trim();
+  if (/^#[^\s]*$/.test(h)) return h;
+  // browsers skip blanks and control characters inside a scheme: "jav\tascript:" is one
+  const bare = [...h].filter((c) => c.charCodeAt(0) > 0x20).join('');
+  if (/^[a-z][a-z0-9+.-]*:/i.test(bare) && !/^https?:/i.test(bare)) return null;
+  return serverAddress(h, server);
+}
+
 const CONFIG = {
   ALLOWED_TAGS: TAGS,
   ALLOWED_ATTR: ATTRS,
@@ -99,6 +115,10 @@ function purify(): DOMPurify {
     if (data.attrName === 'style') {
       data.attrValue = cleanStyle(data.attrValue);
       if (!data.attrValue) data.keepAttr = false;
+    } else if (data.attrName === 'href') {
+      const address = node.nodeName === 'A' ? linkAddress(data.attrValue, serverForPictures) : null;
+      if (address === null) data.keepAttr = false;
+      else data.attrValue = address;
     } else if (data.attrName === 'src') {
       const address = node.nodeName === 'IMG' ? pictureAddress(data.attrValue, serverForPictures) : null;
       if (address === null) data.keepAttr = false;
@@ -108,6 +128,12 @@ function purify(): DOMPurify {
   // a picture that lost its address would only show a broken frame
   p.addHook('afterSanitizeAttributes', (node) => {
     if (node.nodeName === 'IMG' && !node.getAttribute('src')) node.remove();
+    // a link away from the text opens beside the app, never in its place
+    const href = node.nodeName === 'A' ? node.getAttribute('href') : null;
+    if (href && !href.startsWith('#')) {
+      node.setAttribute('target', '_blank');
+      node.setAttribute('rel', 'noopener noreferrer');
+    }
   });
   purifier = p;
   return p;
