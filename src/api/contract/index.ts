@@ -111,6 +111,9 @@ export type {
   DefectsListView,
   GroupView,
   ProfessionData,
+  ProfessionContent,
+  ProfessionRow,
+  ModuleNode,
   StandardNode,
   StandardNodeList,
   StereoscopicView,
@@ -121,6 +124,7 @@ export type { ResourceFile, ResourceInfo } from './resourceManager.ts';
 export type { TodoCount, TodoRow } from './commonManager.ts';
 export type { GradedPaper, PaperPackageContent } from './paperManager.ts';
 export type { AlbumItem } from './resourceManager.ts';
+export type { StandardResource } from './resourceManager.ts';
 export type {
   AnswerQtSection,
   KeptQtSection,
