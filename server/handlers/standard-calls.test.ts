@@ -119,7 +119,7 @@ describe('the ability charts and the path picker of standard 301', () => {
 
 describe('the job-position study home', () => {
   it('answers a position of the caller its figures and modules; another position or caller null', async () => {
-    const manager = sessionOf('10003');
+    const manager = sessionOf('10011');
     const own = (await call('TrainingStandard/GetProfessionContent', { Param0: 302, Param1: 1 }, manager)).json as {
       ofTime: string;
       StandardNodes: { Id: number; ObjectName: string; UpObjectName: string }[];
@@ -132,7 +132,7 @@ describe('the job-position study home', () => {
     // the ids as text count too
     expect((await call('TrainingStandard/GetProfessionContent', { Param0: '301', Param1: '2' }, manager)).json).not.toBeNull();
     expect((await call('TrainingStandard/GetProfessionContent', { Param0: 301, Param1: 1 }, manager)).json).toBeNull();
-    const learner = sessionOf('10011');
+    const learner = sessionOf('10003');
     expect((await call('TrainingStandard/GetProfessionContent', { Param0: 302, Param1: 1 }, learner)).json).toBeNull();
   }); // prettier-ignore
 
@@ -141,7 +141,7 @@ describe('the job-position study home', () => {
     ['only a node without questions: null', [5103], null],
     ['no node: null', [], null],
   ])('question types of %s', async (_what, ids, total) => {
-    const token = sessionOf('10003');
+    const token = sessionOf('10011');
     const { json } = await call('TrainingStandard/GetStandradQtData', { Param0: ids, Param1: 501, Param2: 301, Param3: 2 }, token);
     const types = json as { QtName: string; QuesHardList: { QuestionCount: number }[] }[] | null;
     if (total === null) return expect(types).toBeNull();
@@ -152,7 +152,7 @@ describe('the job-position study home', () => {
   }); // prettier-ignore
 
   it('lists the courseware of the chosen nodes once each, with the node path; null for another module', async () => {
-    const token = sessionOf('10003');
+    const token = sessionOf('10011');
     const { json } = await call('ResourceManager/GetResourceStandardList', { Param0: [5101, 5108, 5103], Param1: '501' }, token);
     const rows = json as { Id: number; FileType: number; StandradNodes: string[]; ParentId: number }[];
     expect(rows.map((r) => r.Id)).toEqual([702, 707, 706, 705, 704]);

@@ -46,8 +46,8 @@ describe('UserManager/GetMyStatisticalItemList', () => {
 
 describe('TrainingStandard/GetProfessionData', () => {
   it.each([
-    ['10003', ['变电运维值班员（二级）', '输电线路运检工（一级）']],
-    ['10011', ['变电运维值班员（二级）']],
+    ['10003', ['变电运维值班员（二级）']],
+    ['10011', ['变电运维值班员（二级）', '输电线路运检工（一级）']],
     ['10001', null],
   ])('answers %s its job positions: %s', async (no, positions) => {
     const { status, json } = await call('TrainingStandard/GetProfessionData', {}, sessionOf(no));

@@ -62,7 +62,10 @@ describe('a courseware row of a node', () => {
       row(300),
     ]);
     await w.vm.$nextTick();
-    expect(w.findAll('[data-testid="resource-name"]').map((n) => n.text())).toEqual(['<b>规程</b>', '倒闸操作规范.pdf']);
+    expect(w.findAll('[data-testid="resource-name"]').map((n) => n.text())).toEqual([
+      '<b>规程</b>',
+      '倒闸操作规范.pdf',
+    ]);
     expect(w.findAll('[data-testid="resource-path"]')[0]!.text()).toBe('变电运维/设备巡视/红外测温');
     expect(w.find('[data-testid="resource-node"]').text()).toBe('红外测温');
     expect(w.find('[data-testid="card-star"]').exists()).toBe(false);

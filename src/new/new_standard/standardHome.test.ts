@@ -27,7 +27,11 @@ const content = (over: Record<string, unknown> = {}) =>
     AbilityExperienceData: { IsShow: true, AbilityExperienceValue: 1250, UpAbilityExperience: 1250 },
     AbilitySuccessData: { IsShow: false, AbilitySuccessValue: 12.3, UpAbilitySuccessValue: 12.8 },
     AbilityValueRankData: { AbilityRankValue: 3, UpAbilityRankValue: 5, DeptStaffCount: 15 },
-    AbilityExperienceRankData: { AbilityExperienceRankValue: 7, UpAbilityExperienceRankValue: 7, DeptStaffCount: 15 },
+    AbilityExperienceRankData: {
+      AbilityExperienceRankValue: 7,
+      UpAbilityExperienceRankValue: 7,
+      DeptStaffCount: 15,
+    },
     AbilitySuccessRankData: { AbilitySuccessRankValue: 9, UpAbilitySuccessRankValue: 6, DeptStaffCount: 15 },
     ...over,
   });

@@ -144,7 +144,10 @@ describe('choosing a position and a module', () => {
 describe('starting study', () => {
   it('question study checks the ticked nodes first, then opens in the picked mode', async () => {
     const { h } = await opened([5101, 5105]);
-    for (const [entry, mode] of [[0, '1002'], [1, '1001']] as const) {
+    for (const [entry, mode] of [
+      [0, '1002'],
+      [1, '1001'],
+    ] as const) {
       const study = h.studyQuestions(entry);
       answer(QT, ok([{ QtId: -1, QtName: '全部', QuesHardList: [] }]));
       await study;
