@@ -106,6 +106,9 @@ describe('job-position study home', () => {
     await home(page).getByTestId('module-tab').nth(1).click();
     await expect.poll(() => bodies(server, NODES).then((b) => b.at(-1))).toEqual({ Param0: 302, Param1: 1, Param2: 512 });
     await expect.poll(() => count(server, GROWTH)).toBe(3);
+    await home(page).getByTestId('ability-charts').scrollIntoViewIfNeeded();
+    await expect.poll(() => home(page).getByTestId('chart-growth').locator('canvas').count()).toBe(1);
+    await screenshot(page, 'job-home-charts');
 
     // a position without figures: the tabs stay, the empty state in place of the rest
     await home(page).getByTestId('profession-tab').nth(0).click();
@@ -115,6 +118,7 @@ describe('job-position study home', () => {
     await expect.poll(() => home(page).getByTestId('no-data').count()).toBe(1);
     expect(await texts(page, 'profession-tab')).toHaveLength(2);
     expect(await home(page).getByTestId('standard-view').count()).toBe(0);
+    await screenshot(page, 'job-home-no-figures');
     await home(page).getByTestId('profession-tab').nth(0).click();
     await expect.poll(() => texts(page, 'entry-name')).toEqual(['尚无记录', '强缺陷', '中缺陷', '弱缺陷']);
 
