@@ -168,6 +168,7 @@ export type {
   StageQuestionRow,
   TrainerQuestionList,
 } from './evalDailyManager.ts';
+export type { ScoreSettings, WaitingAnswer } from './evalDailyManager.ts';
 export type {
   InstitutionFile,
   InstitutionKey,

@@ -129,6 +129,7 @@ describe('the stereoscopic view', () => {
       },
     });
     await tap(w, 'period-tab', 0);
+    await until(() => $$(w, 'lc-chart').length === 0);
     expect(texts(w, 'chart-switch')).toEqual(['切换至列表']);
     expect($$(w, 'lc-chart')).toHaveLength(0);
     expect($$(w, 'lc-more')).toHaveLength(0);
