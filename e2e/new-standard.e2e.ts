@@ -117,10 +117,13 @@ describe('job-position study home', () => {
     await home(page).getByTestId('profession-tab').nth(1).click();
     await expect.poll(() => home(page).getByTestId('no-data').count()).toBe(1);
     expect(await texts(page, 'profession-tab')).toHaveLength(2);
-    expect(await home(page).getByTestId('standard-view').count()).toBe(0);
+    expect(await home(page).getByTestId('standard-view').isVisible()).toBe(false);
     await screenshot(page, 'job-home-no-figures');
     await home(page).getByTestId('profession-tab').nth(0).click();
     await expect.poll(() => texts(page, 'entry-name')).toEqual(['尚无记录', '强缺陷', '中缺陷', '弱缺陷']);
+    // the growth view is still the chart chosen
+    await expect.poll(() => bodies(server, GROWTH).then((b) => b.at(-1))).toEqual({ Param0: 1, Param1: 3001, Param2: 1, Param3: 2 });
+    expect(await home(page).getByTestId('lc-tab-item').nth(1).getAttribute('aria-selected')).toBe('true');
 
     // everything ticked: question study in both modes, after the check
     await home(page).getByTestId('standard-all').click();

@@ -159,7 +159,9 @@ describe('workspace tab', () => {
     expect(await calls(server, 'CreativeStudy/GetCreativeStudyIndexData')).toEqual([
       expect.objectContaining({ body: { param0: 0 } }),
     ]);
+    // the tile asks, then the home it opened
     expect(await calls(server, 'TrainingStandard/GetProfessionData')).toEqual([
+      expect.objectContaining({ body: {} }),
       expect.objectContaining({ body: {} }),
     ]);
 
