@@ -160,10 +160,9 @@ describe('workspace tab', () => {
       expect.objectContaining({ body: { param0: 0 } }),
     ]);
     // the tile asks, then the home it opened
-    expect(await calls(server, 'TrainingStandard/GetProfessionData')).toEqual([
-      expect.objectContaining({ body: {} }),
-      expect.objectContaining({ body: {} }),
-    ]);
+    await expect
+      .poll(() => calls(server, 'TrainingStandard/GetProfessionData'))
+      .toEqual([expect.objectContaining({ body: {} }), expect.objectContaining({ body: {} })]);
 
     // a quest used up for the day: the tab's dialog card, nothing opens
     await tileOf(page, '挑战答题').click();
