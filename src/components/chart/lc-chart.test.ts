@@ -21,6 +21,7 @@ vi.mock('./load', () => ({
   },
 }));
 
+import type { ChartOption } from './load';
 import LcChart from './lc-chart.vue';
 
 describe('a chart', () => {
@@ -28,7 +29,7 @@ describe('a chart', () => {
     const w = mount(LcChart, { props: { option: null } });
     await flushPromises();
     expect(lib.init).toHaveBeenCalledTimes(1);
-    const columns = { xAxis: {}, series: [{ type: 'bar' }] };
+    const columns = { xAxis: {}, series: [{ type: 'bar' }] } as ChartOption;
     await w.setProps({ option: columns });
     await flushPromises();
     expect(lib.init).toHaveBeenCalledTimes(2);
@@ -36,7 +37,7 @@ describe('a chart', () => {
     expect(lib.made[0]!.setOption).not.toHaveBeenCalled();
     expect(lib.made[1]!.setOption).toHaveBeenCalledWith(columns, true);
     // from then on the same chart draws every option
-    const again = { xAxis: {}, series: [{ type: 'bar', data: [1] }] };
+    const again = { xAxis: {}, series: [{ type: 'bar', data: [1] }] } as ChartOption;
     await w.setProps({ option: again });
     await flushPromises();
     expect(lib.init).toHaveBeenCalledTimes(2);

@@ -74,6 +74,15 @@ describe('opening the home', () => {
     expect(calls).toEqual([]);
   });
 
+  it('a reply that comes after the home closed loads nothing more', async () => {
+    const { h } = home();
+    const loading = h.load();
+    h.close();
+    answer(DATA, ok(POSITIONS));
+    await loading;
+    expect(sent(CONTENT)).toEqual([]);
+  });
+
   it('chooses position 0, then module 0: the node list and the chart view with the position', async () => {
     const { h, nodes, charts } = await opened();
     expect(sent(DATA)).toEqual([{}]);

@@ -50,13 +50,15 @@ export function useStandardHome(parts: HomeParts) {
   });
   const contents = latestRequest();
   let checking = false;
+  /** The home has closed: a late reply loads nothing more. */
+  let closed = false;
 
   const shownProfession = (): ProfessionRow | undefined => state.professions[state.shown];
   const chosenModule = (): ModuleNode | undefined => state.modules[state.module];
 
   async function load(): Promise<void> {
     const r = await getProfessionData();
-    if (loggedNoResult('standard home: GetProfessionData', r)) return;
+    if (closed || loggedNoResult('standard home: GetProfessionData', r)) return;
     if (r.data === null) {
       toast(NO_DATA);
       return;
@@ -67,7 +69,7 @@ export function useStandardHome(parts: HomeParts) {
 
   async function chooseProfession(i: number): Promise<void> {
     const p = state.professions[i];
-    if (!p) return;
+    if (!p || closed) return;
     state.chosen = i;
     const current = contents.next();
     const r = await getProfessionContent({ id: p.Id, level: p.Level });
@@ -143,6 +145,9 @@ export function useStandardHome(parts: HomeParts) {
     chooseModule,
     studyQuestions,
     studyCourseware,
-    close: () => contents.drop(),
+    close() {
+      closed = true;
+      contents.drop();
+    },
   };
 }
