@@ -719,6 +719,9 @@ icon(
 );
 icon('126.png', classCard('blue', 'document'));
 icon('127.png', classCard('indigo', 'rulebook'));
+// web courses: the backgrounds of the single-section (077) and chapter (078) course cards
+icon('077.png', classCard('teal', 'document'));
+icon('078.png', classCard('green', 'rulebook'));
 
 // enrolment: a work file of type 200, the personal and group work marks, the rejection heading
 icon('125.png', tile('teal', 'document', 80));

@@ -46,12 +46,14 @@ import { Registrations } from './registrations.ts';
 import { EvalDaily } from './eval-daily.ts';
 import { SignIns } from './sign-ins.ts';
 import { StagedReports } from './staged-reports.ts';
+import { EntryRecords } from './entry-records.ts';
 import { Reports } from './reports.ts';
 import { SelfTests } from './self-tests.ts';
 import { TodoList } from './todo.ts';
 import { Trainees } from './trainees.ts';
 import { WebClassTests } from './web-class-tests.ts';
 import { WebClasses, WebClassSections } from './web-classes.ts';
+import { WebCourses } from './web-courses.ts';
 import { SectionTimes } from './section-times.ts';
 import { SectionPractice } from './section-practice.ts';
 
@@ -194,6 +196,8 @@ export class DemoState {
   webClassSections = new WebClassSections();
   /** The section pages' papers and tests with their hand-ins (graded into `reports`), and the section files. */
   webClassTests = new WebClassTests(this.questionBank, this.reports);
+  /** The web courses with their 课群 and 课组, chapters and section contents. */
+  webCourses = new WebCourses();
 
   /** The directional tasks of the answer-and-evaluate daily training, with their answers and pictures. */
   directional = new Directional();
@@ -232,4 +236,7 @@ export class DemoState {
 
   /** Each employee's certificates with their photos, and the documents of each post. */
   certificates = new Certificates();
+
+  /** The entry-type training records; their trainees in `trainees`, pictures through the uploads. */
+  entryRecords = new EntryRecords(this.trainees, this.registrations);
 }

@@ -180,3 +180,10 @@ export type {
 } from './userManager.ts';
 export type { EmployeeCert, EmployeeCertList } from './reportManager.ts';
 export type { PostFile } from './postFileManager.ts';
+export type {
+  TimeSegment,
+  TrainingWorkClassR,
+  TrainingWorkClassRDetail,
+  TrainingWorkClassRRow,
+  TrainingWorkSaveBody,
+} from './nWorkManager.ts';

@@ -13,7 +13,7 @@ export function ahead(query: Query): void {
   const p = readPracticeQuery(query);
   const employeeId = store.vuex_user?.EmployeeId;
   if (!p || employeeId === undefined) return;
-  kept.put(keyOf(employeeId, p), getEmployeeQuesStudyPosition({ query: positionQuery(employeeId, p) }));
+  kept.put(keyOf(employeeId, p), () => getEmployeeQuesStudyPosition({ query: positionQuery(employeeId, p) }));
 }
 
 /** The saved position: the one asked as the page opened, else asked now. */
