@@ -17,6 +17,13 @@ import {
   type StandardModuleFixture,
 } from '../fixtures/standards.ts';
 import { chartNodes } from '../fixtures/ability-charts.ts';
+import {
+  STATS_STANDARD,
+  statsBlocks,
+  statsDeptTabs,
+  statsLevels,
+  statsRows,
+} from '../fixtures/ability-stats.ts';
 import { systemInfo } from '../fixtures/system.ts';
 import {
   professionData,
@@ -56,6 +63,7 @@ import { WebClasses, WebClassSections } from './web-classes.ts';
 import { WebCourses } from './web-courses.ts';
 import { SectionTimes } from './section-times.ts';
 import { SectionPractice } from './section-practice.ts';
+import { Projects } from './projects.ts';
 
 export { People, type DemoEmployee } from './people.ts';
 export { topRank } from './ranking.ts';
@@ -147,6 +155,14 @@ export class DemoState {
     contents: new Map(Object.entries(structuredClone(professionContents))),
     /** The courseware ids of each node. */
     courseware: mapOf<number[]>(nodeCourseware),
+    /** The managers' statistics over standard 301: levels, figures, department tabs and rows. */
+    stats: {
+      standard: { ...STATS_STANDARD },
+      levels: structuredClone(statsLevels),
+      blocks: structuredClone(statsBlocks),
+      deptTabs: [...statsDeptTabs],
+      rows: structuredClone(statsRows),
+    },
   };
 
   questions = {
@@ -221,6 +237,9 @@ export class DemoState {
 
   /** 10001's training classes for sign-in, their lessons and the scans taken. */
   signIns = new SignIns();
+
+  /** The training projects of the managed departments, for the statistics centre. */
+  projects = new Projects();
 
   /** The study time posted to the sections of web classes and courses, every family. */
   sectionTimes = new SectionTimes();

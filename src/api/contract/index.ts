@@ -118,6 +118,13 @@ export type {
   StandardNodeList,
   StereoscopicView,
 } from './trainingStandard.ts';
+export type {
+  AbilityData,
+  DeptAbilityRow,
+  FigureBlock,
+  StandardLevel,
+  UpStandardNodeList,
+} from './trainingStandard.ts';
 export type { ResFavor } from './favorManager.ts';
 export type { FolderRow, PaperRow, QFolderRow, ResourceRow } from './folderManager.ts';
 export type { ResourceFile, ResourceInfo } from './resourceManager.ts';
