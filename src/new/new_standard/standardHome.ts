@@ -2,6 +2,7 @@
 import { withQuery, type RouteUrl } from '@/frame';
 import type { ModuleNode, ProfessionContent, ProfessionRow } from '@/api/contract/trainingStandard';
 import type { ChartContext } from '@/components/ability-chart/useAbilityChart';
+import { changeText } from '@/toolkit/text';
 
 export const NO_DATA = '暂无数据';
 export const NO_QUESTIONS = '暂无试题，请重新选择学习范围';
@@ -37,14 +38,7 @@ export interface FigureCell {
   change: string;
 }
 
-/** A change from the day before: "+" from 0 up, a fall keeps its own minus. */
-export function changeText(change: number, decimals: number): string {
-  const f = 10 ** decimals;
-  const n = Math.round(change * f) / f;
-  // a change that rounds to nothing is no fall
-  const shown = (n === 0 ? 0 : n).toFixed(decimals);
-  return n >= 0 ? `+${shown}` : shown;
-}
+export { changeText };
 
 function value(title: string, isShow: boolean, now: number, before: number): FigureCell {
   return { title, main: isShow ? now.toFixed(2) : '-', change: '较上日' + changeText(now - before, 2) };
