@@ -113,6 +113,9 @@ export type {
   DefectsListView,
   GroupView,
   ProfessionData,
+  ProfessionContent,
+  ProfessionRow,
+  ModuleNode,
   StandardNode,
   StandardNodeList,
   StereoscopicView,
@@ -130,6 +133,7 @@ export type { ResourceFile, ResourceInfo } from './resourceManager.ts';
 export type { TodoCount, TodoRow } from './commonManager.ts';
 export type { GradedPaper, PaperPackageContent } from './paperManager.ts';
 export type { AlbumItem } from './resourceManager.ts';
+export type { StandardResource } from './resourceManager.ts';
 export type {
   AnswerQtSection,
   KeptQtSection,
