@@ -9,6 +9,8 @@ export default defineConfig({
     globalSetup: ['e2e/global-setup.ts'],
     testTimeout: 30000,
     hookTimeout: 30000,
+    // a loaded machine draws slowly: a poll gives the page seconds, not the default one
+    expect: { poll: { timeout: 5000 } },
     pool: 'forks',
     fileParallelism: true,
   },

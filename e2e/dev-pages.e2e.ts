@@ -8,6 +8,7 @@ import {
   restartSignedIn,
   screenshot,
   seeCard,
+  setHidden,
   settled,
   swipeAcross,
 } from './harness';
@@ -19,17 +20,6 @@ async function openPage(page: Page, url: string): Promise<void> {
   }, url);
   await settled(page, url.split('?')[0]!);
 }
-
-/** The document hidden or shown again, as the phone sending the app to the background does. */
-const setHidden = (page: Page, hidden: boolean) =>
-  page.evaluate((h) => {
-    Object.defineProperty(document, 'visibilityState', {
-      configurable: true,
-      get: () => (h ? 'hidden' : 'visible'),
-    });
-    Object.defineProperty(document, 'hidden', { configurable: true, get: () => h });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, hidden);
 
 const flat = (s: string | null) => (s ?? '').replace(/\s+/g, '');
 const widths = (page: Page, route: string, part: string) =>

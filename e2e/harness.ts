@@ -526,6 +526,30 @@ export async function pickPicture(
   await (await chooser).setFiles(file);
 }
 
+/**
+ * Turns the wheels of an open picker (the kit's picker in a sheet) to the options shown as
+ * `values`, one wheel after the other from the first, once it takes taps; gives the picker.
+ */
+export async function turnWheels(picker: Locator, values: readonly string[]): Promise<Locator> {
+  await picker.waitFor();
+  await untilOpen(picker);
+  const wheels = picker.locator('.van-picker-column');
+  for (const [i, v] of values.entries())
+    await wheels.nth(i).getByText(v, { exact: true }).dispatchEvent('click');
+  return picker;
+}
+
+/** The document hidden or shown again, as the phone sending the app to the background does. */
+export const setHidden = (page: Page, hidden: boolean) =>
+  page.evaluate((h) => {
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (h ? 'hidden' : 'visible'),
+    });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => h });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, hidden);
+
 // ---- push ----
 
 type PushHook = { tap(p: unknown): void; receive(p: unknown): void; listenerCount(): number };

@@ -757,6 +757,21 @@ icon('229.png', disc('green', 'daily', 48)); // 课表
 icon('230.png', disc('orange', 'document', 48)); // 附件
 icon('231.png', badge('green', 'pinCheck')); // 签到成功
 
+// the trainer's stage page: the figure band's background and the cards' logo
+icon(
+  '204.png',
+  svg(
+    750,
+    210,
+    750,
+    210,
+    `<defs>${linear('g', '#4f8dfd', '#2f5fd0', 1, 0.4)}</defs><rect width="750" height="210" fill="url(#g)"/>
+     <circle cx="680" cy="10" r="150" fill="#fff" opacity=".1"/><circle cx="590" cy="190" r="80" fill="#fff" opacity=".07"/>
+     <circle cx="40" cy="200" r="110" fill="#fff" opacity=".07"/><circle cx="330" cy="-30" r="80" fill="#fff" opacity=".05"/>`,
+  ),
+);
+icon('210.png', badge('blue', 'info')); // 温馨提示
+
 // tab bar
 for (const name of ['home', 'todo', 'work', 'center'] as const) {
   pictures.push([TABBAR, `${name}.png`, tabIcon(name, false)]);

@@ -1,4 +1,5 @@
 import { handlers, type Handlers } from '../handler.ts';
+import { evalDailyTypes } from '../fixtures/eval-daily.ts';
 import { pickHandlers } from './employee-picks.ts';
 
 // the answer-and-evaluate daily training: 10001's questions (state/eval-daily.ts), and the
@@ -19,4 +20,18 @@ export const evalDailyManager = handlers({
       attachIdList,
       employee.profile.EmployeeId,
     ),
+  // the trainer's side: 10001's stages (state/eval-daily-stages.ts)
+  'EvalDailyManager/GetTrainerEvalDailyTrainingCondtition': () => ({
+    EvalDailyTrainingTypeList: evalDailyTypes,
+  }),
+  'EvalDailyManager/GetTrainerEvalDailyTrainingList': (body, { state, employee }) =>
+    state.evalDaily.stages.list(employee.profile.EmployeeNO, body),
+  'EvalDailyManager/GetTrainerEvalDailyQuestionList': (body, { state, employee }) =>
+    state.evalDaily.stages.questionList(employee.profile.EmployeeNO, body),
+  'EvalDailyManager/DeleteEvalDailyQuestionById': ({ id }, { state, employee }) =>
+    state.evalDaily.stages.remove(employee.profile.EmployeeNO, id),
+  'EvalDailyManager/GetEvalDailyQuestionById': ({ id }, { state, employee }) =>
+    state.evalDaily.stages.question(employee.profile.EmployeeNO, id),
+  'EvalDailyManager/BatCreateQuestion': (body, { state, employee }) =>
+    state.evalDaily.stages.create(employee.profile.EmployeeNO, body),
 });

@@ -7,7 +7,7 @@ import { learningManager } from './learningManager.ts';
 import { lessonManager } from './lessonManager.ts';
 import { netClassManager } from './netClassManager.ts';
 import { paperManager } from './paperManager.ts';
-import { enrolmentHandlers, projectManager, signInHandlers } from './projectManager.ts';
+import { enrolmentHandlers, projectManager, signInHandlers, stagedReportHandlers } from './projectManager.ts';
 import { questionCorrection } from './questionCorrection.ts';
 import { questionManager } from './questionManager.ts';
 import { resourceManager } from './resourceManager.ts';
@@ -40,4 +40,5 @@ export const controllers: Handlers[] = [
   evalDailyManager,
   evalDailyExcludeManager,
   signInHandlers,
+  stagedReportHandlers,
 ];

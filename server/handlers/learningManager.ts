@@ -144,4 +144,12 @@ export const learningManager = handlers({
     employee.learning.StudyTimeSpan += Math.max(0, info.StudyTimeSpan);
     return { ...employee.learning };
   },
+
+  // a section practice's place, kept by caller, folder, family and study mode
+  'LearningManager/GetNetClassEmployeeQuesStudyPosition': ({ Param0: p }, { state, employee }) =>
+    state.sectionPractice.position(employee.profile.EmployeeId, p),
+  'LearningManager/UpdateNetClassQuesStudyPosition': ({ Param0: rows }, { state, employee }) => {
+    state.sectionPractice.savePosition(employee.profile.EmployeeId, rows);
+    return true;
+  },
 });

@@ -1,5 +1,7 @@
 import { handlers } from '../handler.ts';
 import { sectionStubs } from './section-stubs.ts';
+import { sectionStudyTime } from './section-study-time.ts';
+import { sectionPractice } from './section-practice.ts';
 
 // The test's kind (Param1) is not looked at: a test has one report.
 export const lessonManager = handlers({
@@ -16,4 +18,8 @@ export const lessonManager = handlers({
   'LessonManager/GetLessonGroupSectionContent_Lesson': () => null,
   'LessonManager/GetNetClassSectionSingleContent_Lesson': () => null,
   'LessonManager/GetLessonGroupSectionSingleContent_Lesson': () => null,
+  ...sectionStudyTime('course'),
+  ...sectionStudyTime('group'),
+  ...sectionPractice('course'),
+  ...sectionPractice('group'),
 });

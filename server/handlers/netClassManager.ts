@@ -1,5 +1,7 @@
 import { handlers } from '../handler.ts';
 import { sectionStubs } from './section-stubs.ts';
+import { sectionStudyTime } from './section-study-time.ts';
+import { sectionPractice } from './section-practice.ts';
 
 export const netClassManager = handlers({
   'NetClassManager/GetRecommendedList': (_body, { state }) => state.portal.recommended.map((r) => ({ ...r })),
@@ -18,4 +20,6 @@ export const netClassManager = handlers({
   'NetClassManager/GetNetClassSectionSingleContent': ({ Param0 }, { state }) =>
     state.webClassSections.single(Param0),
   ...sectionStubs('class'),
+  ...sectionStudyTime('class'),
+  ...sectionPractice('class'),
 });

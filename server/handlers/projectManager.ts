@@ -60,3 +60,30 @@ export const signInHandlers = handlers({
   'ProjectManager/GetAttachFileList': ({ workId }, { state, employee }) =>
     state.signIns.attachments(employee.profile.EmployeeNO, workId),
 });
+
+// staged reports: 10001's mentorship and audit-type works (state/staged-reports.ts); anyone else has none
+export const stagedReportHandlers = handlers({
+  'ProjectManager/GetTrainingWorkMentorshipList': ({ type }, { state, employee }) =>
+    state.stagedReports.list(employee.profile.EmployeeNO, 'mentorship', type),
+  'ProjectManager/GetTrainingWorkDailyList': ({ type }, { state, employee }) =>
+    state.stagedReports.list(employee.profile.EmployeeNO, 'audit', type),
+  'ProjectManager/GetTrainingWorkStageList': ({ workId }, { state, employee }) =>
+    state.stagedReports.stages(employee.profile.EmployeeNO, workId),
+  'ProjectManager/GetMentorshipResultList': ({ workId, StageIndex }, { state, employee }) =>
+    state.stagedReports.reports(employee.profile.EmployeeNO, 'mentorship', workId, StageIndex),
+  'ProjectManager/GetDailyTrainingResultList': ({ workId, StageIndex }, { state, employee }) =>
+    state.stagedReports.reports(employee.profile.EmployeeNO, 'audit', workId, StageIndex),
+  'ProjectManager/GetMentorshipResultTypeList': (_body, { state }) => state.stagedReports.types(),
+  'ProjectManager/GetMentorshipResultById': ({ id }, { state, employee }) =>
+    state.stagedReports.mentorshipResult(employee.profile.EmployeeNO, id),
+  'ProjectManager/CreateMentorshipResult': ({ input, attachIdList }, { state, employee }) =>
+    state.stagedReports.mentorship(employee.profile.EmployeeNO, input, attachIdList, false),
+  'ProjectManager/UpdateMentorshipResult': ({ input, attachIdList }, { state, employee }) =>
+    state.stagedReports.mentorship(employee.profile.EmployeeNO, input, attachIdList, true),
+  'ProjectManager/GetTrainingTypeByWorkId': ({ workId }, { state, employee }) =>
+    state.stagedReports.trainingType(employee.profile.EmployeeNO, workId),
+  'ProjectManager/GetDailyTrainingResultById': ({ id }, { state, employee }) =>
+    state.stagedReports.dailyResult(employee.profile.EmployeeNO, id),
+  'ProjectManager/SubmitTrainingWorkDaily': ({ workId, obj, attachIdList }, { state, employee }) =>
+    state.stagedReports.daily(employee.profile.EmployeeNO, workId, obj, attachIdList),
+});

@@ -1,18 +1,14 @@
 import { SECTION_CALLS, type SectionFamily } from '../../src/api/contract/section.ts';
-import type { Handlers, SignedInContext } from '../handler.ts';
+import type { Handlers } from '../handler.ts';
 
 /**
- * The section operations of a family that no seeded section answers yet: no question types, no
- * question, paper or file; a study-time post answers the employee's summary as it stands. The
- * reports are real and live beside the other report calls.
+ * The section operations of a family that no seeded section answers yet: no paper or file. The
+ * reports, the study time and the question practice are real and live beside the other calls of
+ * their kind.
  */
 export function sectionStubs(from: SectionFamily): Handlers {
   const c = SECTION_CALLS;
   return {
-    [c.questionTypes[from]]: () => [],
-    [c.question[from]]: () => null,
-    [c.grade[from]]: () => null,
-    [c.studyTime[from]]: (_b: unknown, { employee }: SignedInContext) => ({ ...employee.learning }),
     [c.testInfo[from]]: () => null,
     [c.submitTest[from]]: () => true,
     [c.file[from]]: () => null,

@@ -13,7 +13,9 @@ import {
   type EvalQuestionFixture,
 } from '../fixtures/eval-daily.ts';
 import type { Directional } from './directional.ts';
+import { EvalDailyStages } from './eval-daily-stages.ts';
 import type { Registrations } from './registrations.ts';
+import type { Trainees } from './trainees.ts';
 
 const STATE_TEXTS = ['待答题', '待评价', '已完成'];
 const success = (): SubmitResult => ({ msg: 'success', code: 200, data: null });
@@ -22,13 +24,18 @@ const refusal = (msg: string): SubmitResult => ({ msg, code: 301, data: null });
 /** 10001's questions of the answer-and-evaluate daily training; pictures go through the uploads. */
 export class EvalDaily {
   questions: EvalQuestionFixture[] = evalQuestions();
+  /** The trainer's side: 10001's stages and the questions put to their trainees. */
+  readonly stages: EvalDailyStages;
 
   constructor(
     private readonly uploads: Registrations,
     /** The directional tasks open these pages too: their questions answer from there. */
     private readonly directional: Directional,
+    trainees: Trainees,
   ) {
     uploads.storedElsewhere.push(...this.questions.flatMap((q) => q.AttachFileList));
+    this.stages = new EvalDailyStages(trainees, this.questions);
+    uploads.storedElsewhere.push(...this.stages.questions.flatMap((q) => q.AttachFileList));
   }
 
   private own(employeeNo: string, id: string): EvalQuestionFixture | undefined {

@@ -39,11 +39,14 @@ import { Effective } from './effective.ts';
 import { Registrations } from './registrations.ts';
 import { EvalDaily } from './eval-daily.ts';
 import { SignIns } from './sign-ins.ts';
+import { StagedReports } from './staged-reports.ts';
 import { Reports } from './reports.ts';
 import { SelfTests } from './self-tests.ts';
 import { TodoList } from './todo.ts';
 import { Trainees } from './trainees.ts';
 import { WebClasses, WebClassSections } from './web-classes.ts';
+import { SectionTimes } from './section-times.ts';
+import { SectionPractice } from './section-practice.ts';
 
 export { People, type DemoEmployee } from './people.ts';
 export { topRank } from './ranking.ts';
@@ -203,8 +206,17 @@ export class DemoState {
   /** The trainee picker's staff tree, saved trainees and pending lists per pick controller. */
   trainees = new Trainees();
   /** 10001's questions of the answer-and-evaluate daily training; pictures through the uploads. */
-  evalDaily = new EvalDaily(this.registrations, this.directional);
+  evalDaily = new EvalDaily(this.registrations, this.directional, this.trainees);
 
   /** 10001's training classes for sign-in, their lessons and the scans taken. */
   signIns = new SignIns();
+
+  /** The study time posted to the sections of web classes and courses, every family. */
+  sectionTimes = new SectionTimes();
+
+  /** The practice of the sections' question folders: types, questions, grades, positions. */
+  sectionPractice = new SectionPractice();
+
+  /** 10001's mentorship and audit-type works, their stages and reports; pictures through the uploads. */
+  stagedReports = new StagedReports(this.registrations);
 }

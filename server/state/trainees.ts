@@ -146,6 +146,21 @@ export class Trainees {
     }
   }
 
+  /** Saves the trainees with the object (as its editor's save does) and takes them off its pending list. */
+  save(controller: string, objectId: string | number, ids: number[]): void {
+    const k = key(controller, objectId);
+    const saved = this.saved.get(k) ?? [];
+    for (const id of ids) {
+      const row = saved.some((r) => r.Id === id) ? null : this.row(id);
+      if (row) saved.push(row);
+    }
+    this.saved.set(k, saved);
+    this.pending.set(
+      k,
+      (this.pending.get(k) ?? []).filter((r) => !ids.includes(r.Id)),
+    );
+  }
+
   setHours(controller: string, objectId: string | number, empId: number, hours: number): void {
     const k = key(controller, objectId);
     for (const m of [this.saved, this.pending]) {

@@ -82,6 +82,16 @@ export const updateWebExamQuesStudyPosition = (a: {
   row: BodyOf<'LearningManager/UpdateWebExamQuesStudyPosition'>['Param0'][number];
 }) => call('LearningManager/UpdateWebExamQuesStudyPosition', { Param0: [a.row] });
 
+/** Where the practice of a section's question folder was last left. */
+export const getNetClassEmployeeQuesStudyPosition = (a: {
+  query: BodyOf<'LearningManager/GetNetClassEmployeeQuesStudyPosition'>['Param0'];
+}) => call('LearningManager/GetNetClassEmployeeQuesStudyPosition', { Param0: a.query });
+
+/** Saves where the practice of a section's question folder was left; the reply is not read. */
+export const updateNetClassQuesStudyPosition = (a: {
+  row: BodyOf<'LearningManager/UpdateNetClassQuesStudyPosition'>['Param0'][number];
+}) => call('LearningManager/UpdateNetClassQuesStudyPosition', { Param0: [a.row] });
+
 /** Where the employee left a file, in seconds (0 when nothing is stored). */
 export const getEmployeeResStudyPosition = (a: { employeeId: number; md5: string }) =>
   call('LearningManager/GetEmployeeResStudyPosition', { Param0: { EmployeeId: a.employeeId, Md5: a.md5 } });

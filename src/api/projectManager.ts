@@ -1,6 +1,11 @@
 // ProjectManager: training projects and their assignments.
 import { callOf } from './call';
-import { projectManager as methods, type JobReplyEntry } from './contract/projectManager';
+import {
+  projectManager as methods,
+  type DailyReportObject,
+  type JobReplyEntry,
+  type MentorshipInput,
+} from './contract/projectManager';
 
 const call = callOf(methods);
 
@@ -102,3 +107,55 @@ export const employeeCheck = (a: { workId: string; code: unknown }) =>
 
 export const getAttachFileList = (a: { workId: string }) =>
   call('ProjectManager/GetAttachFileList', { workId: a.workId });
+
+// ---- staged reports: mentorship reports and the audit-type daily training ----
+
+/** The user's mentorship works: running (0) or finished (1). */
+export const getTrainingWorkMentorshipList = (a: { type: 0 | 1 }) =>
+  call('ProjectManager/GetTrainingWorkMentorshipList', { type: a.type });
+
+/** The user's audit-type works: running (0) or finished (1). */
+export const getTrainingWorkDailyList = (a: { type: 0 | 1 }) =>
+  call('ProjectManager/GetTrainingWorkDailyList', { type: a.type });
+
+/** The stages of a work of either kind, in the server's order. */
+export const getTrainingWorkStageList = (a: { workId: string }) =>
+  call('ProjectManager/GetTrainingWorkStageList', { workId: a.workId });
+
+/** The reports of a mentorship stage; `stageIndex` is its `SortIndex`. */
+export const getMentorshipResultList = (a: { workId: string; stageIndex: number }) =>
+  call('ProjectManager/GetMentorshipResultList', { workId: a.workId, StageIndex: a.stageIndex });
+
+/** The reports of an audit-type stage; `stageIndex` is its `SortIndex`. */
+export const getDailyTrainingResultList = (a: { workId: string; stageIndex: number }) =>
+  call('ProjectManager/GetDailyTrainingResultList', { workId: a.workId, StageIndex: a.stageIndex });
+
+export const getMentorshipResultTypeList = () => call('ProjectManager/GetMentorshipResultTypeList', {});
+
+export const getMentorshipResultById = (a: { id: string }) =>
+  call('ProjectManager/GetMentorshipResultById', { id: a.id });
+
+export const createMentorshipResult = (a: { input: MentorshipInput; attachIdList: number[] }) =>
+  call('ProjectManager/CreateMentorshipResult', { input: a.input, attachIdList: a.attachIdList });
+
+/** A rejected report sent again: `input.Id` is its id. */
+export const updateMentorshipResult = (a: { input: MentorshipInput; attachIdList: number[] }) =>
+  call('ProjectManager/UpdateMentorshipResult', { input: a.input, attachIdList: a.attachIdList });
+
+export const getTrainingTypeByWorkId = (a: { workId: string }) =>
+  call('ProjectManager/GetTrainingTypeByWorkId', { workId: a.workId });
+
+export const getDailyTrainingResultById = (a: { id: string }) =>
+  call('ProjectManager/GetDailyTrainingResultById', { id: a.id });
+
+/** A new audit-type report (`obj.Id` 0) or a rejected one again. */
+export const submitTrainingWorkDaily = (a: {
+  workId: string;
+  obj: DailyReportObject;
+  attachIdList: number[];
+}) =>
+  call('ProjectManager/SubmitTrainingWorkDaily', {
+    workId: a.workId,
+    obj: a.obj,
+    attachIdList: a.attachIdList,
+  });

@@ -42,3 +42,12 @@ type ContentMethod =
 /** The contents of a section by the page's own content call. */
 export const getSectionContent = (method: ContentMethod, sectionId: number) =>
   call(method, { Param0: sectionId });
+
+/**
+ * Study time of a section's content (the page's query id): kind 1 question folder, 2 paper,
+ * 3 file; mode 1 open-book study. The reply is the learner's new summary.
+ */
+export const addStudyDetail = (
+  from: SectionFamily,
+  a: { id: number | string; kind: 1 | 2 | 3; seconds: number; mode: 1 | 2 },
+) => sectionCall('studyTime', from, { Param0: a.id, Param1: a.kind, Param2: a.seconds, Param3: a.mode });

@@ -89,6 +89,45 @@ describe('the web video player', () => {
     Object.defineProperty(document, 'fullscreenElement', { configurable: true, value: null });
   });
 
+  it.each([
+    ['left', (p: { leaveFullScreen(): void }) => p.leaveFullScreen()],
+    ['destroyed', (p: { destroy(): void }) => p.destroy()],
+  ])('leaves full screen once a request still pending when it was %s comes through', async (_, end) => {
+    const { video, player } = mounted();
+    let grant = () => {};
+    video.requestFullscreen = () =>
+      new Promise<void>((resolve) => {
+        grant = () => {
+          Object.defineProperty(document, 'fullscreenElement', { configurable: true, value: video });
+          resolve();
+        };
+      });
+    const exit = vi.fn(async () => undefined);
+    document.exitFullscreen = exit;
+    player.enterFullScreen();
+    end(player);
+    expect(exit).not.toHaveBeenCalled();
+    grant();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(exit).toHaveBeenCalledTimes(1);
+    Object.defineProperty(document, 'fullscreenElement', { configurable: true, value: null });
+  });
+
+  it('stays in full screen when a granted request was not left', async () => {
+    const { video, player } = mounted();
+    video.requestFullscreen = async () => {
+      Object.defineProperty(document, 'fullscreenElement', { configurable: true, value: video });
+    };
+    const exit = vi.fn(async () => undefined);
+    document.exitFullscreen = exit;
+    player.enterFullScreen();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(exit).not.toHaveBeenCalled();
+    Object.defineProperty(document, 'fullscreenElement', { configurable: true, value: null });
+  });
+
   it('leaves full screen only when the video holds it', () => {
     const { player } = mounted();
     const exit = vi.fn(async () => undefined);

@@ -69,6 +69,11 @@ function mountWeb(box: HTMLElement, options: VideoOptions, events: VideoEvents):
   video.src = options.src;
   box.appendChild(video);
   let gone = false;
+  let wantFull = false;
+  const exitIfHeld = () => {
+    if (typeof document !== 'undefined' && document.fullscreenElement === video)
+      void document.exitFullscreen().catch(() => undefined);
+  };
 
   return {
     play() {
@@ -81,17 +86,25 @@ function mountWeb(box: HTMLElement, options: VideoOptions, events: VideoEvents):
     },
     enterFullScreen() {
       if (gone) return;
-      if (video.requestFullscreen) void video.requestFullscreen().catch(() => undefined);
+      wantFull = true;
+      if (video.requestFullscreen)
+        void video.requestFullscreen().then(
+          // left while the request was pending: the page must not stay stuck in full screen
+          () => {
+            if (gone || !wantFull) exitIfHeld();
+          },
+          () => undefined,
+        );
       else video.webkitEnterFullscreen?.();
     },
     leaveFullScreen() {
-      if (typeof document !== 'undefined' && document.fullscreenElement === video)
-        void document.exitFullscreen().catch(() => undefined);
+      wantFull = false;
+      exitIfHeld();
     },
     destroy() {
       if (gone) return;
       gone = true;
-      if (document.fullscreenElement === video) void document.exitFullscreen().catch(() => undefined);
+      exitIfHeld();
       for (const f of off) f();
       // paused and dropped; emptying its source as well keeps a media player alive in Chromium
       video.pause();

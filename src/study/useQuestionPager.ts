@@ -55,8 +55,9 @@ export function useQuestionPager(o: QuestionPagerOptions) {
 
   const step = (a: PagerAction) => apply(rule(pager.value, a));
 
-  /** Paging (re)starts at question `start` of `count`. */
-  const restart = (count: number, start: number) => apply(startPager(pager.value, count, start));
+  /** Paging (re)starts at question `start` of `count`, over `slots` when the page fixes them. */
+  const restart = (count: number, start: number, slots?: 1 | 3) =>
+    apply(startPager(pager.value, count, start, slots));
 
   /** The number paging is to start at, before the count is known. */
   function place(number: number): void {

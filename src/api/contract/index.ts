@@ -152,3 +152,9 @@ export type {
   EvalDailyTrainingCondition,
   EvalDailyTrainingList,
 } from './evalDailyManager.ts';
+export type {
+  EvalDailyQuestion,
+  EvalDailyStage,
+  StageQuestionRow,
+  TrainerQuestionList,
+} from './evalDailyManager.ts';

@@ -264,6 +264,38 @@ export const quesStudyPosition = record({
 });
 export type QuesStudyPosition = Read<typeof quesStudyPosition>;
 
+/** Which section practice a saved position is asked for: a question folder of a class or course. */
+export const netClassQuesPositionQuery = s.object({
+  EmployeeId: s.integer(),
+  LastUpdateDate: s.string(),
+  QFolderId: s.integer(),
+  QtId: s.integer(),
+  HardLevel: s.integer(),
+  /** 11 class, 12 course, 13 course in a group. */
+  QuestionStudyType: s.literal(11, 12, 13),
+  StudyMode: s.integer(),
+  /** The section; left out when the page was opened without one. */
+  parentId: s.optional(s.integer()),
+  questionType: s.literal(1),
+  isWorngQuestion: s.literal(0),
+  isContainSubQFolder: s.literal(false),
+});
+export type NetClassQuesPositionQuery = s.Infer<typeof netClassQuesPositionQuery>;
+
+/** The section practice's position saved on leaving. */
+export const netClassQuesPositionRow = s.object({
+  EmployeeId: s.integer(),
+  HardLevel: s.integer(),
+  LastUpdateDate: s.string(),
+  QFolderId: s.integer(),
+  QtId: s.integer(),
+  QuestionId: s.integer(),
+  QuestionStudyType: s.literal(11, 12, 13),
+  StudyMode: s.integer(),
+  parentId: s.optional(s.integer()),
+});
+export type NetClassQuesPositionRow = s.Infer<typeof netClassQuesPositionRow>;
+
 /** Where one employee left one file, in seconds with the fraction the player reported. */
 export const resStudyPosition = s.object({
   EmployeeId: s.integer(),
@@ -357,6 +389,16 @@ export const learningManager = {
     quesStudyPosition,
   ),
   'LearningManager/UpdateWebExamQuesStudyPosition': signedIn(s.params(s.array(quesStudyPositionRow)), raw()),
+  // where the practice of a section's question folder was left, by family (QuestionStudyType)
+  'LearningManager/GetNetClassEmployeeQuesStudyPosition': signedIn(
+    s.params(netClassQuesPositionQuery),
+    quesStudyPosition,
+  ),
+  // a list of one row; the reply is not read
+  'LearningManager/UpdateNetClassQuesStudyPosition': signedIn(
+    s.params(s.array(netClassQuesPositionRow)),
+    raw(),
+  ),
   // Param0 {EmployeeId, Md5}; the stored position in seconds (a number, or a text holding one;
   // anything else reads as 0, the start)
   'LearningManager/GetEmployeeResStudyPosition': signedIn(

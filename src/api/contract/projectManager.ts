@@ -8,7 +8,13 @@ import {
   type PaperQuestion,
 } from './paper.ts';
 import { flag, id, list, nullable, num, raw, record, text, type Read } from './reply.ts';
-import { attachFile, submitResult } from './attachments.ts';
+import {
+  attachFile,
+  stageReportRow,
+  stagedReportWork,
+  submitResult,
+  trainingWorkStage,
+} from './attachments.ts';
 
 /** An assignment: a training work that hands the employee jobs to answer. */
 export const trainingWorkJob = record(
@@ -305,6 +311,131 @@ export const signIn = {
   'ProjectManager/GetAttachFileList': signedIn(s.object({ workId: workKey }), list(classAttachFile)),
 } as const;
 
+// ---- staged reports: mentorship reports and the audit-type daily training ----
+
+/** One type of on-site record. */
+export const mentorshipResultType = record({ Id: num(), ObjectName: text() }, { required: ['Id'] });
+export type MentorshipResultType = Read<typeof mentorshipResultType>;
+
+/** One mentorship report as stored; times may carry a "T" between date and time. */
+export const mentorshipResult = record({
+  Question: text(),
+  Answer: text(),
+  /** The evaluation. */
+  Comment: text(),
+  /** The record kind: "现场记录" for an on-site record. */
+  FileType: text(),
+  /** Position of its stage, from 1. */
+  StageIndex: num(),
+  StartTime: text(),
+  EndTime: text(),
+  /** The auditor's remark (the field is spelt so by the server). */
+  AduitDesc: text(),
+  /** "审核-通过" once passed. */
+  Status: text(),
+  AttachFileList: list(attachFile),
+});
+export type MentorshipResult = Read<typeof mentorshipResult>;
+
+/** The training type of an audit-type work: which inputs a report has, and their labels. */
+export const trainingTypeInfo = record({
+  /** 1 question and answer; 2 question, answer and evaluation; any other value question only. */
+  Type: num(),
+  QuestionName: text(),
+  AnswerName: text(),
+  CommentName: text(),
+});
+export type TrainingTypeInfo = Read<typeof trainingTypeInfo>;
+
+/** One audit-type report as stored. */
+export const dailyTrainingResult = record({
+  Question: text(),
+  Answer: text(),
+  Evaluation: text(),
+  StartTime: text(),
+  EndTime: text(),
+  /** Kept and sent back with a rewrite. */
+  CreateDate: text(),
+  /** The rejection remark. */
+  AuditDesc: text(),
+  AttachFileList: list(attachFile),
+});
+export type DailyTrainingResult = Read<typeof dailyTrainingResult>;
+
+const stagedKey = s.union(s.string(), s.number());
+
+/** What a mentorship report sends: the texts as the form holds them; `Id` on a rewrite only. */
+export const mentorshipInput = s.object({
+  WorkId: s.string(),
+  Question: s.string(),
+  Answer: s.string(),
+  Comment: s.string(),
+  StartTime: s.string(),
+  EndTime: s.string(),
+  /** The chosen type's `Id`; 0 without a type list. */
+  ResultTypeId: s.number(),
+  Id: s.optional(s.string()),
+});
+export type MentorshipInput = s.Infer<typeof mentorshipInput>;
+
+/** What an audit-type report sends: `Id` 0 for a new one, `CreateDate` when the stored one had it. */
+export const dailyReportObject = s.object({
+  Id: stagedKey,
+  Question: s.string(),
+  Answer: s.string(),
+  Evaluation: s.string(),
+  StartTime: s.string(),
+  EndTime: s.string(),
+  CreateDate: s.optional(s.string()),
+});
+export type DailyReportObject = s.Infer<typeof dailyReportObject>;
+
+const stageReportsBody = s.object({ workId: s.string(), StageIndex: s.number() });
+
+export const stagedReports = {
+  // type 0 running, 1 finished
+  'ProjectManager/GetTrainingWorkMentorshipList': signedIn(
+    s.object({ type: s.literal(0, 1) }),
+    list(stagedReportWork),
+  ),
+  'ProjectManager/GetTrainingWorkDailyList': signedIn(
+    s.object({ type: s.literal(0, 1) }),
+    list(stagedReportWork),
+  ),
+  'ProjectManager/GetTrainingWorkStageList': signedIn(
+    s.object({ workId: s.string() }),
+    list(trainingWorkStage),
+  ),
+  // StageIndex: the stage's SortIndex
+  'ProjectManager/GetMentorshipResultList': signedIn(stageReportsBody, list(stageReportRow)),
+  'ProjectManager/GetDailyTrainingResultList': signedIn(stageReportsBody, list(stageReportRow)),
+  'ProjectManager/GetMentorshipResultTypeList': signedIn(s.object({}), list(mentorshipResultType)),
+  'ProjectManager/GetMentorshipResultById': signedIn(
+    s.object({ id: s.string() }),
+    nullable(mentorshipResult),
+  ),
+  'ProjectManager/CreateMentorshipResult': signedIn(
+    s.object({ input: mentorshipInput, attachIdList: s.array(s.number()) }),
+    submitResult,
+  ),
+  'ProjectManager/UpdateMentorshipResult': signedIn(
+    s.object({ input: mentorshipInput, attachIdList: s.array(s.number()) }),
+    submitResult,
+  ),
+  'ProjectManager/GetTrainingTypeByWorkId': signedIn(
+    s.object({ workId: s.string() }),
+    nullable(trainingTypeInfo),
+  ),
+  'ProjectManager/GetDailyTrainingResultById': signedIn(
+    s.object({ id: s.string() }),
+    nullable(dailyTrainingResult),
+  ),
+  'ProjectManager/SubmitTrainingWorkDaily': signedIn(
+    s.object({ workId: s.string(), obj: dailyReportObject, attachIdList: s.array(s.number()) }),
+    submitResult,
+  ),
+} as const;
+
 export const projectManager = {
   // the user's assignments: type 0 in progress, 1 finished
   'ProjectManager/GetTrainingWorkJobList': signedIn(
@@ -330,4 +461,5 @@ export const projectManager = {
   ),
   ...enrolment,
   ...signIn,
+  ...stagedReports,
 } as const;

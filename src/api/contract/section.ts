@@ -5,7 +5,7 @@ import * as s from './body.ts';
 import { signedIn } from './define.ts';
 import { employeeLearningInfo } from './learningManager.ts';
 import { paperResult, paperQtSection, reportOfClassTest } from './paper.ts';
-import { qtTypeStat, questionData, questionGradeResult } from './questionManager.ts';
+import { quesHardRow, questionGradeResult } from './questionManager.ts';
 import { bool, id, list, nullable, num, raw, record, text, type Read } from './reply.ts';
 
 /** The query key `from` of the section pages. */
@@ -118,14 +118,54 @@ export const sectionGrade = nullable(
   record({ QuestionGradeResult: questionGradeResult, EmployeeLearningInfo: nullable(employeeLearningInfo) }),
 );
 
+/**
+ * A question type of a section's folder: the first entry stands for every type. A type without
+ * difficulties (null) is practised as a whole, `QCount` questions.
+ */
+export const sectionQtTypeStat = record({
+  QtId: num(),
+  QtName: text(),
+  QCount: num(),
+  QuesHardList: nullable(list(quesHardRow)),
+});
+export type SectionQtTypeStat = Read<typeof sectionQtTypeStat>;
+
+/** A practice question of a section's folder, as the family's question call words it. */
+export const sectionQuestion = nullable(
+  record(
+    {
+      /** The key of grading and of the graded answers. */
+      Id: num(),
+      /** The bank's question: corrections and the saved position name it. */
+      QuestionId: num(),
+      QtId: num(),
+      /** The type again, as the study post names it. */
+      qtId: num(),
+      /** "单选题", "多选题", "判断题" and "选择题" are answered on the option grid, others with a text. */
+      qtName: text(),
+      ContentHtml: text(),
+      AnswerText: text(),
+      /** Names of all options joined by ","; "" for written questions. */
+      StandardAnswerGroup: text(),
+      AnalysisText: text(),
+      /** Parts separated by "/"; "" means none. */
+      FolderFullPath: text(),
+      HardLevel: num(),
+    },
+    // a record without an id is no question (the number lies beyond the folder)
+    { required: ['Id'] },
+  ),
+);
+export type SectionQuestion = NonNullable<Read<typeof sectionQuestion>>;
+
 // ---- the operations: one spec each, shared by the three families ----
 
 const idText = s.union(s.string(), s.number());
 
 export const SECTION_SPECS = {
-  questionTypes: signedIn(s.params(s.integer()), list(qtTypeStat)),
+  questionTypes: signedIn(s.params(s.integer()), list(sectionQtTypeStat)),
   // folder, position from 0, question type (-1 all), difficulty (-1 all)
-  question: signedIn(s.params(s.integer(), s.integer(), s.integer(), s.integer()), questionData),
+  question: signedIn(s.params(s.integer(), s.integer(), s.integer(), s.integer()), sectionQuestion),
   // folder, question Id, answer text
   grade: signedIn(s.params(s.integer(), s.integer(), s.string()), sectionGrade),
   // content id, kind (1 folder, 2 paper, 3 file), seconds, 1 open-book study or 2 otherwise

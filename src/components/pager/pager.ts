@@ -79,10 +79,15 @@ function loading(state: PagerState, swipe: PagerStep['swipe'] = null): PagerStep
 
 /**
  * Paging (re)starts at number `at` over `count` numbers. The slot in view stays where the swiper
- * is, but a single slot is slot 0; a move animating then is over when the slots change.
+ * is, but a single slot is slot 0; a move animating then is over when the slots change. A page
+ * that fixes its slots otherwise (by its whole folder, not the filter) passes them.
  */
-export function startPager(previous: PagerState | null, count: number, at: number): PagerStep {
-  const slots = slotsFor(count);
+export function startPager(
+  previous: PagerState | null,
+  count: number,
+  at: number,
+  slots: 1 | 3 = slotsFor(count),
+): PagerStep {
   const sameSlots = previous?.slots === slots;
   return loading({
     count,

@@ -188,6 +188,24 @@ export interface LoadQuestionArgs {
   questionStudyType: number;
 }
 
+/** What a view over a `QuestionSource` is told: the bank's own filters stay unused. */
+export const sourceLoadArgs = (
+  index: number,
+  studyMode: number,
+  folderId: number,
+  qtId: number,
+): LoadQuestionArgs => ({
+  index,
+  studyMode,
+  folderId,
+  qtId,
+  parentId: 0,
+  wrongQuestion: false,
+  subFolder: false,
+  folderFullPath: '',
+  questionStudyType: 0,
+});
+
 /** The header figures `setQuestioinCount` sets; `count` also bounds the page-jump field. */
 export interface QuestionCounts {
   count: number;

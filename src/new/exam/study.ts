@@ -1,11 +1,7 @@
 // The rules of the pre-exam study page: what its query means, the type list the requirements
-// give, where a saved position puts the page, the bodies of its position calls, and its paging.
+// give, the bodies of its position calls, and its paging.
 // No state, no calls.
-import type {
-  QuesStudyPosition,
-  QuesStudyPositionQuery,
-  QuesStudyPositionRow,
-} from '@/api/contract/learningManager';
+import type { QuesStudyPositionQuery, QuesStudyPositionRow } from '@/api/contract/learningManager';
 import type { QtTypeStat } from '@/api/contract/questionManager';
 import type { StudyPracticeRequire } from '@/api/contract/webExamManager';
 import { readQuery, type Query } from '@/frame';
@@ -13,9 +9,7 @@ import { pagerStep, type PagerAction, type PagerState, type PagerStep } from '@/
 import { now, QuestionStudyType } from '@/study/modes';
 
 export const BAD_QUERY = '信息有误';
-/** The difficulty label before any choice, and in place of "全部". */
-export const HARD_LABEL = '难度';
-const ALL = '全部';
+export { countOf, HARD_LABEL, hardLabelOf, placeOf, type StudyPlace } from '@/study/question-place';
 
 export interface StudyQuery {
   examId: number;
@@ -52,56 +46,6 @@ export function typeList(practice: readonly StudyPracticeRequire[]): QtTypeStat[
       QuestionCount: h.QuestionCount,
     })),
   }));
-}
-
-/** The question count of a type and difficulty, or null when the list lacks them. */
-export function countOf(list: readonly QtTypeStat[], qtId: number, hard: number): number | null {
-  const row = list.find((t) => t.QtId === qtId)?.QuesHardList.find((h) => h.HardId === hard);
-  return row ? row.QuestionCount : null;
-}
-
-export const hardLabelOf = (hardLevelString: string) =>
-  hardLevelString === ALL || hardLevelString === '' ? HARD_LABEL : hardLevelString;
-
-/** Where the page stands: the filters, their count, and the number paging starts at. */
-export interface StudyPlace {
-  qtId: number;
-  hard: number;
-  hardLabel: string;
-  count: number;
-  start: number;
-  questionId: number;
-}
-
-const isAll = (name: string) => name === ALL;
-
-/**
- * The place a saved position gives. A type or difficulty the list no longer holds would leave
- * no count and a blank page: it falls back to "全部" (then to the first entry), from question 1.
- */
-export function placeOf(pos: QuesStudyPosition, list: readonly QtTypeStat[]): StudyPlace {
-  const start = pos.QNumber > 0 ? pos.QNumber + 1 : 1;
-  const count = countOf(list, pos.QtId, pos.HardLevel);
-  if (count !== null) {
-    return {
-      qtId: pos.QtId,
-      hard: pos.HardLevel,
-      hardLabel: hardLabelOf(pos.HardLevelString),
-      count,
-      start,
-      questionId: pos.QId,
-    };
-  }
-  const type = list.find((t) => t.QtId === pos.QtId) ?? list.find((t) => isAll(t.QtName)) ?? list[0];
-  const row = type?.QuesHardList.find((h) => isAll(h.HardName)) ?? type?.QuesHardList[0];
-  return {
-    qtId: type?.QtId ?? -1,
-    hard: row?.HardId ?? -1,
-    hardLabel: row && !isAll(row.HardName) ? `${row.HardName}(${row.QuestionCount})` : HARD_LABEL,
-    count: row?.QuestionCount ?? 0,
-    start: 1,
-    questionId: pos.QId,
-  };
 }
 
 /** The position request: read with study type 0 and question type 1. */
