@@ -9,6 +9,7 @@ import {
   nextReply,
   openRoute,
   pageOf,
+  passCheck,
   restartSignedIn,
   routes,
   screenshot,
@@ -75,12 +76,7 @@ describe('courseware viewer file_video', () => {
     expect(await viewer(page).getByTestId('video-cover').isVisible()).toBe(true);
     const check = await seeCard(page);
     await screenshot(page, 'file-video-check');
-    const target = await check.getByTestId('slide-code-target').textContent();
-    await check
-      .getByTestId('slide-code-tile')
-      .filter({ hasText: new RegExp(`^\\s*${target}\\s*$`) })
-      .first()
-      .click();
+    await passCheck(check);
     await expect.poll(() => reported(page, server)).toEqual([60]);
     await expect.poll(async () => (await video(page)).paused).toBe(false);
 

@@ -565,3 +565,30 @@ export const pushReceive = (page: Page, payload: unknown) =>
 /** How many notification listeners are registered. */
 export const pushListeners = (page: Page) =>
   page.evaluate(() => (window as unknown as { __lcPush?: PushHook }).__lcPush?.listenerCount() ?? 0);
+
+// ---- the study timer ----
+
+/** Passes the presence check shown in `check` (the card `seeCard` found): taps the named number. */
+export async function passCheck(check: Locator): Promise<void> {
+  const target = await check.getByTestId('slide-code-target').textContent();
+  await check
+    .getByTestId('slide-code-tile')
+    .filter({ hasText: new RegExp(`^\\s*${target}\\s*$`) })
+    .first()
+    .click();
+}
+
+/**
+ * A harness page whose calls to its own origin go on to `demo` (a harness page signed in
+ * through `harness/signed-in.ts`), once its component has mounted and marked the body ready.
+ */
+export async function openHarnessOver(name: string, demo: DemoServer): Promise<HarnessPage> {
+  const h = await openHarness(name, async (page) => {
+    await page.route(
+      (url) => url.pathname.startsWith('/xapi/') && url.origin !== demo.url,
+      (route) => route.continue({ url: demo.url + new URL(route.request().url()).pathname }),
+    );
+  });
+  await h.page.waitForSelector('body[data-ready="true"]');
+  return h;
+}

@@ -228,8 +228,8 @@ describe('home tab', () => {
       await back();
     };
 
-    await follows('home-notice-title', 0, '/new/notice/noticeView', { id: '31' });
-    await follows('home-notice-list', 0, '/new/notice/notioceList', {});
+    await follows('home-notice-title', 0, '/new/notice/noticeView', { id: '31' }, true);
+    await follows('home-notice-list', 0, '/new/notice/notioceList', {}, true);
     await follows('home-record-link', 1, '/new/user/learninghistory', { tab: '1' }, true);
     await follows('home-record-link', 2, '/new/user/learninghistory', { tab: '2' }, true);
     await follows('home-records-more', 0, '/new/user/learninghistory', {}, true);

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { createDemoServer, type DemoServer } from '../server/app.ts';
-import { brokenPictures, closeBrowser, openHarness, screenshot, type HarnessPage } from './harness';
+import { brokenPictures, closeBrowser, openHarnessOver, screenshot, type HarnessPage } from './harness';
 
 // The node list of a standard module and its search popup on the standard harness, over the demo
 // server's standards: 安全管理 (10 nodes in four defect classes, letters A, B, D, S), 设备运维.
@@ -14,14 +14,7 @@ describe('the standard node list in Chromium', () => {
   let h: HarnessPage;
   beforeAll(async () => {
     demo = await createDemoServer({ port: 0 });
-    // the harness calls its own origin: those calls go on to the demo server
-    h = await openHarness('standard', async (page) => {
-      await page.route(
-        (url) => url.pathname.startsWith('/xapi/') && url.origin !== demo.url,
-        (route) => route.continue({ url: demo.url + new URL(route.request().url()).pathname }),
-      );
-    });
-    await h.page.waitForSelector('body[data-ready="true"]');
+    h = await openHarnessOver('standard', demo);
   });
   afterAll(async () => {
     await h?.close();

@@ -4,22 +4,7 @@
 // /harness/standard.html?server=<the demo server's address> (account=10001 by default); without
 // `server` it calls its own origin, where the browser test hands the calls on to a demo server.
 // The ids `getSelectedItems` hands back are kept in window.__standard.selected.
-import { createApp } from 'vue';
-import md5 from 'blueimp-md5';
-import '@/styles/base.css';
-import { installServerClient } from '@/api/http';
-import { login2 } from '@/api/userManager';
-import { setStore } from '@/store';
+import { mountSignedIn } from './signed-in';
 import StandardHarness from './StandardHarness.vue';
 
-const query = new URLSearchParams(location.search);
-setStore('vuex_server', query.get('server') ?? location.origin);
-installServerClient();
-
-void login2({ name: query.get('account') ?? '10001', digest: md5('123456') }).then((r) => {
-  if (r.ok && r.data) {
-    setStore('vuex_user', r.data);
-    setStore('vuex_token', r.data.TokenString);
-  }
-  createApp(StandardHarness).mount('#harness');
-});
+mountSignedIn(StandardHarness);

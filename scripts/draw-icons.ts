@@ -772,6 +772,43 @@ icon(
 );
 icon('210.png', badge('blue', 'info')); // 温馨提示
 
+// notices: the list's marks (asks for a confirmation, or not), publisher, department and date
+// lines, a timetable link
+icon('010.png', disc('red', 'notice', 48));
+icon('011.png', disc('blue', 'notice', 48));
+icon(
+  '012.png',
+  control(
+    32,
+    `<circle cx="12" cy="8" r="3.6" ${stroke(GREY)}/><path d="M5 20c.6-3.9 3.4-6.2 7-6.2s6.4 2.3 7 6.2" ${stroke(GREY)}/>`,
+  ),
+);
+icon(
+  '013.png',
+  control(
+    32,
+    `<path d="M4.5 20.5h15M6.5 20.5V5.5a1 1 0 0 1 1-1h9a1 1 0 0 1 1 1v15" ${stroke(GREY)}/>
+     <path d="M9.5 8h1M13.5 8h1M9.5 11.5h1M13.5 11.5h1M10.5 20.5v-4h3v4" ${stroke(GREY)}/>`,
+  ),
+);
+icon(
+  '014.png',
+  control(
+    32,
+    `<rect x="4" y="5.5" width="16" height="14.5" rx="2" ${stroke(GREY)}/><path d="M4 10h16M8.5 3.5v4M15.5 3.5v4" ${stroke(GREY)}/>`,
+  ),
+);
+icon('268.png', tile('teal', 'daily', 80));
+// the chart tab strip: the concave corners joining the current tab to the body below it
+icon(
+  'c09.png',
+  `<svg xmlns="http://www.w3.org/2000/svg" width="32" height="32" viewBox="0 0 32 32"><path d="M32 0V32H0A32 32 0 0 0 32 0Z" fill="#fff"/></svg>`,
+);
+icon(
+  'c10.png',
+  `<svg xmlns="http://www.w3.org/2000/svg" width="32" height="32" viewBox="0 0 32 32"><path d="M0 0V32H32A32 32 0 0 1 0 0Z" fill="#fff"/></svg>`,
+);
+
 // tab bar
 for (const name of ['home', 'todo', 'work', 'center'] as const) {
   pictures.push([TABBAR, `${name}.png`, tabIcon(name, false)]);

@@ -10,6 +10,7 @@ import { DemoState } from './state/index.ts';
 import { lookup, sendFile, type StaticMount } from './static.ts';
 import { serveOAuthPage } from './oauth-pages.ts';
 import { serveViewerPage } from './viewer-pages.ts';
+import { documentFile } from './state/documents.ts';
 
 export { DemoState } from './state/index.ts';
 
@@ -269,7 +270,8 @@ export async function createDemoServer(opts: DemoServerOptions = {}): Promise<De
     const kept =
       wrapPhoto(state.people.uploadedPhoto(rawPath)) ??
       state.directional.picture(rawPath) ??
-      state.registrations.file(rawPath);
+      state.registrations.file(rawPath) ??
+      documentFile(rawPath, state.notices);
     if (kept) {
       res.writeHead(200, {
         'Content-Type': kept.type,

@@ -139,7 +139,7 @@ export function serveViewerPage(
     const name =
       type === '0' || type === '1'
         ? (state.courseware.resource(id)?.ObjectName ?? '文件不存在')
-        : `节文件 ${q.get('id') ?? ''}`;
+        : (state.webClassTests.file(q.get('id') ?? '')?.ObjectName ?? `节文件 ${q.get('id') ?? ''}`);
     const note = `检测周期 ${q.get('timesetting') ?? ''} 秒 · 今日 ${q.get('span') ?? ''} 分钟 · ${q.get('point') ?? ''} 分`;
     send(res, 200, viewerPage({ title: name, note, mode, foreign }));
     return true;

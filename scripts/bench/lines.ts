@@ -11,6 +11,7 @@ import { paperLines } from './paper.ts';
 import { journeyLines } from './journeys.ts';
 import { recordsLine } from './records.ts';
 import { questResultLine } from './quest-result.ts';
+import { chartsLine } from './charts.ts';
 
 export interface Bench {
   browser: Browser;
@@ -382,4 +383,5 @@ export const lines: Line[] = [
   ...journeyLines,
   recordsLine,
   questResultLine,
+  chartsLine,
 ];

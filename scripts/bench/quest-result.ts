@@ -13,9 +13,9 @@ const RESULT = '/new/creative_study/quest_result';
 const DRAWN = `section.lc-page[data-route="${RESULT}"] [data-testid="result-gauge"][data-drawn="true"]`;
 const ASSETS = fileURLToPath(new URL('../../dist/assets/', import.meta.url));
 
-/** The chart chunk's gzip size in KB. */
+/** The chart chunk's gzip size in KB (the gauge's: the other series are a chunk of their own). */
 function chunkKb(): number {
-  const file = readdirSync(ASSETS).find((f) => /^echarts-.*\.js$/.test(f));
+  const file = readdirSync(ASSETS).find((f) => /^echarts-(?!more-).*\.js$/.test(f));
   return file ? gzipSync(readFileSync(join(ASSETS, file))).length / 1024 : NaN;
 }
 

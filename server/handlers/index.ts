@@ -17,6 +17,8 @@ import { webExamManager } from './webExamManager.ts';
 import { nWorkManager } from './nWorkManager.ts';
 import { evalDailyManager } from './evalDailyManager.ts';
 import { evalDailyExcludeManager } from './evalDailyExcludeManager.ts';
+import { reportManager } from './reportManager.ts';
+import { postFileManager } from './postFileManager.ts';
 
 // One handler file (or folder) per controller; a new one is listed here.
 export const controllers: Handlers[] = [
@@ -41,4 +43,6 @@ export const controllers: Handlers[] = [
   evalDailyExcludeManager,
   signInHandlers,
   stagedReportHandlers,
+  reportManager,
+  postFileManager,
 ];

@@ -1,7 +1,7 @@
 import { handlers } from '../handler.ts';
-import { sectionStubs } from './section-stubs.ts';
-import { sectionStudyTime } from './section-study-time.ts';
 import { sectionPractice } from './section-practice.ts';
+import { sectionStudyTime } from './section-study-time.ts';
+import { sectionTests } from './section-tests.ts';
 
 // The test's kind (Param1) is not looked at: a test has one report.
 export const lessonManager = handlers({
@@ -9,8 +9,8 @@ export const lessonManager = handlers({
     state.reports.find(employee.profile.EmployeeId, 'course', testId),
   'LessonManager/GetPaperResult_CLesson': ({ Param0: testId }, { state, employee }) =>
     state.reports.find(employee.profile.EmployeeId, 'group', testId),
-  ...sectionStubs('course'),
-  ...sectionStubs('group'),
+  ...sectionTests('course'),
+  ...sectionTests('group'),
   // no web course is seeded yet: every course page call finds nothing
   'LessonManager/GetNetClassChapterDetail_Lesson': () => null,
   'LessonManager/GetLessonGroupChapterDetail_Lesson': () => null,

@@ -1,7 +1,7 @@
 import { handlers } from '../handler.ts';
-import { sectionStubs } from './section-stubs.ts';
-import { sectionStudyTime } from './section-study-time.ts';
 import { sectionPractice } from './section-practice.ts';
+import { sectionStudyTime } from './section-study-time.ts';
+import { sectionTests } from './section-tests.ts';
 
 export const netClassManager = handlers({
   'NetClassManager/GetRecommendedList': (_body, { state }) => state.portal.recommended.map((r) => ({ ...r })),
@@ -19,7 +19,7 @@ export const netClassManager = handlers({
     state.webClassSections.content(Param0),
   'NetClassManager/GetNetClassSectionSingleContent': ({ Param0 }, { state }) =>
     state.webClassSections.single(Param0),
-  ...sectionStubs('class'),
+  ...sectionTests('class'),
   ...sectionStudyTime('class'),
   ...sectionPractice('class'),
 });

@@ -57,3 +57,59 @@ describe('the node lists of a standard module', () => {
     ).toBe(400);
   });
 });
+
+describe('the ability charts and the path picker of standard 301', () => {
+  type Chart = { categories: string[]; series: { name: string; data: number[] }[] };
+  const params = (...values: unknown[]) => Object.fromEntries(values.map((v, i) => [`Param${i}`, v]));
+
+  it('labels the periods in the server form: month, quarter, year', async () => {
+    const token = await signIn('10001');
+    const labels = async (p: number) =>
+      ((await call('TrainingStandard/StandardStereoscopicBView', params(p, 3001, 1, 2), token)).json as Chart).categories;
+    expect((await labels(1)).at(-1)).toBe('2026（07月）');
+    expect((await labels(2)).at(-1)).toBe('2026（第三季度）');
+    expect(await labels(3)).toEqual(['2024年', '2025年', '2026年']);
+  }); // prettier-ignore
+
+  it.each([
+    ['the standard\'s own dimensions, with a radar', 3001, ['安全意识', '操作技能', '应急处置', '规程掌握', '设备认知'], true],
+    ['three dimensions, no radar', 3018, ['操作技能', '设备认知', '规程掌握'], false],
+    ['no dimensions at all', 3021, [], false],
+  ])('a stereoscopic reply over %s', async (_what, node, dims, cut) => {
+    const token = await signIn('10001');
+    const r = (await call('TrainingStandard/StandardStereoscopicView', params(1, node, 2, 2), token)).json as {
+      chartsDataArea1: Chart; IsCut: boolean; chartsDataArea2: { ObjectName: string; AbilityValueList: number[] }[];
+    };
+    expect(r.chartsDataArea1.categories).toEqual(dims);
+    expect(r.chartsDataArea1.series.map((s) => s.name)).toEqual(['2026（05月）', '2026（06月）', '2026（07月）']);
+    expect(r.chartsDataArea2.map((d) => [d.ObjectName, d.AbilityValueList.length])).toEqual(dims.map((d) => [d, 3]));
+    expect(r.IsCut).toBe(cut);
+  }); // prettier-ignore
+
+  it('group view: the peers by group type, no radar for a department\'s peers; manager calls check the standard', async () => {
+    const token = await signIn('10001');
+    const learner = async (g: number) =>
+      (await call('TrainingStandard/StandardStereoscopicCView', params(2, 3001, 1, 2, g, 301), token)).json as { IsCut: boolean; chartsDataArea1: Chart };
+    expect((await learner(0)).chartsDataArea1.series.map((s) => s.name)).toEqual(['本人', '同职业群体']);
+    expect((await learner(1)).IsCut).toBe(false);
+    const manager = (await call('TrainingStandard/DeptStandardStereoscopicCView', params(1, 3001, 1, 0, 1, 2, 301), token)).json as { chartsDataArea1: Chart };
+    expect(manager.chartsDataArea1.series.map((s) => s.name)).toEqual(['本部门', '同部门职业群体']);
+    expect((await call('TrainingStandard/DeptStandardStereoscopicCView', params(1, 3001, 1, 0, 1, 2, 999), token)).json).toBeNull();
+    expect((await call('TrainingStandard/DeptStandardStereoscopicView', params(1, 3001, 1, 0, 1, 999), token)).json).toBeNull();
+    expect((await call('TrainingStandard/StandardStereoscopicView', params(1, 9999, 1, 0), token)).json).toBeNull();
+  }); // prettier-ignore
+
+  it('lists a node\'s children by both calls, seven levels down to a leaf', async () => {
+    const token = await signIn('10001');
+    const learner = async (node: number) =>
+      ((await call('TrainingStandard/GetStandardNode', params(301, 2, node, 1), token)).json as { StandardNodes: { Id: number; ObjectName: string; StandardTypeStr: string }[] }).StandardNodes;
+    expect((await learner(0)).map((n) => n.ObjectName)).toEqual(['变电运维', '输电运检']);
+    let depth = 0;
+    for (let kids = await learner(0); kids.length; kids = await learner(kids[0]!.Id)) depth++;
+    expect(depth).toBe(7);
+    const manager = (await call('TrainingStandard/QueryStandardNode', params(301, 1, 3001, 0), token)).json as { LetterGroupGroupNameStr: string[]; StandardNodes: { ObjectName: string }[] };
+    expect(manager.StandardNodes.map((n) => n.ObjectName)).toEqual(['安全管理', '设备运维', '应急处置']);
+    expect(manager.LetterGroupGroupNameStr).toEqual(['A', 'S', 'Y']);
+    expect((await call('TrainingStandard/QueryStandardNode', params(302, 1, 3001, 0), token)).json).toBeNull();
+  }); // prettier-ignore
+});

@@ -1,6 +1,7 @@
 import type { BodyOf } from '../../src/api/contract/index.ts';
 import { handlers } from '../handler.ts';
 import type { DemoState } from '../state/index.ts';
+import { CHART_STANDARD_ID, DIMENSIONS, PERIOD_LABELS } from '../fixtures/ability-charts.ts';
 
 type ModuleBody = BodyOf<'TrainingStandard/GetDefectsListView'>;
 
@@ -10,7 +11,7 @@ function moduleOf(state: DemoState, b: ModuleBody) {
   return m && m.professionId === Number(b.Param0) && m.level === Number(b.Param1) ? m : null;
 }
 
-export const trainingStandard = handlers({
+const moduleLists = handlers({
   // null for a user without a job-position standard
   'TrainingStandard/GetProfessionData': (_body, { state, employee }) => {
     const data = state.standards.profession.get(employee.profile.EmployeeId);
@@ -30,3 +31,102 @@ export const trainingStandard = handlers({
     return m ? structuredClone(m.abilityGroups) : null;
   },
 });
+
+// ---- the ability charts and the path picker over standard 301 ----
+
+type ChartBody = BodyOf<'TrainingStandard/DeptStandardStereoscopicView'>;
+
+/** The node a chart is asked for (0: the whole standard), or null for one the tree lacks. */
+function chartNodeOf(state: DemoState, node: number | string) {
+  if (Number(node) === 0) return { Id: 0, dimensions: DIMENSIONS };
+  return state.standards.chartNodes.find((n) => n.Id === Number(node)) ?? null;
+}
+
+const labelsOf = (period: number) => PERIOD_LABELS[period as 1 | 2 | 3] ?? null;
+
+/** A value between 40 and 95 that moves with the node, the dimension, the period and the mode. */
+const valueOf = (node: number, dim: number, period: number, mode: number) =>
+  Math.round((40 + ((node * 7 + dim * 13 + period * 5 + mode * 11) % 55) + (dim % 2) * 0.5) * 100) / 100;
+
+/** The stereoscopic view: the last three periods over the node's dimensions. */
+function stereoscopic(state: DemoState, b: Pick<ChartBody, 'Param0' | 'Param1'>, mode: number) {
+  const node = chartNodeOf(state, b.Param1);
+  const labels = labelsOf(b.Param0)?.slice(-3);
+  if (!node || !labels) return null;
+  const dims = node.dimensions;
+  return {
+    chartsDataArea1: {
+      categories: [...dims],
+      series: labels.map((name, p) => ({ name, data: dims.map((_, d) => valueOf(node.Id, d, p, mode)) })),
+    },
+    IsCut: dims.length > 3,
+    chartsDataArea2: dims.map((ObjectName, d) => ({
+      ObjectName,
+      AbilityValueList: labels.map((_, p) => valueOf(node.Id, d, p, mode)),
+    })),
+  };
+}
+
+/** The growth view: the node's mean value at every period. */
+function growth(state: DemoState, b: Pick<ChartBody, 'Param0' | 'Param1'>, mode: number) {
+  const node = chartNodeOf(state, b.Param1);
+  const labels = labelsOf(b.Param0);
+  if (!node || !labels) return null;
+  return {
+    categories: [...labels],
+    series: [{ name: '能力值', data: labels.map((_, p) => valueOf(node.Id, 0, p, mode)) }],
+  };
+}
+
+/** The group view: the user's (or department's) values beside the peer group's. */
+function group(state: DemoState, b: Pick<ChartBody, 'Param0' | 'Param1'>, groupType: number, mode: number) {
+  const node = chartNodeOf(state, b.Param1);
+  const labels = labelsOf(b.Param0);
+  if (!node || !labels) return null;
+  const own = mode ? '本部门' : '本人';
+  const peers = Number(groupType) === 1 ? '同部门职业群体' : '同职业群体';
+  return {
+    // a department's peers are too few for a radar
+    IsCut: Number(groupType) === 0 && node.dimensions.length > 3,
+    chartsDataArea1: {
+      categories: [...labels],
+      series: [
+        { name: own, data: labels.map((_, p) => valueOf(node.Id, 1, p, mode)) },
+        { name: peers, data: labels.map((_, p) => valueOf(node.Id, 2, p, mode + 3)) },
+      ],
+    },
+  };
+}
+
+const isChartStandard = (id: number | string) => Number(id) === CHART_STANDARD_ID;
+
+/** The children of a node of standard 301 as a node list; null for another standard or node. */
+function childrenOf(state: DemoState, id: number | string, node: number | string) {
+  if (!isChartStandard(id)) return null;
+  const parent = Number(node);
+  if (parent !== 0 && !state.standards.chartNodes.some((n) => n.Id === parent)) return null;
+  const nodes = state.standards.chartNodes
+    .filter((n) => n.parent === parent)
+    .map(({ parent: _p, dimensions: _d, ...n }) => structuredClone(n));
+  const letters = [...new Set(nodes.map((n) => n.LetterGroupName))].sort();
+  return { LetterGroupGroupNameStr: letters, StandardNodes: nodes };
+}
+
+const abilityCharts = handlers({
+  'TrainingStandard/StandardStereoscopicView': (b, { state }) => stereoscopic(state, b, 0),
+  'TrainingStandard/DeptStandardStereoscopicView': (b, { state }) =>
+    isChartStandard(b.Param5) ? stereoscopic(state, b, Number(b.Param4)) : null,
+  'TrainingStandard/StandardStereoscopicBView': (b, { state }) => growth(state, b, 0),
+  'TrainingStandard/DeptStandardStereoscopicBView': (b, { state }) =>
+    isChartStandard(b.Param5) ? growth(state, b, Number(b.Param4)) : null,
+  'TrainingStandard/StandardStereoscopicCView': (b, { state }) =>
+    isChartStandard(b.Param5) ? group(state, b, Number(b.Param4), 0) : null,
+  'TrainingStandard/DeptStandardStereoscopicCView': (b, { state }) =>
+    isChartStandard(b.Param6) ? group(state, b, b.Param4, Number(b.Param5)) : null,
+  // Param0 id, Param1 level, Param2 node, Param3 type
+  'TrainingStandard/GetStandardNode': (b, { state }) => childrenOf(state, b.Param0, b.Param2),
+  // Param0 id, Param1 type, Param2 node, Param3 level
+  'TrainingStandard/QueryStandardNode': (b, { state }) => childrenOf(state, b.Param0, b.Param2),
+});
+
+export const trainingStandard = handlers({ ...moduleLists, ...abilityCharts });

@@ -1,4 +1,4 @@
-import type { EmployeeNotice, SystemInfo } from '../../src/api/contract/index.ts';
+import type { SystemInfo } from '../../src/api/contract/index.ts';
 import { minutesByDay, pointsByDay } from '../fixtures/daily-points.ts';
 import { quickMenu, recommended } from '../fixtures/home-menus.ts';
 import { recentCounts } from '../fixtures/library.ts';
@@ -8,10 +8,10 @@ import {
   type CreativeStudyIndexFixture,
   type DemoModuleKey,
 } from '../fixtures/modules.ts';
-import { notices, type NoticeFixture } from '../fixtures/notices.ts';
 import { serverConfig, type ServerConfigFile } from '../fixtures/outside.ts';
 import { studyRecords, type StudyRecordFixture } from '../fixtures/study-records.ts';
 import { standardModules, type StandardModuleFixture } from '../fixtures/standards.ts';
+import { chartNodes } from '../fixtures/ability-charts.ts';
 import { systemInfo } from '../fixtures/system.ts';
 import {
   professionData,
@@ -23,6 +23,7 @@ import {
 import { Assignments } from './assignments.ts';
 import { Courseware } from './courseware.ts';
 import { Directional } from './directional.ts';
+import { Certificates, Institutions, Notices } from './documents.ts';
 import { ExamPapers } from './exam-papers.ts';
 import { ExamStudy } from './exam-study.ts';
 import { ExamTests } from './exam-tests.ts';
@@ -44,6 +45,7 @@ import { Reports } from './reports.ts';
 import { SelfTests } from './self-tests.ts';
 import { TodoList } from './todo.ts';
 import { Trainees } from './trainees.ts';
+import { WebClassTests } from './web-class-tests.ts';
 import { WebClasses, WebClassSections } from './web-classes.ts';
 import { SectionTimes } from './section-times.ts';
 import { SectionPractice } from './section-practice.ts';
@@ -82,16 +84,8 @@ export class DemoState {
     creativeIndex: mapOf<CreativeStudyIndexFixture>(creativeStudyIndex),
   };
 
-  notices = {
-    list: structuredClone(notices) as NoticeFixture[],
-    /** The notices addressed to an employee, newest first, read or not for them. */
-    of(employeeId: number): EmployeeNotice[] {
-      return this.list
-        .filter((n) => n.to === null || n.to.includes(employeeId))
-        .sort((a, b) => b.CreateTimeStr.localeCompare(a.CreateTimeStr))
-        .map(({ to: _to, readBy, ...n }) => ({ ...n, IsLook: readBy.includes(employeeId) }));
-    },
-  };
+  /** The notices addressed to each employee, their read marks and annexes. */
+  notices = new Notices();
 
   study = {
     records: structuredClone(studyRecords) as StudyRecordFixture[],
@@ -140,6 +134,8 @@ export class DemoState {
     profession: mapOf<ProfessionFixture>(professionData),
     /** The modules' nodes by module node id. */
     modules: mapOf<StandardModuleFixture>(standardModules),
+    /** The tree of standard 301 behind the ability charts and the path picker. */
+    chartNodes: structuredClone(chartNodes),
   };
 
   questions = {
@@ -187,6 +183,8 @@ export class DemoState {
   /** The web classes with their groups, and whose secrecy notices are turned off. */
   webClasses = new WebClasses();
   webClassSections = new WebClassSections();
+  /** The section pages' papers and tests with their hand-ins (graded into `reports`), and the section files. */
+  webClassTests = new WebClassTests(this.questionBank, this.reports);
 
   /** The directional tasks of the answer-and-evaluate daily training, with their answers and pictures. */
   directional = new Directional();
@@ -219,4 +217,10 @@ export class DemoState {
 
   /** 10001's mentorship and audit-type works, their stages and reports; pictures through the uploads. */
   stagedReports = new StagedReports(this.registrations);
+
+  /** The rules library: levels, categories, rules and their courseware. */
+  institutions = new Institutions();
+
+  /** Each employee's certificates with their photos, and the documents of each post. */
+  certificates = new Certificates();
 }

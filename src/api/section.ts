@@ -30,6 +30,20 @@ export function sectionCall<O extends SectionOperation>(
   return byName(SECTION_CALLS[op][from], body);
 }
 
+/** A paper (type 4) or test of the family `from`, by the id and type its page was opened with. */
+export const getNetClassTestInfo = (from: SectionFamily, a: { id: string; type: string }) =>
+  sectionCall('testInfo', from, { Param0: a.id, Param1: a.type });
+
+/** A closed-book hand-in: the paper's own Id, the test type, one answer per question. */
+export const submitClosePaperPackageReply = (
+  from: SectionFamily,
+  a: { paperId: number | string; type: string; answers: { Id: number; Score: number; ReplyText: string }[] },
+) => sectionCall('submitTest', from, { Param0: a.paperId, Param1: a.type, Param2: a.answers });
+
+/** A section's video, audio, picture or document. */
+export const getNetClassSectionFile = (from: SectionFamily, a: { id: string }) =>
+  sectionCall('file', from, { Param0: a.id });
+
 /** A chapter with its sections: a class's call also names the member class (0 outside a group). */
 export const getChapterDetail = (from: SectionFamily, a: { id: number; cid: number; kid: number }) =>
   from === 'class'

@@ -21,3 +21,118 @@ export const getDefectsListView = (m: ModuleRef) =>
 /** The module's ability groups with the user's figures; null when the server has none. */
 export const getUpNodeAbilityDetial = (m: ModuleRef) =>
   call('TrainingStandard/GetUpNodeAbilityDetial', { Param0: m.id, Param1: m.level, Param2: m.type });
+
+// ---- the ability charts and the path picker ----
+
+type Ref = number | string;
+
+/** What a chart view asks by: period (1 month, 2 quarter, 3 year), node, type, level, id, mode. */
+export interface ChartAsk {
+  period: number;
+  node: Ref;
+  type: Ref;
+  level: Ref;
+  id: Ref;
+  /** 0 the learner's own figures; 1, 2 a manager's (strong relations only, all relations). */
+  orderType: Ref;
+  /** Group view: 0 same job position, 1 same department and job position. */
+  group: number;
+}
+
+/** Any `orderType` but 0 (text or number alike) asks for a manager's figures. */
+export const isManager = (orderType: Ref) => Number(orderType) !== 0;
+
+export const standardStereoscopicView = (a: ChartAsk) =>
+  call('TrainingStandard/StandardStereoscopicView', {
+    Param0: a.period,
+    Param1: a.node,
+    Param2: a.type,
+    Param3: a.level,
+  });
+
+export const deptStandardStereoscopicView = (a: ChartAsk) =>
+  call('TrainingStandard/DeptStandardStereoscopicView', {
+    Param0: a.period,
+    Param1: a.node,
+    Param2: a.type,
+    Param3: a.level,
+    Param4: a.orderType,
+    Param5: a.id,
+  });
+
+export const standardStereoscopicBView = (a: ChartAsk) =>
+  call('TrainingStandard/StandardStereoscopicBView', {
+    Param0: a.period,
+    Param1: a.node,
+    Param2: a.type,
+    Param3: a.level,
+  });
+
+export const deptStandardStereoscopicBView = (a: ChartAsk) =>
+  call('TrainingStandard/DeptStandardStereoscopicBView', {
+    Param0: a.period,
+    Param1: a.node,
+    Param2: a.type,
+    Param3: a.level,
+    Param4: a.orderType,
+    Param5: a.id,
+  });
+
+export const standardStereoscopicCView = (a: ChartAsk) =>
+  call('TrainingStandard/StandardStereoscopicCView', {
+    Param0: a.period,
+    Param1: a.node,
+    Param2: a.type,
+    Param3: a.level,
+    Param4: a.group,
+    Param5: a.id,
+  });
+
+export const deptStandardStereoscopicCView = (a: ChartAsk) =>
+  call('TrainingStandard/DeptStandardStereoscopicCView', {
+    Param0: a.period,
+    Param1: a.node,
+    Param2: a.type,
+    Param3: a.level,
+    Param4: a.group,
+    Param5: a.orderType,
+    Param6: a.id,
+  });
+
+/** The call of each chart view: the learner's, then the manager's. */
+export const CHART_CALLS = {
+  stereoscopic: [standardStereoscopicView, deptStandardStereoscopicView],
+  growth: [standardStereoscopicBView, deptStandardStereoscopicBView],
+  group: [standardStereoscopicCView, deptStandardStereoscopicCView],
+} as const;
+export type ChartKind = keyof typeof CHART_CALLS;
+
+/** The call of a view in the mode `orderType` names. */
+export function chartCall<K extends ChartKind>(kind: K, a: ChartAsk): ReturnType<(typeof CHART_CALLS)[K][0]> {
+  const [learner, manager] = CHART_CALLS[kind];
+  return (isManager(a.orderType) ? manager(a) : learner(a)) as ReturnType<(typeof CHART_CALLS)[K][0]>;
+}
+
+/** Whose children the path picker lists. */
+export interface NodeAsk {
+  id: Ref;
+  level: Ref;
+  node: Ref;
+  type: Ref;
+}
+
+/** The learner's children of a node (0: the top of the standard). */
+export const getStandardNode = (a: NodeAsk) =>
+  call('TrainingStandard/GetStandardNode', { Param0: a.id, Param1: a.level, Param2: a.node, Param3: a.type });
+
+/** A manager's children of a node: level and type trade places. */
+export const queryStandardNode = (a: NodeAsk) =>
+  call('TrainingStandard/QueryStandardNode', {
+    Param0: a.id,
+    Param1: a.type,
+    Param2: a.node,
+    Param3: a.level,
+  });
+
+export const nodeCall = (orderType: Ref, a: NodeAsk) =>
+  isManager(orderType) ? queryStandardNode(a) : getStandardNode(a);

@@ -58,3 +58,29 @@ export const updatePwd = (a: { employeeNo: string; oldPwd: string; newPwd: strin
 
 /** One picture or file up, as the training forms send them; the reply's `id` is the attachment's. */
 export const uploadFile = (a: { file: Blob }) => send('UserManager/UploadFile', { file: a.file });
+
+/** One notice for the employee; the notice's id as the page's query gave it. */
+export const getNotice = (a: { noticeId: string; employeeId: number }) =>
+  call('UserManager/GetNotice', { Param0: a.noticeId, Param1: a.employeeId });
+
+/** The employee confirms having read the notice. */
+export const readNotice = (a: { employeeId: number; noticeId: string }) =>
+  call('UserManager/ReadNotice', { Param0: a.employeeId, Param1: a.noticeId });
+
+/** The rules library's levels and categories. */
+export const getInstitutionType = () => call('UserManager/GetInstitutionType', {});
+
+/** The rules matching the text and the picked keys (none picked: all). */
+export const getInstitutionList = (a: {
+  text: string;
+  categoryKeys: (string | number)[];
+  levelKeys: (string | number)[];
+}) =>
+  call('UserManager/GetInstitutionList', {
+    searchstr: a.text,
+    CategoryId: a.categoryKeys,
+    LevelId: a.levelKeys,
+  });
+
+/** One rule with its files; the id as the page's query gave it. */
+export const getInstitution = (a: { id: string }) => call('UserManager/GetInstitution', { Param0: a.id });

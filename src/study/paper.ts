@@ -12,6 +12,14 @@ import type { QuestionDetail, QuestionExtension } from '@/toolkit/question';
 /** A question of a paper once numbered: its options, its number, its flag. */
 export type NumberedPaperQuestion = PaperQuestion & QuestionExtension;
 
+/** A paper as the study pages show it, open or closed book. */
+export interface ShownPaper {
+  name: string;
+  questionCount: number;
+  score: number;
+  sections: PaperQtSection<NumberedPaperQuestion>[];
+}
+
 export const PAPER_FAILED = '试卷加载失败，请稍后重试';
 /** A hand-in that yielded no grade; the answers stay and "交卷" may be tapped again. */
 export { HAND_IN_FAILED };

@@ -15,7 +15,12 @@ import { navigateBack, type PageContext, type usePageTimers } from '@/frame';
 export interface StudyTimerWidget {
   timerGo(): void;
   timerClear(): void;
-  updateLearningInfo(mode: number, id: number, type: LearningRecordTypeCode, hardLabel: string): unknown;
+  updateLearningInfo(
+    mode: number,
+    id: number | string,
+    type: LearningRecordTypeCode,
+    hardLabel: string,
+  ): unknown;
 }
 
 /** After a failed presence check the page goes back this much later. */
@@ -52,7 +57,12 @@ export function useStudyTimerHost(o: StudyTimerHostOptions) {
   }
 
   /** The question, paper or file studied now: the timer shows its points rule. */
-  function record(studyMode: number, id: number, hardLabel: string, type: LearningRecordTypeCode = 1): void {
+  function record(
+    studyMode: number,
+    id: number | string,
+    hardLabel: string,
+    type: LearningRecordTypeCode = 1,
+  ): void {
     o.timer()?.updateLearningInfo(studyMode, id, type, hardLabel);
   }
 
@@ -88,11 +98,14 @@ export function useStudyTimerHost(o: StudyTimerHostOptions) {
     o.timer()?.timerClear();
   }
 
-  /** Leaving, however the page is left: the timer stops and the period goes once. */
-  function leave(): Promise<void> | null {
+  /**
+   * Leaving, however the page is left: the timer stops and the period goes once; `stop` false
+   * leaves the stop to the page, which stops the timer after its other leave posts.
+   */
+  function leave(stop = true): Promise<void> | null {
     if (left) return null;
     left = true;
-    o.timer()?.timerClear();
+    if (stop) o.timer()?.timerClear();
     const posts = o.postsAfterFailedCheck ? o.counts() : counting();
     const post = posts ? o.post(seconds.value) : null;
     return (

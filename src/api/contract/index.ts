@@ -20,6 +20,8 @@ import { webExamManager } from './webExamManager.ts';
 import { nWorkManager } from './nWorkManager.ts';
 import { evalDailyManager } from './evalDailyManager.ts';
 import { evalDailyExcludeManager } from './evalDailyExcludeManager.ts';
+import { reportManager } from './reportManager.ts';
+import { postFileManager } from './postFileManager.ts';
 
 export const contract = {
   ...userManager,
@@ -40,6 +42,8 @@ export const contract = {
   ...nWorkManager,
   ...evalDailyManager,
   ...evalDailyExcludeManager,
+  ...reportManager,
+  ...postFileManager,
 } as const satisfies Record<string, MethodSpec<unknown, unknown>>;
 
 export type Contract = typeof contract;
@@ -105,9 +109,11 @@ export type {
   AbilityGroup,
   DefectGroup,
   DefectsListView,
+  GroupView,
   ProfessionData,
   StandardNode,
   StandardNodeList,
+  StereoscopicView,
 } from './trainingStandard.ts';
 export type { ResFavor } from './favorManager.ts';
 export type { FolderRow, PaperRow, QFolderRow, ResourceRow } from './folderManager.ts';
@@ -158,3 +164,14 @@ export type {
   StageQuestionRow,
   TrainerQuestionList,
 } from './evalDailyManager.ts';
+export type {
+  InstitutionFile,
+  InstitutionKey,
+  InstitutionRow,
+  InstitutionTypes,
+  NoticeAnnex,
+  NoticeDetail,
+  NoticeTimeTable,
+} from './userManager.ts';
+export type { EmployeeCert, EmployeeCertList } from './reportManager.ts';
+export type { PostFile } from './postFileManager.ts';

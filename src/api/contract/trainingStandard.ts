@@ -1,6 +1,7 @@
 import * as s from './body.ts';
 import { signedIn } from './define.ts';
 import { bool, id, list, nullable, num, record, text, type Read } from './reply.ts';
+import { chartsData } from './userManager.ts';
 
 /** The user's job-position standards; the workspace only asks whether there are any. */
 export const professionData = record({});
@@ -91,6 +92,47 @@ const moduleBody = s.params(
   s.union(s.integer(), s.string()),
 );
 
+// ---- the ability charts ----
+
+/** A dimension of the stereoscopic view with its values, one per period. */
+export const dimensionValues = record({ ObjectName: text(), AbilityValueList: list(num()) });
+
+/** The stereoscopic view: dimensions by period, as a chart and as table rows. */
+export const stereoscopicView = nullable(
+  record(
+    { chartsDataArea1: chartsData, IsCut: bool(), chartsDataArea2: list(dimensionValues) },
+    { required: ['chartsDataArea1'] },
+  ),
+);
+export type StereoscopicView = NonNullable<Read<typeof stereoscopicView>>;
+
+/** The group view: the user's or department's values beside a peer group, by period. */
+export const groupView = nullable(
+  record({ IsCut: bool(), chartsDataArea1: chartsData }, { required: ['chartsDataArea1'] }),
+);
+export type GroupView = NonNullable<Read<typeof groupView>>;
+
+const ref = () => s.union(s.integer(), s.string());
+/** Period, node, type, level. */
+const chartBody = s.params(s.integer(), ref(), ref(), ref());
+/** Period, node, type, level, then two of group type, `orderType` and id. */
+const chartBody6 = s.params(s.integer(), ref(), ref(), ref(), ref(), ref());
+/** The manager's group view: period, node, type, level, group type, `orderType`, id. */
+const chartBody7 = s.params(s.integer(), ref(), ref(), ref(), s.integer(), ref(), ref());
+
+export const abilityCharts = {
+  'TrainingStandard/StandardStereoscopicView': signedIn(chartBody, stereoscopicView),
+  'TrainingStandard/DeptStandardStereoscopicView': signedIn(chartBody6, stereoscopicView),
+  // the growth view is a bare chart over the periods
+  'TrainingStandard/StandardStereoscopicBView': signedIn(chartBody, nullable(chartsData)),
+  'TrainingStandard/DeptStandardStereoscopicBView': signedIn(chartBody6, nullable(chartsData)),
+  'TrainingStandard/StandardStereoscopicCView': signedIn(chartBody6, groupView),
+  'TrainingStandard/DeptStandardStereoscopicCView': signedIn(chartBody7, groupView),
+  // the children of a node (0: the top of the standard); the two take level and type swapped
+  'TrainingStandard/GetStandardNode': signedIn(s.params(ref(), ref(), ref(), ref()), standardNodeList),
+  'TrainingStandard/QueryStandardNode': signedIn(s.params(ref(), ref(), ref(), ref()), standardNodeList),
+} as const;
+
 export const trainingStandard = {
   // null when the user has no job-position standard
   'TrainingStandard/GetProfessionData': signedIn(s.object({}), nullable(professionData)),
@@ -98,4 +140,5 @@ export const trainingStandard = {
   'TrainingStandard/GetDefectsListView': signedIn(moduleBody, nullable(defectsListView)),
   // the module's ability groups with the user's figures; null when there is nothing
   'TrainingStandard/GetUpNodeAbilityDetial': signedIn(moduleBody, nullable(list(abilityGroup))),
+  ...abilityCharts,
 } as const;

@@ -74,6 +74,10 @@ export const employeeNotice = record({
   IsLook: maybeBool(),
   CreateTimeStr: text(),
   Synopsis: text(),
+  /** ISO date-time, "T" between date and time. */
+  CreateTime: text(),
+  DeptFullPath: text(),
+  CreateName: text(),
 });
 export type EmployeeNotice = Read<typeof employeeNotice>;
 
@@ -102,6 +106,75 @@ export const thridLoginInfo = record(
   { required: ['ThridId'] },
 );
 export type ThridLoginInfo = Read<typeof thridLoginInfo>;
+
+// ---- one notice, and the rules library ----
+
+export const noticeAnnex = record({
+  /** The name with its extension: shown, and what tells the type. */
+  TrueFileName: text(),
+  /** The stored file's path under the server. */
+  StoreFileName: text(),
+});
+export type NoticeAnnex = Read<typeof noticeAnnex>;
+
+export const noticeTimeTable = record({ TimeTableWorkId: id(), ObjectName: text() });
+export type NoticeTimeTable = Read<typeof noticeTimeTable>;
+
+export const noticeDetail = record({
+  Title: text(),
+  CreatorName: text(),
+  CreateDate: text(),
+  /** The body as server HTML. */
+  ContentText: text(),
+  NoticeType: num(),
+  IsLook: maybeBool(),
+  AnnexList: list(noticeAnnex),
+  TimeTableList: list(noticeTimeTable),
+});
+export type NoticeDetail = Read<typeof noticeDetail>;
+
+export const institutionKey = record({ InstitutionKey: id(), InstitutionValue: text() });
+export type InstitutionKey = Read<typeof institutionKey>;
+
+export const institutionTypes = record({
+  leveldatas: list(institutionKey),
+  categorydatas: list(institutionKey),
+});
+export type InstitutionTypes = Read<typeof institutionTypes>;
+
+export const institutionRow = record(
+  {
+    Id: id(),
+    ObjectName: text(),
+    ObjectNO: text(),
+    AttachFileCount: num(),
+    InstitutionLevelName: text(),
+    InstitutionCategoryName: text(),
+    EffectiveTime: text(),
+    Description: text(),
+  },
+  { required: ['Id'] },
+);
+export type InstitutionRow = Read<typeof institutionRow>;
+
+export const institutionFile = record(
+  {
+    /** The courseware id the viewers take. */
+    Id: id(),
+    /** A `FileTypeCode`. */
+    FileType: num(),
+    ObjectName: text(),
+    /** Pages or duration, as received. */
+    ContentLength: raw(),
+    ResourceFileCount: num(),
+    md5: text(),
+  },
+  { required: ['Id'] },
+);
+export type InstitutionFile = Read<typeof institutionFile>;
+
+// ids and keys go as the page got them: a query's text, or a key as the server sent it
+const key = () => s.union(s.string(), s.number());
 
 export const userManager = {
   'UserManager/GetSystemInfo': open(s.params(s.nil()), systemInfo),
@@ -144,4 +217,16 @@ export const userManager = {
   'UserManager/UpdatePwd': signedIn(s.params(s.string(), s.string(), s.string()), text()),
   // one picture or file a call, in the form field "file"; the reply's id is the new attachment's
   'UserManager/UploadFile': signedInUpload(s.object({ file: s.file() }), uploadFileReply),
+  // one notice: Param0 the notice, Param1 the employee
+  'UserManager/GetNotice': signedIn(s.params(key(), s.integer()), nullable(noticeDetail)),
+  // the read confirmation: Param0 the employee, Param1 the notice; any reply counts
+  'UserManager/ReadNotice': signedIn(s.params(s.integer(), key()), raw()),
+  // the rules library
+  'UserManager/GetInstitutionType': signedIn(s.object({}), institutionTypes),
+  'UserManager/GetInstitutionList': signedIn(
+    s.object({ searchstr: s.string(), CategoryId: s.array(key()), LevelId: s.array(key()) }),
+    list(institutionRow),
+  ),
+  // Param0 the rule's id, as the page's query gave it
+  'UserManager/GetInstitution': signedIn(s.params(key()), record({ AttachFileList: list(institutionFile) })),
 } as const;

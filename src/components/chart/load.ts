@@ -1,13 +1,36 @@
-// The chart library in a chunk of its own, fetched once, the first time a chart is drawn.
+// The chart library in chunks of its own, each fetched once, the first time a chart needs it:
+// the core with the gauge, and the other series (radar, columns) beside it.
+import type { ChartOption } from './echarts';
 export type { ChartOption } from './echarts';
 
-let loading: Promise<typeof import('./echarts')> | null = null;
+type Lib = typeof import('./echarts');
 
-export function loadEcharts(): Promise<typeof import('./echarts')> {
-  loading ??= import('./echarts').catch((e: unknown) => {
-    // a failed fetch may work the next time
-    loading = null;
-    throw e;
-  });
-  return loading;
+function once<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | null = null;
+  return () =>
+    (loading ??= load().catch((e: unknown) => {
+      // a failed fetch may work the next time
+      loading = null;
+      throw e;
+    }));
+}
+
+const core = once(() => import('./echarts'));
+const more = once(() => core().then((lib) => lib.loadMore()));
+
+/** Whether an option draws anything but gauges. */
+export function needsMore(option: ChartOption | null | undefined): boolean {
+  if (!option) return false;
+  const series = ([] as { type?: unknown }[]).concat((option.series ?? []) as { type?: unknown }[]);
+  return series.some((s) => s.type !== 'gauge') || 'radar' in option || 'xAxis' in option;
+}
+
+/** The library with what `option` draws registered. */
+export function loadEcharts(option?: ChartOption | null): Promise<Lib> {
+  return needsMore(option) ? more().then(() => core()) : core();
+}
+
+/** Fetches the whole library at leisure, so that a chart the user asks for draws at once. */
+export function prefetchCharts(): void {
+  more().catch(() => undefined);
 }

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { EmployeeLearningInfo, ResourceFile } from '@/api/contract';
 import type { ViewerSession } from '@/study/viewers';
 import { createFilePdfStudy, type FilePdfPorts, type FilePdfQuery } from './filePdfStudy';
-import { MISSING_FILE, type Outcome } from './fileVideoStudy';
+import { MISSING_FILE, type Outcome } from '@/study/fileStudy';
 
 const DOC: ResourceFile = {
   Id: 702,

@@ -11,14 +11,14 @@ import {
   fileRecordOf,
   leaveFile,
   type FileVideoPorts,
-} from './fileVideoStudy';
+} from '@/study/fileStudy';
 
 /** The cover of a file that has none of its own. */
 export const DEFAULT_COVER = '/static/icon/video_cover.png';
 export const PLAY_BUTTON = '/static/icon/061.png';
 export const HIDE_DELAY_MS = 300;
 
-export interface PlusVideoPorts extends Omit<FileVideoPorts, 'player' | 'host'> {
+export interface PlusVideoPorts extends Omit<FileVideoPorts<ResourceFile>, 'player' | 'host'> {
   host: Pick<StudyTimerHost, 'startAfter' | 'record' | 'update' | 'passed' | 'failed' | 'leave'>;
   player(): { play(): void; pause(): void; enterFullScreen(): void; leaveFullScreen(): void } | null;
   /** Resolves once what the state shows is drawn (the player exists). */

@@ -15,9 +15,10 @@ import { getResourceInfoById } from '@/api/resourceManager';
 import { store } from '@/store';
 import { resStudyPosition } from '@/study/positions';
 import { courseFileAddress } from '@/study/viewers';
-import { resourceStudyReport, type FileVideoPorts } from './fileVideoStudy';
+import type { FileVideoPorts } from '@/study/fileStudy';
+import { resourceStudyReport } from './fileVideoStudy';
 
-type Shared = Omit<FileVideoPorts, 'timer' | 'player' | 'host'>;
+type Shared = Omit<FileVideoPorts<ResourceFile>, 'timer' | 'player' | 'host'>;
 
 const employee = () => store.vuex_user?.EmployeeId;
 
@@ -32,7 +33,8 @@ export function coursewarePorts(page: PageContext | null): Shared & {
   return {
     clock: usePageTimers(),
     async fileRecord(id) {
-      const r = await getResourceInfoById({ id });
+      // the viewers open courseware by the query's whole-number id
+      const r = await getResourceInfoById({ id: Number(id) });
       return r.ok ? { ok: true, data: r.data?.File ?? null } : { ok: false };
     },
     async position(file) {

@@ -10,9 +10,10 @@ vi.mock('@/frame', async (orig) => ({ ...(await orig<typeof import('@/frame')>()
 import { selectAnswer } from '@/toolkit/question';
 import { store } from '@/store';
 import { answer, calls, failed, flush, ok, resetHeld, sent } from '@/test/held-post';
+import { fakePaperParts } from '@/test/paper-parts';
 import { signedInStore } from '@/test/signed-in';
 import { TWO_SECTIONS } from '@/test/library-paper';
-import { useClosedPaper, useOpenPaper, type PaperStudyParts } from './usePaperStudy';
+import { useClosedPaper, useOpenPaper } from './usePaperStudy';
 
 const PAPER = 'PaperManager/GetPaperPackageData';
 const GRADE = 'PaperManager/GradePaper';
@@ -20,30 +21,7 @@ const OPEN_POST = 'LearningManager/AddPaperStudyInfo';
 const CLOSE_POST = 'LearningManager/AddPaperStudyInfoClose';
 const SUMMARY = { LearningPoint: 3.5, StudyTimeSpan: 600, Rate: 1 };
 
-/** The page's parts, with its timers run by hand. */
-function fakeParts() {
-  const due: { fn: () => void; ms: number }[] = [];
-  const widget = { timerGo: vi.fn(), timerClear: vi.fn(), updateLearningInfo: vi.fn() };
-  const parts = {
-    page: null,
-    timers: {
-      setTimeout: (fn: () => void, ms: number) => {
-        due.push({ fn, ms });
-        return 0 as unknown as ReturnType<typeof setTimeout>;
-      },
-    },
-    timer: () => widget,
-    setTitle: vi.fn(),
-    say: vi.fn(),
-    back: vi.fn(),
-    openReport: vi.fn(),
-  } satisfies PaperStudyParts;
-  /** Runs the timers set for `ms`. */
-  const run = (ms: number) => {
-    for (const t of due.splice(0).filter((t) => (t.ms === ms ? true : (due.push(t), false)))) t.fn();
-  };
-  return { parts, widget, run };
-}
+const fakeParts = fakePaperParts;
 
 const timeSpans = () =>
   sent(OPEN_POST).map((b) => (b as { Param1: { StudyTimeSpan: number } }).Param1.StudyTimeSpan);

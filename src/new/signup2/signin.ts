@@ -9,6 +9,7 @@ import type {
 import { withQuery, type RouteUrl } from '@/frame';
 import { isRecord } from '@/api/contract/reply';
 import { addDate, getWeekDay, timeDiff, timeFormat } from '@/toolkit/date';
+import { fileTypeIcon } from '@/components/file-row/file-type';
 
 /** A cell of the day strip and of the timetable. */
 export interface CalendarDay {
@@ -173,19 +174,18 @@ export function attachLook(f: { FileType: number; ContentLength: number; Resourc
   icon: string;
   figure: string;
 } {
+  const icon = fileTypeIcon(f.FileType);
   switch (f.FileType) {
     case 700:
-      return { icon: '/static/icon/040.png', figure: `页数：${f.ContentLength}页` };
-    case 600:
-      return { icon: '/static/icon/album.png', figure: `数量：${f.ResourceFileCount}` };
     case 500:
-      return { icon: '/static/icon/037.png', figure: `页数：${f.ContentLength}页` };
+      return { icon, figure: `页数：${f.ContentLength}页` };
+    case 600:
+      return { icon, figure: `数量：${f.ResourceFileCount}` };
     case 400:
-      return { icon: '/static/icon/042.png', figure: `时长：${f.ContentLength}秒` };
     case 300:
-      return { icon: '/static/icon/041.png', figure: `时长：${f.ContentLength}秒` };
+      return { icon, figure: `时长：${f.ContentLength}秒` };
     default:
-      return { icon: '', figure: '' };
+      return { icon, figure: '' };
   }
 }
 

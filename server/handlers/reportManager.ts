@@ -1,0 +1,17 @@
+import { handlers } from '../handler.ts';
+
+// the caller's certificates and their photos
+export const reportManager = handlers({
+  'ReportManager/GetEmployeeCertList': (_body, { state, employee }) => {
+    const list = state.certificates.of(employee.profile.EmployeeId);
+    const expired = list.filter((c) => c.IsExpired).length;
+    return {
+      DataList: list,
+      Count: list.length,
+      ExpiredCount: expired,
+      UnExpiredCount: list.length - expired,
+    };
+  },
+  'ReportManager/GetEmployeeCertPhotoList': ({ employeeCertId }, { state, employee }) =>
+    state.certificates.photos(employee.profile.EmployeeId, employeeCertId),
+});
