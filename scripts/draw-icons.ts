@@ -719,6 +719,9 @@ icon(
 );
 icon('126.png', classCard('blue', 'document'));
 icon('127.png', classCard('indigo', 'rulebook'));
+// web courses: the backgrounds of the single-section (077) and chapter (078) course cards
+icon('077.png', classCard('teal', 'document'));
+icon('078.png', classCard('green', 'rulebook'));
 
 // enrolment: a work file of type 200, the personal and group work marks, the rejection heading
 icon('125.png', tile('teal', 'document', 80));
@@ -808,6 +811,17 @@ icon(
   'c10.png',
   `<svg xmlns="http://www.w3.org/2000/svg" width="32" height="32" viewBox="0 0 32 32"><path d="M0 0V32H32A32 32 0 0 1 0 0Z" fill="#fff"/></svg>`,
 );
+
+// the manager's statistics: the department and the figures' date in its header
+icon('276.png', disc('blue', 'mentor', 48));
+icon('277.png', disc('orange', 'trophy', 48));
+
+// the glyphs of the icon tab strips (navIconBar), by the names the pages give them
+const glyphIcon = (name: string, markup: string) => pictures.push([`${ICON}/glyph`, `${name}.png`, markup]);
+glyphIcon('icon-li_paibanleixing_c', disc('blue', 'clipboardAlert', 48));
+glyphIcon('icon-li_paibanleixing_a', disc('green', 'project', 48));
+glyphIcon('icon-zuoye', disc('orange', 'form', 48));
+glyphIcon('icon-zuoyeguanli', disc('purple', 'stopwatch', 48));
 
 // tab bar
 for (const name of ['home', 'todo', 'work', 'center'] as const) {

@@ -12,6 +12,7 @@ import { journeyLines } from './journeys.ts';
 import { recordsLine } from './records.ts';
 import { questResultLine } from './quest-result.ts';
 import { chartsLine } from './charts.ts';
+import { projectsLine } from './projects.ts';
 
 export interface Bench {
   browser: Browser;
@@ -384,4 +385,5 @@ export const lines: Line[] = [
   recordsLine,
   questResultLine,
   chartsLine,
+  projectsLine,
 ];

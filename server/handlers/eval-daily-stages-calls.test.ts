@@ -158,3 +158,69 @@ describe("the trainer's stages", () => {
     ).toMatchObject([{ Id: 3030 }]);
   });
 });
+
+describe('the evaluation', () => {
+  const WAITING = 'EvalDailyManager/GetEvalDailyQuestionList';
+  const UPDATE = 'EvalDailyManager/UpdateEvalDailyQuestion';
+  const BATCH = 'EvalDailyManager/BatUpdateEvalDailyQuestion';
+  const waiting = async (token: string, stageId: string) =>
+    ((await call(WAITING, { stageId }, token)).json as { Id: number; HasCommentLevel: boolean }[]).map(
+      (q) => q.Id,
+    );
+  const evaluation = { comment: '处置正确', commentLevel: 1, commentScore: 92 };
+
+  it('gives the highest score with four levels, and the waiting answers of a stage', async () => {
+    const me = await signIn('10001');
+    const settings = (await call('EvalDailyManager/GetMaxScoreAndLevel', {}, me)).json as {
+      MaxScore: number;
+      LevelList: { ObjectName: string }[];
+    };
+    expect(settings.MaxScore).toBe(100);
+    expect(settings.LevelList.map((l) => l.ObjectName)).toEqual(['优秀', '良好', '合格', '不合格']);
+    expect(await waiting(me, '62')).toEqual([9621, 9622, 9623]);
+    expect(await waiting(me, '601')).toEqual([9102]);
+    expect(await waiting(me, '8')).toEqual([]);
+    expect(await waiting(await signIn('10002'), '62')).toEqual([]);
+  });
+
+  it('moves an evaluated answer to 已完成 with its score, level and remark', async () => {
+    const me = await signIn('10001');
+    expect((await call(UPDATE, { id: '9102', ...evaluation }, me)).json).toMatchObject({ msg: 'success' });
+    expect((await call('EvalDailyManager/GetEvalDailyQuestionById', { id: '9102' }, me)).json).toMatchObject({
+      State: 2,
+      CommentScore: 92,
+      CommentLevel: 1,
+      CommentLevelStr: '优秀',
+      Comment: '处置正确',
+    });
+    expect(await waiting(me, '601')).toEqual([]);
+    // a second time: no longer waiting
+    expect((await call(UPDATE, { id: '9102', ...evaluation }, me)).json).toMatchObject({
+      msg: '该答题不在待评价状态',
+    });
+  });
+
+  it.each([
+    ['a score above the highest', { id: 9621, ...evaluation, commentScore: 101 }, '评分超出范围'],
+    ['no score where one is asked', { id: 9621, ...evaluation, commentScore: null }, '请输入评分'],
+    ['no level where one is asked', { id: 9621, ...evaluation, commentLevel: null }, '请选择评级'],
+    ['an empty remark where one is asked', { id: 9621, ...evaluation, comment: '' }, '请输入评语'],
+    ['an answer of a finished event', { id: 9302, ...evaluation }, '事件已完成，禁止评价'],
+    ['an unanswered question', { id: 9101, ...evaluation }, '该答题不在待评价状态'],
+  ])('refuses %s', async (_what, body, msg) => {
+    const me = await signIn('10001');
+    expect((await call(UPDATE, body, me)).json).toMatchObject({ msg });
+  });
+
+  it("evaluates all of a stage's waiting answers alike, each by the parts it asks for", async () => {
+    const me = await signIn('10001');
+    const body = { stageId: '62', comment: '统一评价', commentLevel: null, commentScore: 80 };
+    expect((await call(BATCH, body, me)).json).toMatchObject({ msg: 'success' });
+    expect(await waiting(me, '62')).toEqual([]);
+    const [a, , c] = demo.state.evalDaily.stages.questions.filter((q) => q.StageId === 62);
+    expect([a!.State, a!.CommentScore, a!.Comment]).toEqual([2, 80, '统一评价']);
+    // 9623 asks for no score
+    expect(c!.CommentScore).toBe(0);
+    expect((await call(BATCH, body, me)).json).toMatchObject({ msg: '没有待评价的答题' });
+  });
+});

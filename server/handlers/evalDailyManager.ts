@@ -34,4 +34,12 @@ export const evalDailyManager = handlers({
     state.evalDaily.stages.question(employee.profile.EmployeeNO, id),
   'EvalDailyManager/BatCreateQuestion': (body, { state, employee }) =>
     state.evalDaily.stages.create(employee.profile.EmployeeNO, body),
+  // the evaluation: the settings are everyone's, the answers 10001's stages'
+  'EvalDailyManager/GetMaxScoreAndLevel': (_body, { state }) => state.evalDaily.stages.settings,
+  'EvalDailyManager/GetEvalDailyQuestionList': ({ stageId }, { state, employee }) =>
+    state.evalDaily.stages.waiting(employee.profile.EmployeeNO, stageId),
+  'EvalDailyManager/UpdateEvalDailyQuestion': (body, { state, employee }) =>
+    state.evalDaily.stages.evaluate(employee.profile.EmployeeNO, body),
+  'EvalDailyManager/BatUpdateEvalDailyQuestion': (body, { state, employee }) =>
+    state.evalDaily.stages.evaluateAll(employee.profile.EmployeeNO, body),
 });

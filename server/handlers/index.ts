@@ -7,7 +7,13 @@ import { learningManager } from './learningManager.ts';
 import { lessonManager } from './lessonManager.ts';
 import { netClassManager } from './netClassManager.ts';
 import { paperManager } from './paperManager.ts';
-import { enrolmentHandlers, projectManager, signInHandlers, stagedReportHandlers } from './projectManager.ts';
+import {
+  enrolmentHandlers,
+  projectHandlers,
+  projectManager,
+  signInHandlers,
+  stagedReportHandlers,
+} from './projectManager.ts';
 import { questionCorrection } from './questionCorrection.ts';
 import { questionManager } from './questionManager.ts';
 import { resourceManager } from './resourceManager.ts';
@@ -45,4 +51,5 @@ export const controllers: Handlers[] = [
   stagedReportHandlers,
   reportManager,
   postFileManager,
+  projectHandlers,
 ];

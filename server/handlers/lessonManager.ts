@@ -11,13 +11,20 @@ export const lessonManager = handlers({
     state.reports.find(employee.profile.EmployeeId, 'group', testId),
   ...sectionTests('course'),
   ...sectionTests('group'),
-  // no web course is seeded yet: every course page call finds nothing
-  'LessonManager/GetNetClassChapterDetail_Lesson': () => null,
-  'LessonManager/GetLessonGroupChapterDetail_Lesson': () => null,
-  'LessonManager/GetNetClassSectionContent_Lesson': () => null,
-  'LessonManager/GetLessonGroupSectionContent_Lesson': () => null,
-  'LessonManager/GetNetClassSectionSingleContent_Lesson': () => null,
-  'LessonManager/GetLessonGroupSectionSingleContent_Lesson': () => null,
+  'LessonManager/GetNetClasssLesson': (body, { state }) => state.webCourses.list(body),
+  'LessonManager/GetNetClasssGroupDetial_Lesson': ({ Param0 }, { state }) => state.webCourses.members(Param0),
+  'LessonManager/GetNetClassChapterDetail_Lesson': ({ Param0, Param1 }, { state }) =>
+    state.webCourses.chapter('course', Param0, Param1),
+  'LessonManager/GetLessonGroupChapterDetail_Lesson': ({ Param0, Param1 }, { state }) =>
+    state.webCourses.chapter('group', Param0, Param1),
+  'LessonManager/GetNetClassSectionContent_Lesson': ({ Param0 }, { state }) =>
+    state.webCourses.content('course', Param0),
+  'LessonManager/GetLessonGroupSectionContent_Lesson': ({ Param0 }, { state }) =>
+    state.webCourses.content('group', Param0),
+  'LessonManager/GetNetClassSectionSingleContent_Lesson': ({ Param0 }, { state }) =>
+    state.webCourses.single('course', Param0),
+  'LessonManager/GetLessonGroupSectionSingleContent_Lesson': ({ Param0 }, { state }) =>
+    state.webCourses.single('group', Param0),
   ...sectionStudyTime('course'),
   ...sectionStudyTime('group'),
   ...sectionPractice('course'),

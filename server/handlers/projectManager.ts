@@ -87,3 +87,48 @@ export const stagedReportHandlers = handlers({
   'ProjectManager/SubmitTrainingWorkDaily': ({ workId, obj, attachIdList }, { state, employee }) =>
     state.stagedReports.daily(employee.profile.EmployeeNO, workId, obj, attachIdList),
 });
+
+// the statistics centre and project list: the managed department's projects (state/projects.ts)
+export const projectHandlers = handlers({
+  'ProjectManager/ProjectTypeList': (_b, { state }) => state.projects.types(),
+  'ProjectManager/GetProjectTotalInfo': (b, { state, employee }) =>
+    state.projects.total(employee.profile.ManageDeptId, {
+      auditType: b.auditType,
+      planType: b.projectPlanType,
+      year: b.year,
+      typeId: b.projectType,
+    }),
+  'ProjectManager/GetProjectQuarterView': (b, { state, employee }) =>
+    state.projects.chart(employee.profile.ManageDeptId, chartPick(b), 'quarter'),
+  'ProjectManager/GetProjectMonthView': (b, { state, employee }) =>
+    state.projects.chart(employee.profile.ManageDeptId, chartPick(b), 'month'),
+  'ProjectManager/GetProjectTypeAccounted': (b, { state, employee }) =>
+    state.projects.fieldShares(employee.profile.ManageDeptId, b.Param0, {
+      auditType: b.Param1,
+      planType: b.Param2,
+      year: b.Param3,
+      typeId: b.Param4,
+      states: b.Param5,
+      level: b.Param6,
+    }),
+  'ProjectManager/GetNewProjectDataList': (b, { state, employee }) =>
+    state.projects.list(employee.profile.ManageDeptId, b),
+});
+
+function chartPick(b: {
+  Param0: number;
+  Param1: number;
+  Param2: number;
+  Param3: number | string;
+  Param4: number[];
+  Param5: number;
+}) {
+  return {
+    auditType: b.Param0,
+    planType: b.Param1,
+    year: b.Param2,
+    typeId: b.Param3,
+    states: b.Param4,
+    level: b.Param5,
+  };
+}

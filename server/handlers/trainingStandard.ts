@@ -129,4 +129,85 @@ const abilityCharts = handlers({
   'TrainingStandard/QueryStandardNode': (b, { state }) => childrenOf(state, b.Param0, b.Param2),
 });
 
-export const trainingStandard = handlers({ ...moduleLists, ...abilityCharts });
+// ---- the managers' ability statistics over standard 301 ----
+
+type StatsBody = BodyOf<'TrainingStandard/GetStandardAbilityInfo'>;
+
+const manages = (ctx: { employee: { profile: { ManageDeptId: number } } }) =>
+  ctx.employee.profile.ManageDeptId > 0;
+
+/**
+ * How much of the whole standard's figures a choice holds: a node of the tree less than the
+ * standard, a level a share, all relations more than the strong ones; null for a node the
+ * tree lacks or another standard.
+ */
+function statsShare(state: DemoState, b: Pick<StatsBody, 'Param0' | 'Param1' | 'Param3'>, scope: number) {
+  if (!isChartStandard(b.Param0)) return null;
+  const node = Number(b.Param1);
+  let share = 1;
+  if (node !== CHART_STANDARD_ID) {
+    if (!state.standards.chartNodes.some((n) => n.Id === node)) return null;
+    share = 0.55 + (node % 7) / 20;
+  }
+  const level = Number(b.Param3);
+  if (level > 0) share *= 0.4 + level / 10;
+  return scope === 2 ? share * 1.12 : share;
+}
+
+const cents = (v: number) => Math.round(v * 100) / 100;
+
+/** The metric's factor on the ability value totals. */
+const METRIC_FACTOR: Record<string, number> = {
+  AbilityValule: 1,
+  AbilityExperience: 3.2,
+  StandardAbilityExperience: 1.7,
+};
+
+const abilityStats = handlers({
+  'TrainingStandard/GetAbilityData': (_b, ctx) => {
+    if (!manages(ctx)) return null;
+    const { standard, levels } = ctx.state.standards.stats;
+    return {
+      ofTime: standard.ofTime,
+      DeptName: ctx.employee.profile.DeptName.split('/').at(-1) ?? '',
+      StandardId: standard.id,
+      StandardName: standard.name,
+      StandardLevel: structuredClone(levels),
+    };
+  },
+  'TrainingStandard/GetStandardAbilityInfo': (b, ctx) => {
+    const share = manages(ctx) ? statsShare(ctx.state, b, b.Param4) : null;
+    if (share === null) return [];
+    return ctx.state.standards.stats.blocks.map((block) => {
+      const out = { ...block };
+      for (const k of Object.keys(out) as (keyof typeof out)[]) {
+        if (k !== 'IsShow') out[k] = cents(block[k] * share);
+      }
+      return out;
+    });
+  },
+  'TrainingStandard/GetDeptLevelInfo': (b, ctx) =>
+    manages(ctx) && statsShare(ctx.state, b, b.Param4) !== null
+      ? [...ctx.state.standards.stats.deptTabs]
+      : [],
+  // the same departments for every group, a group further out a little higher
+  'TrainingStandard/GetDeptStandardAbilityInfo': (b, ctx) => {
+    const share = manages(ctx) ? statsShare(ctx.state, b, b.Param6) : null;
+    if (share === null) return [];
+    const factor = share * (METRIC_FACTOR[b.Param4] ?? 1) * (1 + b.Param5 * 0.05);
+    return ctx.state.standards.stats.rows.map((r) => ({
+      ...r,
+      AbilityValue: cents(r.AbilityValue * factor),
+    }));
+  },
+  // Param0 standard, Param1 type, Param2 node (0: the top)
+  'TrainingStandard/GetStandardNodes': (b, ctx) => {
+    if (!manages(ctx)) return null;
+    const list = childrenOf(ctx.state, b.Param0, b.Param2);
+    return (
+      list && { LetterGroupGroupNameStr: list.LetterGroupGroupNameStr, UpStandardNodes: list.StandardNodes }
+    );
+  },
+});
+
+export const trainingStandard = handlers({ ...moduleLists, ...abilityCharts, ...abilityStats });

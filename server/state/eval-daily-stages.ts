@@ -1,11 +1,15 @@
 import type {
   EvalDailyQuestion,
   EvalDailyStage,
+  ScoreSettings,
   StageQuestionRow,
   TrainerQuestionList,
+  WaitingAnswer,
 } from '../../src/api/contract/index.ts';
 import { evalDailyTypes, type EvalQuestionFixture } from '../fixtures/eval-daily.ts';
 import {
+  LEVELS,
+  MAX_SCORE,
   POSTS,
   STAGE_TRAINER,
   stageQuestions,
@@ -23,6 +27,14 @@ const STATE_TEXTS = ['未启动', '进行中', '已完成'];
 const QUESTION_STATES = ['待答题', '待评价', '已完成'];
 const QUESTIONS = 'EvalDailyManager';
 const EXCLUSIONS = 'EvalDailyExcludeManager';
+interface Evaluation {
+  comment: string;
+  commentLevel: number | null;
+  commentScore: number | null;
+}
+type Reply = { msg: string; code: number; data: null };
+const refused = (msg: string): Reply => ({ msg, code: 1, data: null });
+
 /** The staff Id of the trainer, who is also a trainee: questions put to it show in its own list. */
 const TRAINEE_SELF = 1001;
 
@@ -271,6 +283,82 @@ export class EvalDailyStages {
     }
     this.trainees.clearPending(QUESTIONS, s.Id);
     return true;
+  }
+
+  // ---- the evaluation ----
+
+  settings: ScoreSettings = { MaxScore: MAX_SCORE, LevelList: structuredClone(LEVELS) };
+
+  /** The answers of a stage of the caller's that wait for their evaluation, in the list's order. */
+  waiting(employeeNo: string, stageId: string | number): WaitingAnswer[] {
+    const s = this.stageOf(employeeNo, stageId);
+    if (!s) return [];
+    return this.questionsOf(s.Id)
+      .filter((q) => q.State === 1)
+      .map((q) => ({ ...this.question(employeeNo, q.Id), Id: q.Id }));
+  }
+
+  /**
+   * Why the evaluation can't be taken, or null. One answer's must give every part its question
+   * asks for; a batch carries the parts of the answer on the trainer's screen, so each answer takes
+   * what it asks for of them.
+   */
+  private refusal(q: StageQuestionFixture, e: Evaluation, batch: boolean): string | null {
+    const s = this.stages.find((x) => x.Id === q.StageId);
+    if (!s || this.workOf(s).WorkState === 2) return '事件已完成，禁止评价';
+    if (this.live(q).State !== 1) return '该答题不在待评价状态';
+    const score = e.commentScore;
+    if (score !== null && (score < 0 || score > this.settings.MaxScore)) return '评分超出范围';
+    if (batch) return null;
+    if (q.HasCommentScore && score === null) return '请输入评分';
+    if (q.HasCommentLevel && !this.settings.LevelList.some((l) => l.Id === e.commentLevel)) {
+      return '请选择评级';
+    }
+    if (q.HasComment && e.comment.trim() === '') return '请输入评语';
+    return null;
+  }
+
+  /** Moves the question to 已完成 with its evaluation; 10001's own copy too. */
+  private keep(q: StageQuestionFixture, e: Evaluation): void {
+    q.State = 2;
+    q.Comment = e.comment;
+    q.CommentScore = q.HasCommentScore ? (e.commentScore ?? 0) : 0;
+    const level = q.HasCommentLevel
+      ? this.settings.LevelList.find((l) => l.Id === e.commentLevel)
+      : undefined;
+    q.CommentLevel = level?.Id ?? null;
+    q.CommentLevelStr = level?.ObjectName ?? '';
+    const mine = q.EmployeeId === TRAINEE_SELF ? this.own.find((o) => o.Id === q.Id) : undefined;
+    if (mine) {
+      mine.State = '已完成';
+      mine.Comment = q.Comment;
+      mine.CommentScore = q.CommentScore;
+      mine.CommentLevel = q.CommentLevelStr;
+    }
+  }
+
+  /** One answer's evaluation: `{msg: "success"}` once taken, else the reason. */
+  evaluate(employeeNo: string, a: { id: string | number } & Evaluation): Reply {
+    const q = this.findQuestion(employeeNo, a.id);
+    if (!q) return refused('该答题不存在');
+    const why = this.refusal(q, a, false);
+    if (why) return refused(why);
+    this.keep(q, a);
+    return { msg: 'success', code: 0, data: null };
+  }
+
+  /** Every waiting answer of the stage with the same evaluation; none is taken if one is refused. */
+  evaluateAll(employeeNo: string, a: { stageId: string | number } & Evaluation): Reply {
+    const s = this.stageOf(employeeNo, a.stageId);
+    if (!s) return refused('该阶段不存在');
+    const waiting = this.questions.filter((q) => q.StageId === s.Id && this.live(q).State === 1);
+    if (waiting.length === 0) return refused('没有待评价的答题');
+    for (const q of waiting) {
+      const why = this.refusal(q, a, true);
+      if (why) return refused(why);
+    }
+    for (const q of waiting) this.keep(q, a);
+    return { msg: 'success', code: 0, data: null };
   }
 
   /** The stage's saved exclusions. */

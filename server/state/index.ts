@@ -12,6 +12,13 @@ import { serverConfig, type ServerConfigFile } from '../fixtures/outside.ts';
 import { studyRecords, type StudyRecordFixture } from '../fixtures/study-records.ts';
 import { standardModules, type StandardModuleFixture } from '../fixtures/standards.ts';
 import { chartNodes } from '../fixtures/ability-charts.ts';
+import {
+  STATS_STANDARD,
+  statsBlocks,
+  statsDeptTabs,
+  statsLevels,
+  statsRows,
+} from '../fixtures/ability-stats.ts';
 import { systemInfo } from '../fixtures/system.ts';
 import {
   professionData,
@@ -41,14 +48,17 @@ import { Registrations } from './registrations.ts';
 import { EvalDaily } from './eval-daily.ts';
 import { SignIns } from './sign-ins.ts';
 import { StagedReports } from './staged-reports.ts';
+import { EntryRecords } from './entry-records.ts';
 import { Reports } from './reports.ts';
 import { SelfTests } from './self-tests.ts';
 import { TodoList } from './todo.ts';
 import { Trainees } from './trainees.ts';
 import { WebClassTests } from './web-class-tests.ts';
 import { WebClasses, WebClassSections } from './web-classes.ts';
+import { WebCourses } from './web-courses.ts';
 import { SectionTimes } from './section-times.ts';
 import { SectionPractice } from './section-practice.ts';
+import { Projects } from './projects.ts';
 
 export { People, type DemoEmployee } from './people.ts';
 export { topRank } from './ranking.ts';
@@ -136,6 +146,14 @@ export class DemoState {
     modules: mapOf<StandardModuleFixture>(standardModules),
     /** The tree of standard 301 behind the ability charts and the path picker. */
     chartNodes: structuredClone(chartNodes),
+    /** The managers' statistics over standard 301: levels, figures, department tabs and rows. */
+    stats: {
+      standard: { ...STATS_STANDARD },
+      levels: structuredClone(statsLevels),
+      blocks: structuredClone(statsBlocks),
+      deptTabs: [...statsDeptTabs],
+      rows: structuredClone(statsRows),
+    },
   };
 
   questions = {
@@ -185,6 +203,8 @@ export class DemoState {
   webClassSections = new WebClassSections();
   /** The section pages' papers and tests with their hand-ins (graded into `reports`), and the section files. */
   webClassTests = new WebClassTests(this.questionBank, this.reports);
+  /** The web courses with their 课群 and 课组, chapters and section contents. */
+  webCourses = new WebCourses();
 
   /** The directional tasks of the answer-and-evaluate daily training, with their answers and pictures. */
   directional = new Directional();
@@ -209,6 +229,9 @@ export class DemoState {
   /** 10001's training classes for sign-in, their lessons and the scans taken. */
   signIns = new SignIns();
 
+  /** The training projects of the managed departments, for the statistics centre. */
+  projects = new Projects();
+
   /** The study time posted to the sections of web classes and courses, every family. */
   sectionTimes = new SectionTimes();
 
@@ -223,4 +246,7 @@ export class DemoState {
 
   /** Each employee's certificates with their photos, and the documents of each post. */
   certificates = new Certificates();
+
+  /** The entry-type training records; their trainees in `trainees`, pictures through the uploads. */
+  entryRecords = new EntryRecords(this.trainees, this.registrations);
 }

@@ -161,6 +161,17 @@ export class Trainees {
     );
   }
 
+  /** The object's saved trainees become these, with their hours (an entry record's save). */
+  setSaved(controller: string, objectId: string | number, rows: { Id: number; Tag: number }[]): void {
+    this.saved.set(
+      key(controller, objectId),
+      rows.flatMap((r) => {
+        const row = this.row(r.Id);
+        return row ? [{ ...row, Tag: r.Tag }] : [];
+      }),
+    );
+  }
+
   setHours(controller: string, objectId: string | number, empId: number, hours: number): void {
     const k = key(controller, objectId);
     for (const m of [this.saved, this.pending]) {

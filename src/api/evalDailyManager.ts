@@ -93,3 +93,35 @@ export const batCreateQuestion = (a: {
     minAnswerlength: a.minLength,
     myEmpIdList: a.empIds,
   });
+
+// ---- the evaluation ----
+
+export const getMaxScoreAndLevel = () => call('EvalDailyManager/GetMaxScoreAndLevel', {});
+
+/** The stage's answers that wait for their evaluation, in the server's order. */
+export const getEvalDailyQuestionList = (a: { stageId: string }) =>
+  call('EvalDailyManager/GetEvalDailyQuestionList', { stageId: a.stageId });
+
+/** The remark, level and score an evaluation sends; null where the question asks for none. */
+export interface Evaluation {
+  comment: string;
+  commentLevel: number | null;
+  commentScore: number | null;
+}
+
+export const updateEvalDailyQuestion = (a: { id: string | number } & Evaluation) =>
+  call('EvalDailyManager/UpdateEvalDailyQuestion', {
+    id: a.id,
+    comment: a.comment,
+    commentLevel: a.commentLevel,
+    commentScore: a.commentScore,
+  });
+
+/** Evaluates every waiting answer of the stage alike. */
+export const batUpdateEvalDailyQuestion = (a: { stageId: string } & Evaluation) =>
+  call('EvalDailyManager/BatUpdateEvalDailyQuestion', {
+    stageId: a.stageId,
+    comment: a.comment,
+    commentLevel: a.commentLevel,
+    commentScore: a.commentScore,
+  });

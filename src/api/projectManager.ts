@@ -5,6 +5,7 @@ import {
   type DailyReportObject,
   type JobReplyEntry,
   type MentorshipInput,
+  type ProjectListQuery,
 } from './contract/projectManager';
 
 const call = callOf(methods);
@@ -159,3 +160,62 @@ export const submitTrainingWorkDaily = (a: {
     obj: a.obj,
     attachIdList: a.attachIdList,
   });
+
+// ---- the project statistics centre and the project list ----
+
+/** The project types, each with the fields projects are counted by. */
+export const projectTypeList = () => call('ProjectManager/ProjectTypeList', {});
+
+/** What the centre's figures and charts are asked for. */
+export interface ProjectFilter {
+  auditType: 0 | 1;
+  /** The kind filter's index: all, yearly, temporary. */
+  planType: 0 | 1 | 2;
+  year: number;
+  typeId: number | string;
+}
+
+/** The chart's narrowing: the selected state codes and the level (0 both, 1 own, 2 below). */
+export interface ProjectChartPick {
+  states: number[];
+  level: 0 | 1 | 2;
+}
+
+export const getProjectTotalInfo = (f: ProjectFilter) =>
+  call('ProjectManager/GetProjectTotalInfo', {
+    auditType: f.auditType,
+    projectPlanType: f.planType,
+    year: f.year,
+    projectType: f.typeId,
+  });
+
+const chartBody = (f: ProjectFilter, p: ProjectChartPick) => ({
+  Param0: f.auditType,
+  Param1: f.planType,
+  Param2: f.year,
+  Param3: f.typeId,
+  Param4: [...p.states],
+  Param5: p.level,
+});
+
+export const getProjectQuarterView = (f: ProjectFilter, p: ProjectChartPick) =>
+  call('ProjectManager/GetProjectQuarterView', chartBody(f, p));
+
+export const getProjectMonthView = (f: ProjectFilter, p: ProjectChartPick) =>
+  call('ProjectManager/GetProjectMonthView', chartBody(f, p));
+
+/** The projects counted by the values of one field of the type. */
+export const getProjectTypeAccounted = (fieldId: number | string, f: ProjectFilter, p: ProjectChartPick) =>
+  call('ProjectManager/GetProjectTypeAccounted', {
+    Param0: fieldId,
+    Param1: f.auditType,
+    Param2: f.planType,
+    Param3: f.year,
+    Param4: f.typeId,
+    Param5: [...p.states],
+    Param6: p.level,
+  });
+
+/** The projects of a department in one state: the list's query with the tab's code. */
+export const getNewProjectDataList = (q: ProjectListQuery) =>
+  call('ProjectManager/GetNewProjectDataList', { ...q });

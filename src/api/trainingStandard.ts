@@ -1,6 +1,6 @@
 // TrainingStandard: the job-position standards.
 import { callOf } from './call';
-import { trainingStandard as methods } from './contract/trainingStandard';
+import { trainingStandard as methods, type AbilityMetric } from './contract/trainingStandard';
 
 const call = callOf(methods);
 
@@ -136,3 +136,49 @@ export const queryStandardNode = (a: NodeAsk) =>
 
 export const nodeCall = (orderType: Ref, a: NodeAsk) =>
   isManager(orderType) ? queryStandardNode(a) : getStandardNode(a);
+
+// ---- the manager's ability statistics ----
+
+/** What the statistics ask by: the standard, the current node with its type, the level, the scope. */
+export interface StatsAsk {
+  standardId: Ref;
+  node: Ref;
+  type: Ref;
+  level: Ref;
+  /** 1 strong relations only, 2 all relations. */
+  scope: 1 | 2;
+}
+
+const statsParams = (a: StatsAsk) => ({
+  Param0: a.standardId,
+  Param1: a.node,
+  Param2: a.type,
+  Param3: a.level,
+  Param4: a.scope,
+});
+
+/** The manager's standard, its levels and the department; null for someone who manages none. */
+export const getAbilityData = () => call('TrainingStandard/GetAbilityData', {});
+
+/** The three figure blocks of the current node. */
+export const getStandardAbilityInfo = (a: StatsAsk) =>
+  call('TrainingStandard/GetStandardAbilityInfo', statsParams(a));
+
+/** The department tabs' texts. */
+export const getDeptLevelInfo = (a: StatsAsk) => call('TrainingStandard/GetDeptLevelInfo', statsParams(a));
+
+/** The departments of a group with their totals of one metric. */
+export const getDeptStandardAbilityInfo = (a: StatsAsk & { metric: AbilityMetric; group: 0 | 1 | 2 }) =>
+  call('TrainingStandard/GetDeptStandardAbilityInfo', {
+    Param0: a.standardId,
+    Param1: a.node,
+    Param2: a.type,
+    Param3: a.level,
+    Param4: a.metric,
+    Param5: a.group,
+    Param6: a.scope,
+  });
+
+/** The children of a node of the standard (node 0: the top), for the standard-path picker. */
+export const getStandardNodes = (a: { standardId: Ref; type: Ref; node: Ref }) =>
+  call('TrainingStandard/GetStandardNodes', { Param0: a.standardId, Param1: a.type, Param2: a.node });

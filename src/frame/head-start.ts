@@ -6,22 +6,32 @@
 export const HEAD_START_MS = 15000;
 
 export interface HeadStart<T> {
-  /** Keeps the reply under the key of the query that asked it, in place of any kept before. */
-  put(key: string, reply: Promise<T>): void;
+  /**
+   * Asks now and keeps the reply under the key of the query, in place of any kept before; asks
+   * nothing when the page has already asked for this key itself (the head start came too late).
+   */
+  put(key: string, ask: () => Promise<T>): void;
   /** The reply kept for this key, once; null when none is, or it was asked too long ago. */
   take(key: string): Promise<T> | null;
 }
 
 export function headStart<T>(now: () => number = Date.now): HeadStart<T> {
   let kept: { key: string; at: number; reply: Promise<T> } | null = null;
+  // the page found no head start and asked itself: one coming after it would ask a second time
+  let askedItself: { key: string; at: number } | null = null;
   return {
-    put(key, reply) {
-      kept = { key, at: now(), reply };
+    put(key, ask) {
+      const late = askedItself && askedItself.key === key && now() - askedItself.at <= HEAD_START_MS;
+      askedItself = null;
+      if (late) return;
+      kept = { key, at: now(), reply: ask() };
     },
     take(key) {
       const k = kept;
       kept = null;
-      return k && k.key === key && now() - k.at <= HEAD_START_MS ? k.reply : null;
+      if (k && k.key === key && now() - k.at <= HEAD_START_MS) return k.reply;
+      askedItself = { key, at: now() };
+      return null;
     },
   };
 }

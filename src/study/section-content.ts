@@ -55,9 +55,13 @@ export interface ContentRow {
 
 export const NO_PRACTICE = '-';
 
-/** Folders, then papers, then files; folders and papers marked 100 and 200, files keep their type. */
+/**
+ * Folders, then papers, then files; folders and papers marked 100 and 200, files keep their type.
+ * Files show "-" as their practice target unless `asSent` keeps every text as the server sent it.
+ */
 export function contentRows(
   c: Pick<SectionContent, 'QFolderList' | 'PaperPackageList' | 'SectionFileList'>,
+  asSent = false,
 ): ContentRow[] {
   const marked = (list: SectionContentItem[], ContentType: number) =>
     list.map((i): ContentRow => ({
@@ -70,7 +74,7 @@ export function contentRows(
     ...marked(c.QFolderList, ContentKind.folder),
     ...marked(c.PaperPackageList, ContentKind.paper),
     ...c.SectionFileList.map((i): ContentRow => ({
-      item: { ...i, CloseStudyString: NO_PRACTICE },
+      item: asSent ? { ...i } : { ...i, CloseStudyString: NO_PRACTICE },
       links: false,
       progress: studyProgress(i.OpenStudyString),
       practice: null,

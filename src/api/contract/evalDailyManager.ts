@@ -107,7 +107,7 @@ export const trainerQuestionList = record({
 export type TrainerQuestionList = Read<typeof trainerQuestionList>;
 
 /** The trainer's view of one question put to one trainee. */
-export const evalDailyQuestion = record({
+const evalDailyQuestionFields = {
   Question: text(),
   Answer: text(),
   AttachFileList: list(attachFile),
@@ -124,8 +124,30 @@ export const evalDailyQuestion = record({
   CommentLevelStr: text(),
   HasComment: bool(),
   Comment: text(),
-});
+};
+export const evalDailyQuestion = record(evalDailyQuestionFields);
 export type EvalDailyQuestion = Read<typeof evalDailyQuestion>;
+
+// ---- the evaluation ----
+
+/** The highest score and the levels an evaluation picks from, in the server's order. */
+export const scoreSettings = record({
+  MaxScore: num(100),
+  LevelList: list(record({ Id: num(), ObjectName: text() }, { required: ['Id'] })),
+});
+export type ScoreSettings = Read<typeof scoreSettings>;
+export type ScoreLevel = ScoreSettings['LevelList'][number];
+
+/** A stage's answer waiting for its evaluation: the trainer's view of the question with its id. */
+export const waitingAnswer = record({ ...evalDailyQuestionFields, Id: num() }, { required: ['Id'] });
+export type WaitingAnswer = Read<typeof waitingAnswer>;
+
+/** What an evaluation sends: the remark always; the level's Id and the score only where they apply. */
+const evaluation = {
+  comment: s.string(),
+  commentLevel: s.nullable(s.number()),
+  commentScore: s.nullable(s.number()),
+};
 
 const stateKey = s.literal(0, 1, 2);
 /** Ids from a page's query go out as the text that arrived; rows send their numbers. */
@@ -189,5 +211,13 @@ export const evalDailyManager = {
       myEmpIdList: s.array(s.number()),
     }),
     raw(),
+  ),
+  'EvalDailyManager/GetMaxScoreAndLevel': signedIn(s.object({}), scoreSettings),
+  'EvalDailyManager/GetEvalDailyQuestionList': signedIn(s.object({ stageId: anyId }), list(waitingAnswer)),
+  'EvalDailyManager/UpdateEvalDailyQuestion': signedIn(s.object({ id: anyId, ...evaluation }), submitResult),
+  // every waiting answer of the stage, with the settings of the one on screen
+  'EvalDailyManager/BatUpdateEvalDailyQuestion': signedIn(
+    s.object({ stageId: anyId, ...evaluation }),
+    submitResult,
   ),
 } as const;

@@ -115,6 +115,13 @@ export type {
   StandardNodeList,
   StereoscopicView,
 } from './trainingStandard.ts';
+export type {
+  AbilityData,
+  DeptAbilityRow,
+  FigureBlock,
+  StandardLevel,
+  UpStandardNodeList,
+} from './trainingStandard.ts';
 export type { ResFavor } from './favorManager.ts';
 export type { FolderRow, PaperRow, QFolderRow, ResourceRow } from './folderManager.ts';
 export type { ResourceFile, ResourceInfo } from './resourceManager.ts';
@@ -164,6 +171,7 @@ export type {
   StageQuestionRow,
   TrainerQuestionList,
 } from './evalDailyManager.ts';
+export type { ScoreSettings, WaitingAnswer } from './evalDailyManager.ts';
 export type {
   InstitutionFile,
   InstitutionKey,
@@ -175,3 +183,10 @@ export type {
 } from './userManager.ts';
 export type { EmployeeCert, EmployeeCertList } from './reportManager.ts';
 export type { PostFile } from './postFileManager.ts';
+export type {
+  TimeSegment,
+  TrainingWorkClassR,
+  TrainingWorkClassRDetail,
+  TrainingWorkClassRRow,
+  TrainingWorkSaveBody,
+} from './nWorkManager.ts';

@@ -1,3 +1,7 @@
+import * as s from './body.ts';
+import { signedIn } from './define.ts';
+import { netClassListItem } from './netClassManager.ts';
+import { list } from './reply.ts';
 import { PAGE_SPECS, SECTION_SPECS as S } from './section.ts';
 
 // Web courses (_Lesson) and courses inside a course group or set (_CLesson); see section.ts.
@@ -28,4 +32,11 @@ export const lessonManager = {
   'LessonManager/GetLessonGroupSectionContent_Lesson': PAGE_SPECS.content,
   'LessonManager/GetNetClassSectionSingleContent_Lesson': PAGE_SPECS.content,
   'LessonManager/GetLessonGroupSectionSingleContent_Lesson': PAGE_SPECS.content,
+  // types, page from 1, page size, search text, states: no category
+  'LessonManager/GetNetClasssLesson': signedIn(
+    s.params(s.array(s.integer()), s.integer(), s.integer(), s.string(), s.array(s.integer())),
+    list(netClassListItem),
+  ),
+  // the member courses of a 课群 or 课组 (the server spells the method so)
+  'LessonManager/GetNetClasssGroupDetial_Lesson': signedIn(s.params(s.integer()), list(netClassListItem)),
 } as const;

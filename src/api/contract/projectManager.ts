@@ -15,6 +15,7 @@ import {
   submitResult,
   trainingWorkStage,
 } from './attachments.ts';
+import { chartsData } from './userManager.ts';
 
 /** An assignment: a training work that hands the employee jobs to answer. */
 export const trainingWorkJob = record(
@@ -436,6 +437,122 @@ export const stagedReports = {
   ),
 } as const;
 
+// ---- the project statistics centre and the project list ----
+
+/** A field of a project type by which projects are counted. */
+export const projectField = record({ Id: id(), ObjectName: text() }, { required: ['Id'] });
+export type ProjectField = Read<typeof projectField>;
+
+export const projectTypeRow = record(
+  { Id: id(), ObjectName: text(), FieldList: list(projectField) },
+  { required: ['Id'] },
+);
+export type ProjectTypeRow = Read<typeof projectTypeRow>;
+
+/** Counts by state: the demand states, then the plan states. */
+const stateCounts = {
+  AuditPassCount: num(),
+  WaitAuditCount: num(),
+  AuditPendingCount: num(),
+  AuditRejectCount: num(),
+  UnStartCount: num(),
+  InProgressCount: num(),
+  CompletedCount: num(),
+};
+
+/** The counts of one sub-department. */
+export const childDeptProjectInfo = record({
+  DeptId: id(),
+  DeptName: text(),
+  TotalCount: num(),
+  ...stateCounts,
+});
+export type ChildDeptProjectInfo = Read<typeof childDeptProjectInfo>;
+
+/** The sub-departments' counts together, and one row per sub-department. */
+export const deptProjectTotal = record({
+  ProjectCount: num(),
+  ...stateCounts,
+  DeptCount: num(),
+  ChildDeptProjectInfoList: list(childDeptProjectInfo),
+});
+export type DeptProjectTotal = Read<typeof deptProjectTotal>;
+
+/** The managed department's counts; the plan's un-started cell reads `AuditPassCount`. */
+export const projectTotalInfo = record({
+  AuditPassCount: num(),
+  WaitAuditCount: num(),
+  AuditPendingCount: num(),
+  AuditRejectCount: num(),
+  NoneCount: num(),
+  InProgressCount: num(),
+  CompletedCount: num(),
+  childDeptProjectTotalInfo: nullable(deptProjectTotal),
+});
+export type ProjectTotalInfo = Read<typeof projectTotalInfo>;
+
+/** A value of a field, its count and its share in per cent. */
+export const projectFieldShare = record({ ObjectName: text(), Count: num(), Scale: num() });
+export type ProjectFieldShare = Read<typeof projectFieldShare>;
+
+export const projectRow = record(
+  {
+    Id: id(),
+    ObjectName: text(),
+    /** true temporary, false yearly. */
+    IsTemp: flag(),
+    ManageDept: text(),
+    SponsorDept: text(),
+    ProjectType: text(),
+    /** Planned start and end. */
+    Time1: text(),
+    Time2: text(),
+    /** Actual start and end; may be empty. */
+    ActualTime1: text(),
+    ActualTime2: text(),
+    AuditStatus: text(),
+    Budget: text(),
+    PeriodInfo: text(),
+  },
+  { required: ['Id'] },
+);
+export type ProjectRow = Read<typeof projectRow>;
+
+const auditType = s.literal(0, 1);
+const planType = s.literal(0, 1, 2);
+const typeId = s.union(s.number(), s.string());
+/** Selected state codes and the level (0 both, 1 own, 2 sub-departments). */
+const chartTail = [s.array(s.integer()), s.literal(0, 1, 2)] as const;
+const chartBody = s.params(auditType, planType, s.integer(), typeId, ...chartTail);
+
+/** The list's query as it arrived, but `auditStatus` is the current tab's code. */
+export const projectListQuery = s.object({
+  level: s.string(),
+  deptId: s.string(),
+  auditStatus: s.integer(),
+  auditType: s.string(),
+  projectPlanType: s.string(),
+  name: s.string(),
+  year: s.string(),
+});
+export type ProjectListQuery = s.Infer<typeof projectListQuery>;
+
+export const projects = {
+  'ProjectManager/ProjectTypeList': signedIn(s.object({}), list(projectTypeRow)),
+  'ProjectManager/GetProjectTotalInfo': signedIn(
+    s.object({ auditType, projectPlanType: planType, year: s.integer(), projectType: typeId }),
+    nullable(projectTotalInfo),
+  ),
+  'ProjectManager/GetProjectQuarterView': signedIn(chartBody, nullable(chartsData)),
+  'ProjectManager/GetProjectMonthView': signedIn(chartBody, nullable(chartsData)),
+  // Param0 the field's Id, then the chart body
+  'ProjectManager/GetProjectTypeAccounted': signedIn(
+    s.params(typeId, auditType, planType, s.integer(), typeId, ...chartTail),
+    list(projectFieldShare),
+  ),
+  'ProjectManager/GetNewProjectDataList': signedIn(projectListQuery, list(projectRow)),
+} as const;
+
 export const projectManager = {
   // the user's assignments: type 0 in progress, 1 finished
   'ProjectManager/GetTrainingWorkJobList': signedIn(
@@ -462,4 +579,5 @@ export const projectManager = {
   ...enrolment,
   ...signIn,
   ...stagedReports,
+  ...projects,
 } as const;

@@ -1,6 +1,6 @@
 import * as s from './body.ts';
 import { signedIn } from './define.ts';
-import { bool, id, list, nullable, num, record, text, type Read } from './reply.ts';
+import { bool, id, list, nullable, num, optional, record, text, type Read } from './reply.ts';
 import { chartsData } from './userManager.ts';
 
 /** The user's job-position standards; the workspace only asks whether there are any. */
@@ -133,6 +133,85 @@ export const abilityCharts = {
   'TrainingStandard/QueryStandardNode': signedIn(s.params(ref(), ref(), ref(), ref()), standardNodeList),
 } as const;
 
+// ---- the manager's ability statistics ----
+
+/** A level of the standard: the level tabs after "全部". */
+export const standardLevel = record({ Id: id(), ObjectName: text() });
+export type StandardLevel = Read<typeof standardLevel>;
+
+/** The manager's standard and department; null when the user manages none. */
+export const abilityData = nullable(
+  record(
+    {
+      /** The date the figures are computed up to, as the server writes it. */
+      ofTime: text(),
+      DeptName: text(),
+      StandardId: id(),
+      StandardName: text(),
+      StandardLevel: list(standardLevel),
+    },
+    { required: ['StandardId'] },
+  ),
+);
+export type AbilityData = NonNullable<Read<typeof abilityData>>;
+
+/** One figure block: each of the three reads its own pair of fields (value, the day before). */
+export const figureBlock = record({
+  AbilityValue: num(),
+  UpAbilityValue: num(),
+  AbilityExperienceValue: num(),
+  UpAbilityExperience: num(),
+  AbilitySuccessValue: num(),
+  UpAbilitySuccessValue: num(),
+  /** The value is shown only when true; the change always. */
+  IsShow: bool(),
+});
+export type FigureBlock = Read<typeof figureBlock>;
+
+/** A department of the ranking with its total of the metric asked for. */
+export const deptAbilityRow = record({
+  DeptName: text(),
+  EmployeeCount: num(),
+  FullPath: text(),
+  /** Shown as received after the path. */
+  Value: optional(text()),
+  AbilityValue: num(),
+});
+export type DeptAbilityRow = Read<typeof deptAbilityRow>;
+
+/** The picker's node list: as the other node lists, the nodes under `UpStandardNodes`. */
+export const upStandardNodeList = nullable(
+  record({ LetterGroupGroupNameStr: list(text()), UpStandardNodes: list(standardNode) }),
+);
+export type UpStandardNodeList = NonNullable<Read<typeof upStandardNodeList>>;
+
+/** Standard, node, node type, level, scope (1 strong relations only, 2 all). */
+const scope = () => s.literal(1, 2);
+const statsBody = s.params(ref(), ref(), ref(), ref(), scope());
+
+export const abilityStats = {
+  'TrainingStandard/GetAbilityData': signedIn(s.object({}), abilityData),
+  // the three figure blocks, in the order 能力值, 能力经验, 能力成就
+  'TrainingStandard/GetStandardAbilityInfo': signedIn(statsBody, list(figureBlock)),
+  // the department tabs' texts
+  'TrainingStandard/GetDeptLevelInfo': signedIn(statsBody, list(text())),
+  // standard, node, type, level, metric key, department group (0, 1, 2), scope
+  'TrainingStandard/GetDeptStandardAbilityInfo': signedIn(
+    s.params(
+      ref(),
+      ref(),
+      ref(),
+      ref(),
+      s.literal(...AbilityMetricKey.map((m) => m.key)),
+      s.literal(0, 1, 2),
+      scope(),
+    ),
+    list(deptAbilityRow),
+  ),
+  // standard, node type, node (0: the top)
+  'TrainingStandard/GetStandardNodes': signedIn(s.params(ref(), ref(), ref()), upStandardNodeList),
+} as const;
+
 export const trainingStandard = {
   // null when the user has no job-position standard
   'TrainingStandard/GetProfessionData': signedIn(s.object({}), nullable(professionData)),
@@ -141,4 +220,5 @@ export const trainingStandard = {
   // the module's ability groups with the user's figures; null when there is nothing
   'TrainingStandard/GetUpNodeAbilityDetial': signedIn(moduleBody, nullable(list(abilityGroup))),
   ...abilityCharts,
+  ...abilityStats,
 } as const;

@@ -159,6 +159,10 @@ export const ICONS = {
   'check-circle': { shapes: [circle(12, 12, 9.5), path('M7.5 12.5l3 3 6-6.5')] },
   /** A clock: waiting. */
   clock: { shapes: [circle(12, 12, 9.5), path('M12 7v5.5l3.5 2')] },
+  /** A plus in a circle: add a line. */
+  'plus-circle': { shapes: [circle(12, 12, 9.5), path('M12 7.5v9M7.5 12h9')] },
+  /** A minus in a circle: remove a line. */
+  'minus-circle': { shapes: [circle(12, 12, 9.5), path('M7.5 12h9')] },
 } satisfies Record<string, IconDef>;
 
 export type IconName = keyof typeof ICONS;

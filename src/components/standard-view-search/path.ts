@@ -1,6 +1,7 @@
 // The ability path: the nodes picked from the top of a standard down, at most 7, and which node
 // the picker lists after each step.
 import type { StandardNode } from '@/api/contract/trainingStandard';
+import { stepLine } from '@/components/path-steps/steps';
 
 type Ref = number | string;
 
@@ -49,13 +50,15 @@ export function openingListed(
   return manager ? { node: nodeId, type: byPath.type } : byPath;
 }
 
-/** A tapped node joins the path and is listed next; with 7 entries a tap does nothing. */
+/** A tapped node joins the path and is listed next; with `max` entries (7) a tap does nothing. */
 export function afterTap(
   path: readonly PathEntry[],
   n: StandardNode,
+  max: number = MAX_PATH,
+  entry: (n: StandardNode) => PathEntry = entryOf,
 ): { path: PathEntry[]; listed: Listed } | null {
-  if (path.length >= MAX_PATH) return null;
-  return { path: [...path, entryOf(n)], listed: { node: n.Id, type: n.StandardType } };
+  if (path.length >= max) return null;
+  return { path: [...path, entry(n)], listed: { node: n.Id, type: n.StandardType } };
 }
 
 /** Removing entry k keeps the entries before it. */
@@ -69,7 +72,4 @@ export function afterRemoving(
 }
 
 /** The line under a dot of the path panel: blue between entries, grey to "请选择", none after. */
-export function dotLine(k: number, length: number): 'blue' | 'grey' | null {
-  if (k >= length || k >= MAX_PATH - 1) return null;
-  return k < length - 1 ? 'blue' : 'grey';
-}
+export const dotLine = (k: number, length: number) => stepLine(k, length, MAX_PATH);

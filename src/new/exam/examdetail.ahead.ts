@@ -9,7 +9,7 @@ const kept = headStart<PaperReply>();
 
 export function ahead(query: Query): void {
   const { examineeId } = readExamQuery(query);
-  if (examineeId) kept.put(examineeId, getWebExamPaperByExamineeId({ examineeId }));
+  if (examineeId) kept.put(examineeId, () => getWebExamPaperByExamineeId({ examineeId }));
 }
 
 /** The examinee's paper: the one asked as the page opened, else asked now. */

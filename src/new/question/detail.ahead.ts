@@ -38,13 +38,14 @@ export function ahead(query: Query): void {
   const employeeId = store.vuex_user?.EmployeeId;
   if (!p || employeeId === undefined) return;
   const key = keyOf(employeeId, p);
-  const position = getEmployeeQuesStudyPosition({ query: positionQuery(employeeId, p) });
-  kept.put(key, position);
-  // a position that did not come leaves the page to stop, as without a head start
-  keptStats.put(
+  const asked: { position?: Promise<PositionReply> } = {};
+  kept.put(
     key,
-    position.then((r) => (r.ok ? askFirstStats(p, r.data) : null)),
+    () => (asked.position = getEmployeeQuesStudyPosition({ query: positionQuery(employeeId, p) })),
   );
+  // none when the page asked itself first; a position that did not come leaves the page to stop
+  const position = asked.position;
+  if (position) keptStats.put(key, () => position.then((r) => (r.ok ? askFirstStats(p, r.data) : null)));
 }
 
 /**

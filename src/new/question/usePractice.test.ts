@@ -176,6 +176,9 @@ describe('opening', () => {
   });
 
   describe('with the head start sent as the page opened', () => {
+    // another learner: a page of an earlier case that asked itself would make this one late
+    beforeEach(() => signedInStore({ EmployeeId: 1002 }));
+
     it('the statistics go out the moment the position is answered, before the page runs, and are not asked again', async () => {
       ahead(OPEN_WRONG);
       await flush();

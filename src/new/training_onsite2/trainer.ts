@@ -280,13 +280,15 @@ export interface QuestionView {
   canDelete: boolean;
 }
 
+/** The addresses of an answer's pictures (701 and 702), in order. */
+export const picturesOf = (files: EvalDailyQuestion['AttachFileList']): string[] =>
+  files.filter((f) => PICTURE_EXT_CODES.includes(f.FileTypeExt)).map((f) => attachmentAddress(f));
+
 export function questionView(q: EvalDailyQuestion, del: boolean): QuestionView {
   const answered = q.State > 0;
   return {
     answered,
-    pictures: q.AttachFileList.filter((f) => PICTURE_EXT_CODES.includes(f.FileTypeExt)).map((f) =>
-      attachmentAddress(f),
-    ),
+    pictures: picturesOf(q.AttachFileList),
     deptPost: `${q.DeptName}/${q.PostName}`,
     score: answered && q.CommentScore !== 0 ? q.CommentScore : null,
     level: answered && q.CommentLevelStr !== '' ? q.CommentLevelStr : null,

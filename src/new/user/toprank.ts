@@ -31,24 +31,10 @@ export function optionalTypes(mrq: CurrentMRQ): RankType[] {
   return out;
 }
 
-const ICON = '/static/icon/';
-export const MEDALS = [ICON + '118.png', ICON + '119.png', ICON + '120.png'] as const;
+import { ownBadge, positionBadge, type Badge } from '@/components/rank-badge/badges';
+
+export { MEDALS, ownBadge, positionBadge, type Badge } from '@/components/rank-badge/badges';
 export const HEADER_PICTURE = '/static/images/toprank/header.png';
-
-/** A place's badge: a medal for 1 to 3, else the number, two digits below 10. */
-export type Badge = { medal: string } | { text: string };
-
-function badgeOf(n: number): Badge | null {
-  if (n >= 1 && n <= 3) return { medal: MEDALS[n - 1]! };
-  if (n > 3) return { text: n < 10 ? `0${n}` : String(n) };
-  return null;
-}
-
-/** A list row's badge, by its position in the list (1 = first row), whatever its `Rank`. */
-export const positionBadge = (position: number): Badge => badgeOf(position)!;
-
-/** The own bar's badge, by its `Rank`; 0 (or anything not above 0) shows none. */
-export const ownBadge = (rank: number): Badge | null => badgeOf(rank);
 
 export interface RankLine {
   badge: Badge | null;

@@ -1,21 +1,17 @@
-// The catalogue's state and loads. Every show, search, cleared box, confirmed sheet and pull-down
-// starts a fresh list; the bottom of the list asks the next page. Entering a secret class shows
-// the notice first; with its box ticked the notice is turned off on the server before the class
-// opens, and when that fails nothing opens.
+// The catalogue's state and loads (the shared catalogue with the class family's row), and the
+// secrecy notice: entering a secret class shows it first; with its box ticked the notice is
+// turned off on the server before the class opens, and when that fails nothing opens.
 import { reactive } from 'vue';
 import type { NetClassListItem, NetClassSection } from '@/api/contract/netClassManager';
 import { getNetClassList, setSecret } from '@/api/netClassManager';
-import { groupTarget, studyTarget, testTarget, typeCode } from '@/components/net-class-card/classes';
-import { emptyPageAgain } from '@/components/paged-list/paging';
-import { usePagedList } from '@/components/paged-list/usePagedList';
-import type { FilterGroup } from '@/components/searchPanel/filter';
 import { noResult } from '@/common/no-result';
-import { navigateTo, readQuery, type Query, type RouteUrl } from '@/frame';
+import { navigateTo, type RouteUrl } from '@/frame';
+import { CLASS_PAGES } from '@/study/class-families';
+import { useClassCatalogue } from '@/study/useClassCatalogue';
 import {
   catalogueTargets,
   filterList,
   listArgs,
-  PAGE_SIZE,
   readFilters,
   SET_SECRET_FAILED,
   START_FILTERS,
@@ -32,36 +28,17 @@ export function useWebClassIndex() {
     /** SetSecret is out: the notice's confirm is not taken twice. */
     posting: false,
   });
-  // the sheet edits these flags in place, "取消" included: they wait for the next "确认"
-  const groups: FilterGroup[] = filterList();
   /** The class whose notice is shown, and where it leads. */
   let pending: { card: NetClassListItem; url: RouteUrl } | null = null;
 
-  const paging = usePagedList<NetClassListItem>({
-    fetch: (page) => getNetClassList(listArgs(state.filters, page, state.search)),
-    pageSize: PAGE_SIZE,
-    endRule: emptyPageAgain,
+  const catalogue = useClassCatalogue(state, {
+    pages: CLASS_PAGES,
+    filterList,
+    readFilters,
+    fetch: (filters, page, search) => getNetClassList(listArgs(filters, page, search)),
+    targets: () => catalogueTargets(state.filters.category),
     what: 'web classes: GetNetClassList',
-    pullDown: true,
   });
-
-  /** The query's name is the search text, taken as the frame decoded it. */
-  function begin(query: Query): string {
-    state.search = readQuery(query).text('name');
-    return state.search;
-  }
-
-  const reload = () => paging.fresh();
-
-  function search(text: string): Promise<void> {
-    state.search = text;
-    return reload();
-  }
-
-  function confirmFilters(list: FilterGroup[]): Promise<void> {
-    state.filters = readFilters(list, state.filters);
-    return reload();
-  }
 
   /** Opens `url`, after the notice when the class asks for it; returns whether the notice is due. */
   function enter(card: NetClassListItem, url: RouteUrl | null): boolean {
@@ -76,19 +53,17 @@ export function useWebClassIndex() {
     return false;
   }
 
-  const targets = () => catalogueTargets(state.filters.category);
-
   function study(card: NetClassListItem, entry: NetClassSection): boolean {
-    return enter(card, studyTarget(targets(), typeCode('class', card.NetClassType), card, entry));
+    return enter(card, catalogue.studyUrl(card, entry));
   }
 
   function open(card: NetClassListItem): boolean {
-    return enter(card, groupTarget(targets(), typeCode('class', card.NetClassType), card));
+    return enter(card, catalogue.groupUrl(card));
   }
 
   /** A test opens without the notice. */
   function test(card: NetClassListItem, entry: NetClassSection): void {
-    const url = testTarget(targets(), card, entry);
+    const url = catalogue.testUrl(card, entry);
     if (url) navigateTo(url);
   }
 
@@ -108,5 +83,5 @@ export function useWebClassIndex() {
     navigateTo(go.url);
   }
 
-  return { state, groups, paging, begin, reload, search, confirmFilters, study, open, test, acceptNotice };
+  return { ...catalogue, state, study, open, test, acceptNotice };
 }

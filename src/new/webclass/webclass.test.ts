@@ -4,14 +4,12 @@ import type { NetClassListItem, NetClassSection } from '@/api/contract/netClassM
 import { groupTarget, studyTarget, testTarget, typeCode } from '@/components/net-class-card/classes';
 import { tapItem } from '@/components/searchPanel/filter';
 import { parseUrl } from '@/frame';
+import { CLASS_PAGES, memberCode } from '@/study/class-families';
 import {
-  catalogueLook,
   catalogueTargets,
   filterList,
   groupTargets,
   listArgs,
-  memberCode,
-  memberLook,
   readFilters,
   readGroupQuery,
   START_FILTERS,
@@ -156,11 +154,11 @@ describe('where the cards lead', () => {
     const t = groupTargets(803);
     const single = cls({ Id: 8031, NetClassType: '单节' });
     const chapters = cls({ Id: 8032, NetClassType: '多章' });
-    expect(q(studyTarget(t, memberCode(single), single, section({ Id: 80311 })))).toEqual({
+    expect(q(studyTarget(t, memberCode(CLASS_PAGES, single), single, section({ Id: 80311 })))).toEqual({
       route: '/new/webclass/detail',
       query: { name: '第一章 安规&两票#1', from: 'group', id: '80311' },
     });
-    expect(q(studyTarget(t, memberCode(chapters), chapters, section({ Id: 80321 })))).toEqual({
+    expect(q(studyTarget(t, memberCode(CLASS_PAGES, chapters), chapters, section({ Id: 80321 })))).toEqual({
       route: '/new/webclass/chapter',
       query: { name: '第一章 安规&两票#1', id: '803', cid: '80321', kid: '8032' },
     });
@@ -183,28 +181,5 @@ describe('where the cards lead', () => {
       name: '安全生产&应急 培训班',
     });
     expect(readGroupQuery({}).id).toBe(0);
-  });
-});
-
-describe('the cards', () => {
-  it.each([
-    ['单节', 'entries', '/static/icon/126.png', false],
-    ['多章', 'entries', '/static/icon/127.png', true],
-    ['群', 'summary', '', false],
-    ['组', 'summary', '', false],
-    ['未知', 'summary', '', false],
-  ])('a catalogue row of %s', (type, variant, background, chapterTests) => {
-    expect(catalogueLook(cls({ NetClassType: type }))).toEqual({
-      variant,
-      typeTag: type,
-      background,
-      chapterTests,
-    });
-  });
-
-  it('a member is "单节" when single-section and "多章" otherwise', () => {
-    expect(memberLook(cls({ NetClassType: '单节' })).typeTag).toBe('单节');
-    expect(memberLook(cls({ NetClassType: '' })).typeTag).toBe('多章');
-    expect(memberCode(cls({ NetClassType: '' }))).toBe(2);
   });
 });

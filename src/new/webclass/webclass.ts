@@ -1,13 +1,13 @@
 // The web-class catalogue's and group page's rules: the filter sheet and what it sends, the
 // cards' look, where their taps lead, and the group page's query. No state, no calls.
-import type { NetClassListItem } from '@/api/contract/netClassManager';
 import { NetClassTypeCode } from '@/api/contract/netClassManager';
 import type { FilterGroup } from '@/components/searchPanel/filter';
-import { typeCode, TYPE_TEXTS, type ClassTargets } from '@/components/net-class-card/classes';
+import type { ClassTargets } from '@/components/net-class-card/classes';
+import { CLASS_PAGES, selectedKeys, stateGroup, typeGroup, typesAsked } from '@/study/class-families';
 import { readQuery, withQuery, type Query } from '@/frame';
 
-export const PAGE_SIZE = 4;
-export const SHEET_HEIGHT = 650;
+export const PAGE_SIZE = CLASS_PAGES.pageSize;
+export const SHEET_HEIGHT = CLASS_PAGES.sheetHeight;
 /** the search text reaches the box this long after the page has read it */
 export const SEARCH_KEY_DELAY_MS = 300;
 /** the notice's confirm is locked this long */
@@ -19,22 +19,10 @@ export const CATEGORY_NAMES = ['必学', '选学'] as const;
 export type Category = 0 | 1;
 export const categoryName = (c: Category) => CATEGORY_NAMES[c];
 
-const ALL_TYPES = [1, 2, 3, 4];
-
 /** The sheet's three groups as the page starts: every type, 必学, 未达标. */
 export function filterList(): FilterGroup[] {
   return [
-    {
-      ObjectName: '类型',
-      type: 'multi',
-      width: 150,
-      visible: true,
-      items: ALL_TYPES.map((key) => ({
-        key,
-        value: TYPE_TEXTS.class[key as NetClassTypeCode],
-        selected: true,
-      })),
-    },
+    typeGroup(CLASS_PAGES),
     {
       ObjectName: '分类',
       type: 'single',
@@ -42,16 +30,7 @@ export function filterList(): FilterGroup[] {
       visible: true,
       items: CATEGORY_NAMES.map((value, key) => ({ key, value, selected: key === 0 })),
     },
-    {
-      ObjectName: '状态',
-      type: 'multi',
-      width: 150,
-      visible: true,
-      items: [
-        { key: 1, value: '未达标', selected: true },
-        { key: 2, value: '已达标', selected: false },
-      ],
-    },
+    stateGroup(),
   ];
 }
 
@@ -63,9 +42,6 @@ export interface Filters {
 }
 
 export const START_FILTERS: Filters = { category: 0, types: [], states: [1] };
-
-const selectedKeys = (g: FilterGroup | undefined) =>
-  (g?.items ?? []).filter((i) => i.selected).map((i) => Number(i.key));
 
 /** The sheet's choices on "确认", read in the groups' order; the category keeps its last one if none is chosen. */
 export function readFilters(groups: FilterGroup[], before: Filters): Filters {
@@ -82,54 +58,13 @@ export function readFilters(groups: FilterGroup[], before: Filters): Filters {
 export function listArgs(f: Filters, page: number, search: string) {
   return {
     category: f.category + 1,
-    types: f.types.length ? [...f.types] : [...ALL_TYPES],
+    types: typesAsked(f.types),
     page,
     pageSize: PAGE_SIZE,
     search,
     states: [...f.states],
   };
 }
-
-// ---- cards ----
-
-const BACKGROUNDS: Partial<Record<NetClassTypeCode, string>> = {
-  1: '/static/icon/126.png',
-  2: '/static/icon/127.png',
-};
-
-export interface CardLook {
-  variant: 'entries' | 'summary';
-  typeTag: string;
-  background: string;
-  chapterTests: boolean;
-}
-
-/** A catalogue card: sections or chapters for types 1 and 2, a summary for groups, sets and unknown kinds. */
-export function catalogueLook(c: NetClassListItem): CardLook {
-  const code = typeCode('class', c.NetClassType);
-  const entries = code === 1 || code === 2;
-  return {
-    variant: entries ? 'entries' : 'summary',
-    typeTag: c.NetClassType,
-    background: (code && BACKGROUNDS[code]) || '',
-    chapterTests: code === 2,
-  };
-}
-
-/** A member card of a group: "单节" for a single-section class, "多章" for any other. */
-export function memberLook(m: NetClassListItem): CardLook {
-  const single = typeCode('class', m.NetClassType) === 1;
-  return {
-    variant: 'entries',
-    typeTag: single ? '单节' : '多章',
-    background: BACKGROUNDS[single ? 1 : 2]!,
-    chapterTests: !single,
-  };
-}
-
-/** The kind a member's entries open: single-section, or chapters for anything else. */
-export const memberCode = (m: NetClassListItem): NetClassTypeCode =>
-  typeCode('class', m.NetClassType) === 1 ? NetClassTypeCode.single : NetClassTypeCode.chapters;
 
 // ---- targets ----
 

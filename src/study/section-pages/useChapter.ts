@@ -1,4 +1,5 @@
-// The chapter page's state and loads. Every show reloads the chapter and the chosen section's
+// The chapter page's state and loads, for classes and courses alike (`from` and the family's row
+// decide the calls and what shows). Every show reloads the chapter and the chosen section's
 // contents, keeping the tab and the fold; a tab of a section not open yet is refused, but the
 // first show loads the first section whatever it says. A reply for a tab no longer chosen, or
 // of an older load, is dropped; a failed call keeps what is shown.
@@ -7,13 +8,14 @@ import type { ChapterDetail, SectionContent } from '@/api/contract/section';
 import { getChapterDetail, getSectionContent } from '@/api/section';
 import { PAGE_CALLS } from '@/api/contract/section';
 import { latestRequest } from '@/common/latest';
-import { navigateTo, toast, type RouteUrl } from '@/frame';
+import { navigateTo, onLoad, onShow, toast, usePageTitle, type Query, type RouteUrl } from '@/frame';
 import { chapterTestTarget, contentRows, sectionTestTarget, type ContentRow } from '@/study/section-content';
-import { closedText, FROM, type ChapterQuery } from './sections';
+import type { ClassPagesFamily } from '../class-families';
+import { closedText, type ChapterQuery } from './section-pages';
 
-export function useChapter() {
+export function useChapter(pages: ClassPagesFamily) {
   const state = reactive({
-    query: { id: 0, cid: 0, kid: 0, name: '' } as ChapterQuery,
+    query: { from: pages.family, id: 0, cid: 0, kid: 0, name: '' } as ChapterQuery,
     chapter: null as ChapterDetail | null,
     tab: 0,
     /** the chosen section's panel */
@@ -33,17 +35,17 @@ export function useChapter() {
     const section = sections()[tab];
     if (!section) return;
     const current = contents.next();
-    const r = await getSectionContent(PAGE_CALLS.content.class, section.Id);
+    const r = await getSectionContent(PAGE_CALLS.content[state.query.from], section.Id);
     if (!current() || tab !== state.tab || !r.ok || !r.data) return;
     state.content = r.data;
     state.contentTab = tab;
-    state.rows = contentRows(r.data);
+    state.rows = contentRows(r.data, pages.plainItems);
   }
 
   async function load(): Promise<void> {
     const current = chapters.next();
-    const { id, cid, kid } = state.query;
-    const r = await getChapterDetail(FROM, { id, cid, kid });
+    const { from, id, cid, kid } = state.query;
+    const r = await getChapterDetail(from, { id, cid, kid });
     if (!current() || !r.ok || !r.data) return;
     state.chapter = r.data;
     if (state.tab >= sections().length) state.tab = 0;
@@ -75,22 +77,36 @@ export function useChapter() {
     state.open = !state.open;
   }
 
-  /** "本节测验" shows once the chosen section's contents are in. */
+  /** "本节测验" shows once the chosen section's contents are in, or once the chapter is, by family. */
   const sectionTestShown = () =>
-    !!chosen()?.MustPassTest && state.content !== null && state.contentTab === state.tab;
+    !!chosen()?.MustPassTest &&
+    (!pages.sectionTestWaits || (state.content !== null && state.contentTab === state.tab));
 
   const open = (url: RouteUrl | null) => {
     if (url) navigateTo(url);
   };
 
   function chapterTest(): void {
-    if (state.chapter?.IsTest) open(chapterTestTarget(FROM, state.query.cid));
+    if (state.chapter?.IsTest) open(chapterTestTarget(state.query.from, state.query.cid));
   }
 
   function sectionTest(): void {
     const s = chosen();
-    if (s?.IsTest) open(sectionTestTarget(FROM, s.Id));
+    if (s?.IsTest) open(sectionTestTarget(state.query.from, s.Id));
   }
 
   return { state, begin, load, chooseTab, fold, chosen, sectionTestShown, chapterTest, sectionTest, open };
+}
+
+/** A chapter page: its query read once (the name as the title), its chapter reloaded on every show. */
+export function useChapterPage(pages: ClassPagesFamily, read: (query: Query) => ChapterQuery) {
+  const setTitle = usePageTitle();
+  const c = useChapter(pages);
+  onLoad((query) => {
+    const q = read(query);
+    c.begin(q);
+    if (q.name) setTitle(q.name);
+  });
+  onShow(() => c.load());
+  return c;
 }

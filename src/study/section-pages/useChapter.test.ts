@@ -7,6 +7,7 @@ vi.mock('@/frame', async (orig) => ({ ...(await orig<typeof import('@/frame')>()
 const api = vi.hoisted(() => ({ getChapterDetail: vi.fn(), getSectionContent: vi.fn() }));
 vi.mock('@/api/section', () => api);
 
+import { CLASS_PAGES, COURSE_PAGES } from '../class-families';
 import { useChapter } from './useChapter';
 import { useSectionDetail } from './useSectionDetail';
 
@@ -81,8 +82,8 @@ const THREE = chapter([
 async function opened(detail = THREE) {
   api.getChapterDetail.mockResolvedValue(ok(detail));
   api.getSectionContent.mockImplementation(async (_m: string, id: number) => ok(content(id)));
-  const c = useChapter();
-  c.begin({ id: 807, cid: 8071, kid: 0, name: '第一章' });
+  const c = useChapter(CLASS_PAGES);
+  c.begin({ from: 'class', id: 807, cid: 8071, kid: 0, name: '第一章' });
   await c.load();
   return c;
 }
@@ -162,14 +163,75 @@ describe('the chapter page', () => {
 
 describe('the single-section page', () => {
   it.each([
-    [false, 'NetClassManager/GetNetClassSectionSingleContent'],
-    [true, 'NetClassManager/GetNetClassSectionContent'],
-  ])('opened from a group page (%s) asks %s', async (fromGroup, method) => {
+    ['NetClassManager/GetNetClassSectionSingleContent'],
+    ['NetClassManager/GetNetClassSectionContent'],
+    ['LessonManager/GetLessonGroupSectionSingleContent_Lesson'],
+  ] as const)('asks the call its query names: %s', async (method) => {
     api.getSectionContent.mockResolvedValue(ok(content(8021)));
-    const d = useSectionDetail();
-    d.begin({ id: 8021, fromGroup, name: '入职安全须知' });
+    const d = useSectionDetail(CLASS_PAGES);
+    d.begin({ from: 'class', id: 8021, name: '入职安全须知', method });
     await d.load();
     expect(api.getSectionContent).toHaveBeenCalledWith(method, 8021);
     expect(d.state.section?.Id).toBe(8021);
+  });
+
+  it.each([
+    ['a class passes its own id to the practice', CLASS_PAGES, 8021],
+    ['a course passes none', COURSE_PAGES, undefined],
+  ])('%s', (_name, pages, section) => {
+    const d = useSectionDetail(pages);
+    d.begin({
+      from: pages.family,
+      id: 8021,
+      name: '',
+      method: 'NetClassManager/GetNetClassSectionSingleContent',
+    });
+    expect(d.folderSection()).toBe(section);
+  });
+});
+
+describe('the chapter page of a course', () => {
+  async function course(pages = COURSE_PAGES, from: 'course' | 'group' = 'course') {
+    api.getChapterDetail.mockResolvedValue(ok(chapter([section(1, { MustPassTest: true }), section(2)])));
+    api.getSectionContent.mockImplementation(async (_m: string, id: number) => ok(content(id)));
+    const slow = held<CallResult<SectionContent>>();
+    api.getSectionContent.mockReturnValueOnce(slow.promise);
+    const c = useChapter(pages);
+    c.begin({ from, id: 9022, cid: 90221, kid: 0, name: '第一章' });
+    const loading = c.load();
+    await vi.waitFor(() => expect(api.getSectionContent).toHaveBeenCalled());
+    return { c, slow, loading };
+  }
+
+  it('asks the calls of its family, and its items keep their texts as sent', async () => {
+    const { c, slow, loading } = await course(COURSE_PAGES, 'group');
+    expect(api.getChapterDetail).toHaveBeenCalledWith('group', { id: 9022, cid: 90221, kid: 0 });
+    expect(api.getSectionContent).toHaveBeenCalledWith(
+      'LessonManager/GetLessonGroupSectionContent_Lesson',
+      1,
+    );
+    slow.release(ok(content(1)));
+    await loading;
+    expect(c.state.rows[0]!.item.CloseStudyString).toBe('');
+  });
+
+  it.each([
+    ['a class waits for the contents', CLASS_PAGES, false],
+    ['a course shows it as soon as the chapter is in', COURSE_PAGES, true],
+  ])('"本节测验": %s', async (_name, pages, early) => {
+    const { c, slow, loading } = await course(pages);
+    expect(c.sectionTestShown()).toBe(early);
+    slow.release(ok(content(1)));
+    await loading;
+    expect(c.sectionTestShown()).toBe(true);
+  });
+
+  it('its tests pass the family on', async () => {
+    const { c, slow, loading } = await course(COURSE_PAGES, 'group');
+    slow.release(ok(content(1)));
+    await loading;
+    c.state.chapter!.IsTest = true;
+    c.chapterTest();
+    expect(ui.navigateTo).toHaveBeenCalledWith('/new/webclass/exam-close?from=group&id=90221&type=2');
   });
 });

@@ -1,0 +1,62 @@
+// What both path pickers keep: whether the sheet is open, the path being edited (a copy), the
+// offered nodes, the side index's offset, and that a reply for a node no longer listed never
+// shows. Only `confirm` hands the path back.
+import { computed, ref, shallowRef } from 'vue';
+import type { StandardNode } from '@/api/contract/trainingStandard';
+import { latestRequest } from '@/common/latest';
+import { deviceInfo } from '@/platform/device';
+import { indexOffset, type LetterGroup } from '@/components/letter-list/letters';
+import { entryLine, type PathEntry } from '@/components/standard-view-search/path';
+
+export interface PathPickerEmit {
+  (e: 'confirm', path: PathEntry[]): void;
+  (e: 'close'): void;
+}
+
+export function usePathPicker(emit: PathPickerEmit, max: number) {
+  const open = ref(false);
+  const path = shallowRef<PathEntry[]>([]);
+  const groups = shallowRef<LetterGroup<StandardNode>[]>([]);
+  const letters = shallowRef<string[]>([]);
+  const asks = latestRequest();
+
+  // read once, when the picker is made: the side index stands in the middle of the body
+  const { screenHeight, windowWidth } = deviceInfo();
+  const offset = indexOffset(screenHeight, windowWidth);
+
+  /** Opens the sheet on a copy of the host's path. */
+  function begin(abilityList: readonly PathEntry[]) {
+    path.value = abilityList.map((e) => ({ ...e }));
+    open.value = true;
+  }
+
+  function offer(l: string[], g: LetterGroup<StandardNode>[]) {
+    letters.value = l;
+    groups.value = g;
+  }
+
+  function confirm() {
+    open.value = false;
+    asks.drop();
+    emit('confirm', [...path.value]);
+  }
+
+  function close() {
+    if (!open.value) return;
+    open.value = false;
+    asks.drop();
+    emit('close');
+  }
+
+  /** What the sheet is drawn from, beside the title and the host's texts and colours. */
+  const sheet = computed(() => ({
+    show: open.value,
+    lines: path.value.map(entryLine),
+    max,
+    groups: groups.value,
+    letters: letters.value,
+    offset,
+  }));
+
+  return { path, asks, sheet, begin, offer, confirm, close };
+}
