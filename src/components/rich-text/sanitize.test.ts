@@ -54,6 +54,31 @@ describe('sanitizeHtml', () => {
     expect(htmlToText('<p>正文</p>')).toBe('正文');
   });
 
+  // markup of allowed tags without attributes skips the purifier: anything else must not
+  it.each([
+    [
+      'a question of paragraphs',
+      '<p>倒闸操作必须由（　）执行。</p><p>A. 一人</p><p>B. 两人</p>',
+      'as it came',
+    ],
+    [
+      'nested tags, a line break, an entity',
+      '<p>H<sub>2</sub>O &lt; <b><i>水</i></b><br/>下一行</p>',
+      'as it came',
+    ],
+    ['upper-case tags', '<P>正文</P>', 'as it came'],
+    ['an attribute', '<p onclick="x()">正文</p>', '<p>正文</p>'],
+    ['a script', '<p>正文</p><script>x()</script>', '<p>正文</p>'],
+    ['a picture without an address', '<p>图<img></p>', '<p>图</p>'],
+    ['a tag left open', '<p>正文', '<p>正文</p>'],
+    ['tags closed out of order', '<p><b>正文</p></b>', '<p><b>正文</b></p>'],
+    ['a comment', '<!-- x --><p>正文</p>', '<p>正文</p>'],
+    ['a tag not allowed', '<p>正文</p><iframe></iframe>', '<p>正文</p>'],
+    ['a bare "<" in the text', '<p>a < b</p>', '<p>a &lt; b</p>'],
+  ])('%s: %s', (_what, html, want) => {
+    expect(clean(html)).toBe(want === 'as it came' ? html : want);
+  });
+
   it('draws markup as text when the page has no DOM to clean it in', async () => {
     vi.resetModules();
     vi.doMock('dompurify', () => ({ default: () => ({ isSupported: false, addHook: () => undefined }) }));

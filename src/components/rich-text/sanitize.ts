@@ -151,13 +151,40 @@ const TEXT_CONFIG = { ...CONFIG, ALLOWED_TAGS: [], RETURN_DOM_FRAGMENT: true } s
 // Text with no tag and no entity in it reads the same as markup and as text.
 const PLAIN = /^[^<>&]*$/;
 
+// Markup of allowed text tags only, none with an attribute (most questions: "<p>…</p><p>A. …</p>"):
+// nothing in it can load, run or move, so it is drawn as it came, without the purifier's cost
+// (a few milliseconds a question on a cheap phone). Pictures are left out: one without an address
+// is dropped by the purifier. The tags must close in order, so the markup stands on its own.
+const VOID_TAGS = new Set(['br', 'hr', 'col']);
+const BARE_TAGS = new Set(TAGS.filter((t) => t !== 'img'));
+const TAG = /<(\/?)([a-z][a-z0-9]*)\s*(\/?)>|</gi;
+
+function isBareMarkup(html: string): boolean {
+  const open: string[] = [];
+  TAG.lastIndex = 0;
+  for (let m = TAG.exec(html); m; m = TAG.exec(html)) {
+    const [, closing, rawName, selfClosing] = m;
+    // a "<" that starts no plain tag: a comment, an attribute, text the purifier must read
+    if (rawName === undefined) return false;
+    const name = rawName.toLowerCase();
+    if (!BARE_TAGS.has(name)) return false;
+    if (VOID_TAGS.has(name)) {
+      if (closing) return false;
+    } else if (closing) {
+      if (open.pop() !== name) return false;
+    } else if (selfClosing) return false;
+    else open.push(name);
+  }
+  return open.length === 0;
+}
+
 /**
  * Server HTML cut down to paragraphs, lists, tables, pictures and inline styles. Relative picture
  * addresses are resolved under `server` (the signed-in server by default).
  */
 export function sanitizeHtml(html: unknown, server?: string): string {
   if (typeof html !== 'string' || html === '') return '';
-  if (PLAIN.test(html)) return html;
+  if (PLAIN.test(html) || isBareMarkup(html)) return html;
   // without a working DOM the purifier hands its input back untouched: show it as text instead
   if (!purify().isSupported) return escapeText(html);
   serverForPictures = server;
