@@ -22,6 +22,7 @@ import { evalDailyManager } from './evalDailyManager.ts';
 import { evalDailyExcludeManager } from './evalDailyExcludeManager.ts';
 import { reportManager } from './reportManager.ts';
 import { postFileManager } from './postFileManager.ts';
+import { baikeManager } from './baikeManager.ts';
 import { voteManager } from './voteManager.ts';
 
 export const contract = {
@@ -45,6 +46,7 @@ export const contract = {
   ...evalDailyExcludeManager,
   ...reportManager,
   ...postFileManager,
+  ...baikeManager,
   ...voteManager,
 } as const satisfies Record<string, MethodSpec<unknown, unknown>>;
 
@@ -113,6 +115,9 @@ export type {
   DefectsListView,
   GroupView,
   ProfessionData,
+  ProfessionContent,
+  ProfessionRow,
+  ModuleNode,
   StandardNode,
   StandardNodeList,
   StereoscopicView,
@@ -130,6 +135,7 @@ export type { ResourceFile, ResourceInfo } from './resourceManager.ts';
 export type { TodoCount, TodoRow } from './commonManager.ts';
 export type { GradedPaper, PaperPackageContent } from './paperManager.ts';
 export type { AlbumItem } from './resourceManager.ts';
+export type { StandardResource } from './resourceManager.ts';
 export type {
   AnswerQtSection,
   KeptQtSection,
