@@ -56,10 +56,17 @@ const until = async (check: () => boolean) => {
   for (let i = 0; i < 100 && !check(); i++) await new Promise((r) => setTimeout(r, 20));
   await flushPromises();
 };
-// every call out has been answered and drawn
+// every call out has been answered and drawn: the page stays the same over four looks (a fixed
+// wait is too short on a loaded machine)
 const settle = async () => {
-  await flushPromises();
-  await new Promise((r) => setTimeout(r, 30));
+  let seen = '';
+  for (let i = 0, same = 0; i < 100 && same < 4; i++) {
+    await flushPromises();
+    await new Promise((r) => setTimeout(r, 20));
+    const now = document.body.innerHTML;
+    same = now === seen ? same + 1 : 0;
+    seen = now;
+  }
   await flushPromises();
 };
 const bodies = async (method: string) =>
