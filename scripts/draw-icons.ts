@@ -823,6 +823,31 @@ glyphIcon('icon-li_paibanleixing_a', disc('green', 'project', 48));
 glyphIcon('icon-zuoye', disc('orange', 'form', 48));
 glyphIcon('icon-zuoyeguanli', disc('purple', 'stopwatch', 48));
 
+// the archive: its tab glyphs, the row mark, the back-to-top button and the filter's section marks
+glyphIcon('icon-ziliao', disc('blue', 'folder', 48));
+glyphIcon('icon-dictionary-fill', disc('orange', 'exam', 48));
+glyphIcon('icon-iconxuexisel', disc('green', 'notebook', 48));
+glyphIcon('icon-kejipeixun', disc('purple', 'courseware', 48));
+icon(
+  '018.png',
+  control(
+    24,
+    `<circle cx="12" cy="12" r="6" fill="${BLUE}"/><circle cx="12" cy="12" r="9.5" ${stroke(BLUE, 1.4)}/>`,
+  ),
+);
+icon('158.png', control(48, `<path d="M5 4.5h14M12 20V9M7 13.5l5-5 5 5" ${stroke(GREY, 2)}/>`));
+icon('181.png', disc('green', 'project', 48));
+icon('182.png', disc('blue', 'courseware', 48));
+icon('183.png', disc('orange', 'history', 48));
+icon('184.png', disc('purple', 'info', 48));
+icon(
+  '185.png',
+  control(
+    32,
+    `<rect x="4" y="5.5" width="16" height="14.5" rx="2" ${stroke(GREY)}/><path d="M4 10h16M8.5 3.5v4M15.5 3.5v4" ${stroke(GREY)}/>`,
+  ),
+);
+
 // tab bar
 for (const name of ['home', 'todo', 'work', 'center'] as const) {
   pictures.push([TABBAR, `${name}.png`, tabIcon(name, false)]);
