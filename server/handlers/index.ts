@@ -25,6 +25,7 @@ import { evalDailyManager } from './evalDailyManager.ts';
 import { evalDailyExcludeManager } from './evalDailyExcludeManager.ts';
 import { reportManager } from './reportManager.ts';
 import { postFileManager } from './postFileManager.ts';
+import { baikeManager } from './baikeManager.ts';
 
 // One handler file (or folder) per controller; a new one is listed here.
 export const controllers: Handlers[] = [
@@ -52,4 +53,5 @@ export const controllers: Handlers[] = [
   reportManager,
   postFileManager,
   projectHandlers,
+  baikeManager,
 ];

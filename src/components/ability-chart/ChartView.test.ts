@@ -216,8 +216,15 @@ describe('the path picker of a view', () => {
   const picker = (w: W) => ({
     nodes: () => texts(w, 'picker-node'),
     entries: () => texts(w, 'picker-entry-name'),
-    tapNode: (k: number) => tap(w, 'picker-node', k),
-    tapName: (name: string) => tap(w, 'picker-node', texts(w, 'picker-node').indexOf(name)),
+    // the list of the tap before may still be on its way on a loaded machine
+    tapNode: async (k: number) => {
+      await until(() => $$(w, 'picker-node').length > k);
+      await tap(w, 'picker-node', k);
+    },
+    tapName: async (name: string) => {
+      await until(() => texts(w, 'picker-node').includes(name));
+      await tap(w, 'picker-node', texts(w, 'picker-node').indexOf(name));
+    },
     remove: (k: number) => tap(w, 'picker-remove', k),
   });
   const offset = (w: W) => w.find('[data-testid="chart-path-names"]').attributes('data-offset');
