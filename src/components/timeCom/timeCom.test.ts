@@ -54,6 +54,19 @@ describe('the range picker', () => {
     w.unmount();
   });
 
+  it('turns the edited date with the wheels, the day held inside its month', async () => {
+    const w = await opened({ year: true, month: true, day: true });
+    const wheels = w.findComponent({ name: 'van-picker' });
+    wheels.vm.$emit('update:modelValue', [2026, 2, 1]);
+    await w.vm.$nextTick();
+    expect(w.find('[data-testid="time-end"]').text()).toBe('2026-02-01');
+    await w.get('[data-testid="time-start"]').trigger('click');
+    wheels.vm.$emit('update:modelValue', [2024, 2, 30]);
+    await w.get('[data-testid="time-confirm"]').trigger('click');
+    expect(w.emitted('confirm')).toEqual([['2024-02-29|2026-02-01']]);
+    w.unmount();
+  });
+
   it('emits close when cancelled, and shows the tips only without the day column', async () => {
     const w = await opened({ year: true, month: true });
     await w.setProps({ tips: '从第一天0时至最后一天24时' });

@@ -73,6 +73,17 @@ describe('the archive load', () => {
     expect([a.state.current, a.state.bodyKey]).toEqual([0, 3]);
   });
 
+  it('closes the filter of a training body as the grid opens, not that of another tab', () => {
+    const a = useArchive();
+    const body = { closeFilter: vi.fn() };
+    a.state.current = 1;
+    a.gridOpened(body);
+    a.state.current = 2;
+    a.gridOpened(body);
+    a.gridOpened(null);
+    expect(body.closeFilter).toHaveBeenCalledTimes(1);
+  });
+
   it('shows the back-to-top button once scrolled away from the top', () => {
     const a = useArchive();
     a.scrolled(1);

@@ -38,9 +38,14 @@ export function useArchive() {
     state.bodyKey++;
   }
 
+  /** The grid is opening: it covers the training filter, while the exam and study filters stay open under it. */
+  function gridOpened(body: { closeFilter?: () => void } | null): void {
+    if (state.current === 0 || state.current === 1) body?.closeFilter?.();
+  }
+
   function scrolled(offset: number): void {
     state.showGoTop = offset > 0;
   }
 
-  return { state, load, change, scrolled };
+  return { state, load, change, gridOpened, scrolled };
 }
