@@ -11,6 +11,7 @@ import {
   enrolmentHandlers,
   projectHandlers,
   projectManager,
+  projectTimelineHandlers,
   signInHandlers,
   stagedReportHandlers,
 } from './projectManager.ts';
@@ -52,4 +53,5 @@ export const controllers: Handlers[] = [
   reportManager,
   postFileManager,
   projectHandlers,
+  projectTimelineHandlers,
 ];
