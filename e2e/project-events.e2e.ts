@@ -103,6 +103,8 @@ describe('project timeline, pass and class-hour details', () => {
 
     // the files: a name with "&" and "#" reaches the viewer whole
     await events(page).getByTestId('nav-bar-item').nth(1).click();
+    await expect.poll(() => events(page).getByTestId('file-item').count()).toBe(3);
+    await screenshot(page, 'project-events-files');
     const file = events(page).getByTestId('file-item').filter({ hasText: '&' });
     await file.click();
     await expect.poll(async () => (await top(page))?.route).toBe('/new/file/video');
