@@ -159,9 +159,10 @@ describe('workspace tab', () => {
     expect(await calls(server, 'CreativeStudy/GetCreativeStudyIndexData')).toEqual([
       expect.objectContaining({ body: { param0: 0 } }),
     ]);
-    expect(await calls(server, 'TrainingStandard/GetProfessionData')).toEqual([
-      expect.objectContaining({ body: {} }),
-    ]);
+    // the tile asks (the home it opened may have asked too before it was left)
+    const asked = await calls(server, 'TrainingStandard/GetProfessionData');
+    expect(asked[0]).toEqual(expect.objectContaining({ body: {} }));
+    expect(asked.length).toBeLessThanOrEqual(2);
 
     // a quest used up for the day: the tab's dialog card, nothing opens
     await tileOf(page, '挑战答题').click();

@@ -822,6 +822,18 @@ glyphIcon('icon-li_paibanleixing_c', disc('blue', 'clipboardAlert', 48));
 glyphIcon('icon-li_paibanleixing_a', disc('green', 'project', 48));
 glyphIcon('icon-zuoye', disc('orange', 'form', 48));
 glyphIcon('icon-zuoyeguanli', disc('purple', 'stopwatch', 48));
+// the knowledge base's contents tree: a folded entry points right, an unfolded one down
+const TREE = 'public/static/mix-tree';
+pictures.push([
+  TREE,
+  'defaultIcon.png',
+  control(32, `<path d="M9 6l7 6-7 6z" fill="${GREY}" ${pen(GREY, 1.6)}/>`),
+]);
+pictures.push([
+  TREE,
+  'currentIcon.png',
+  control(32, `<path d="M6 9l6 7 6-7z" fill="${BLUE}" ${pen(BLUE, 1.6)}/>`),
+]);
 
 // tab bar
 for (const name of ['home', 'todo', 'work', 'center'] as const) {

@@ -99,7 +99,34 @@ const breather: Painter = (x, y) => {
   return c;
 };
 
+// The knowledge base's default article picture (an open book) and two article pictures.
+const openBook: Painter = (x, y) => {
+  let c = mix(hex('#eaf1ff'), hex('#d4e2ff'), y / 140);
+  const page = (left: number) => inRoundRect(x, y, left, 30, 78, 84, 6);
+  if (page(20) || page(102)) c = WHITE;
+  if (x >= 98 && x < 102 && y >= 30 && y < 114) c = THEME;
+  const lines = (y - 46) % 14 < 3 && y > 44 && y < 104;
+  if (lines && ((x > 30 && x < 88) || (x > 112 && x < 170))) c = hex('#b8c9ee');
+  return c;
+};
+const substation =
+  (sky: Rgba): Painter =>
+  (x, y) => {
+    let c = mix(sky, hex('#ffffff'), y / 140);
+    if (y > 110) c = hex('#9bb07a');
+    // a pylon: two legs and three arms
+    const leg = Math.abs(x - 100 - (y - 110) * 0.25) < 3 || Math.abs(x - 100 + (y - 110) * 0.25) < 3;
+    if (y > 20 && y <= 110 && leg) c = hex('#4a5661');
+    for (const arm of [40, 60, 80])
+      if (Math.abs(y - arm) < 2 && Math.abs(x - 100) < 40 - arm / 4) c = hex('#4a5661');
+    if (inRoundRect(x, y, 140, 80, 44, 30, 4)) c = hex('#c9d3dc');
+    return c;
+  };
+
 const files: [string, Buffer][] = [
+  ['APP/baikedefault.png', encodePng(raster(200, 140, openBook))],
+  ['Baike/1.png', encodePng(raster(200, 140, substation(hex('#7fb2ff'))))],
+  ['Baike/2.png', encodePng(raster(200, 140, substation(hex('#ffb27f'))))],
   ['APP/logo.png', encodePng(raster(128, 128, logo))],
   ['APP/loginbg.png', encodePng(raster(375, 260, loginBackground))],
   ['APP/loginbg2.png', encodePng(raster(375, 160, loginBottom))],

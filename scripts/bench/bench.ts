@@ -114,9 +114,10 @@ if (!chosen.length) {
 
 const bareDir = await mkdtemp(path.join(tmpdir(), 'lc-bench-'));
 await buildBarePage(bareDir);
-// a copy of the build: a rebuild while the bench runs changes nothing under it
+// a copy of the build: a rebuild while the bench runs changes nothing under it; BENCH_DIST names
+// another build to bench (an older one, for figures before and after a change)
 const appDir = await mkdtemp(path.join(tmpdir(), 'lc-bench-app-'));
-await cp(DEFAULT_DIST, appDir, { recursive: true });
+await cp(process.env.BENCH_DIST ?? DEFAULT_DIST, appDir, { recursive: true });
 const app = await createDemoServer({ port: 0, distDir: appDir });
 const bare = await createDemoServer({ port: 0, distDir: bareDir });
 await warm(app, appDir);

@@ -224,16 +224,38 @@ const TOOLING = /^(blink::NetworkResourcesData|PerformanceResourceTiming$)/;
 export interface MemoryReading {
   /** Bytes of the page's objects (script and DOM), without compiled code and tooling records. */
   heap: number;
+  /** Of them, the script engine's objects (the rest are the browser's: DOM, styles, layout). */
+  script: number;
   /** Bytes of compiled code, which grows while the engine optimises what runs often. */
   code: number;
   nodes: number;
   listeners: number;
 }
 
-/** Forces a full garbage collection, then weighs the heap from a snapshot and reads the DOM counters. */
+// In the page: resolves once two frames have been drawn and the page has had an idle moment,
+// so that work a closed page left queued (idle callbacks, short timers) has run.
+function pageSettled(ms: number): Promise<void> {
+  return new Promise((resolve) =>
+    setTimeout(
+      () =>
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => requestIdleCallback(() => resolve(), { timeout: 2000 })),
+        ),
+      ms,
+    ),
+  );
+}
+
+/**
+ * Lets the page settle, forces full garbage collections, then weighs the heap from a snapshot
+ * and reads the DOM counters.
+ */
 export async function memory(tab: Tab): Promise<MemoryReading> {
   const { cdp } = tab;
+  await tab.page.evaluate(pageSettled, 500);
   await tab.page.evaluate(() => performance.clearResourceTimings());
+  // twice: objects freed by the first (weak maps, finalisers) go in the second
+  await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   let text = '';
   const chunk = (e: { chunk: string }) => (text += e.chunk);
@@ -250,13 +272,16 @@ export async function memory(tab: Tab): Promise<MemoryReading> {
     number,
   ];
   let heap = 0;
+  let script = 0;
   let code = 0;
   for (let i = 0; i < snap.nodes.length; i += fields.length) {
     const type = types[snap.nodes[i + iType]!];
     const size = snap.nodes[i + iSize]!;
     if (type === 'code') code += size;
-    else if (!(type === 'native' && TOOLING.test(snap.strings[snap.nodes[i + iName]!]!))) heap += size;
+    else if (type !== 'native') script += size;
+    if (type !== 'code' && !(type === 'native' && TOOLING.test(snap.strings[snap.nodes[i + iName]!]!)))
+      heap += size;
   }
   const dom = await cdp.send('Memory.getDOMCounters');
-  return { heap, code, nodes: dom.nodes, listeners: dom.jsEventListeners };
+  return { heap, script, code, nodes: dom.nodes, listeners: dom.jsEventListeners };
 }

@@ -5,7 +5,7 @@ import type { Browser } from 'playwright-core';
 import { keepSession, settled } from '../../e2e/harness.ts';
 import type { DemoServer } from '../../server/app.ts';
 import { memory, openTab, PHONE, type Tab, type Throttle } from './browser.ts';
-import { inSequence, mostAtOnce } from './stats.ts';
+import { inSequence, mostAtOnce, slope } from './stats.ts';
 import { todoScroll } from './todo-scroll.ts';
 import { paperLines } from './paper.ts';
 import { journeyLines } from './journeys.ts';
@@ -13,6 +13,7 @@ import { recordsLine } from './records.ts';
 import { questResultLine } from './quest-result.ts';
 import { chartsLine } from './charts.ts';
 import { projectsLine } from './projects.ts';
+import { baikeLine } from './baike.ts';
 
 export interface Bench {
   browser: Browser;
@@ -152,12 +153,16 @@ const CYCLED: readonly string[] = [
   '/new/exam/examdetail?id=3701&exid=37&mode=1',
   '/new/question/detail?type=0&parentId=0&folderId=103&questionStudyType=0&studyMode=1001',
 ];
-const CYCLES = 200;
-const CHECKPOINTS = [0, 10, 50, 100, 150, 200];
+const CYCLES = 400;
+// Until then the engine and the browser still fill their caches (shapes, styles, the first
+// visit of each page): read, shown, but not held against the app.
+const WARM_UP = 100;
+const CHECKPOINTS = [0, 50, WARM_UP, 200, 300, CYCLES];
 
-// One round in the page: open the page, wait until it has settled, close it, wait until the tab
-// is back on top and the closed page's section is gone.
-async function cycle(url: string): Promise<void> {
+// In the page, the cycles from `from` to `to`: each opens its page, waits until it has settled,
+// closes it and waits until the tab is back on top and the closed page's section is gone. One
+// call for them all, so that the bench's own scripts add nothing per cycle.
+async function cycles([urls, from, to]: [readonly string[], number, number]): Promise<void> {
   type Frame = {
     navigateTo(u: string): unknown;
     navigateBack(): unknown;
@@ -176,11 +181,13 @@ async function cycle(url: string): Promise<void> {
       check();
     });
   const sections = () => document.querySelectorAll('section.lc-page').length;
-  const before = sections();
-  frame.navigateTo(url);
-  await until(() => frame.routes().length === 2 && frame.settled());
-  frame.navigateBack();
-  await until(() => frame.routes().length === 1 && sections() === before);
+  for (let i = from; i < to; i++) {
+    const before = sections();
+    frame.navigateTo(urls[i % urls.length]!);
+    await until(() => frame.routes().length === 2 && frame.settled());
+    frame.navigateBack();
+    await until(() => frame.routes().length === 1 && sections() === before);
+  }
 }
 
 async function memoryCycles(b: Bench): Promise<Figures> {
@@ -195,9 +202,12 @@ async function memoryCycles(b: Bench): Promise<Figures> {
     const figures: Figures = {};
     let done = 0;
     for (const at of CHECKPOINTS) {
-      for (; done < at; done++) await tab.page.evaluate(cycle, CYCLED[done % CYCLED.length]!);
+      if (at > done)
+        await tab.page.evaluate(cycles, [CYCLED, done, at] as [readonly string[], number, number]);
+      done = at;
       const m = await memory(tab);
       figures[`heap after ${at} (MB)`] = m.heap / 2 ** 20;
+      figures[`script objects after ${at} (MB)`] = m.script / 2 ** 20;
       figures[`compiled code after ${at} (MB)`] = m.code / 2 ** 20;
       figures[`DOM nodes after ${at}`] = m.nodes;
       figures[`listeners after ${at}`] = m.listeners;
@@ -211,12 +221,17 @@ async function memoryCycles(b: Bench): Promise<Figures> {
 
 const ROWS = [
   ['heap (MB)', 'heap', ' (MB)'],
+  ['script objects (MB)', 'script objects', ' (MB)'],
   ['compiled code (MB)', 'compiled code', ' (MB)'],
   ['DOM nodes', 'DOM nodes', ''],
   ['listeners', 'listeners', ''],
 ] as const;
 
-/** The readings by checkpoint; flat when, from the first checkpoint after warming up to the last, nothing grows steadily. */
+/**
+ * The readings by checkpoint; flat when, from the end of the warm-up on, the least-squares line
+ * through the readings rises by less than 1 KB of heap, half a DOM node and half a listener a
+ * cycle: a page that stays behind holds its component, its nodes or its listeners, far more.
+ */
 function memoryReport(runs: Figures[]): string[] {
   const f = runs[0];
   if (!f) return [];
@@ -226,17 +241,17 @@ function memoryReport(runs: Figures[]): string[] {
   for (const [name, label, unit] of ROWS) {
     out.push(`  ${name.padEnd(20)}${CHECKPOINTS.map((n) => cell(at(label, unit, n), unit)).join('')}`);
   }
-  const from = CHECKPOINTS[1]!;
-  const to = CHECKPOINTS.at(-1)!;
-  const per = (label: string, unit = '') => (at(label, unit, to) - at(label, unit, from)) / (to - from);
+  const held = CHECKPOINTS.filter((n) => n >= WARM_UP);
+  const per = (label: string, unit = '') => slope(held.map((n) => [n, at(label, unit, n)] as const));
   const heapKb = per('heap', ' (MB)') * 1024;
+  const scriptKb = per('script objects', ' (MB)') * 1024;
   const nodes = per('DOM nodes');
   const listeners = per('listeners');
   const flat = heapKb < 1 && nodes < 0.5 && listeners < 0.5;
   out.push(
-    `  ${flat ? 'flat' : 'GROWS'}: per cycle from ${from} to ${to}: heap ${heapKb.toFixed(2)} KB, ` +
-      `DOM nodes ${nodes.toFixed(2)}, listeners ${listeners.toFixed(2)} (compiled code grows while ` +
-      'the engine optimises, and levels off)',
+    `  ${flat ? 'flat' : 'GROWS'}: per cycle from ${WARM_UP} to ${CYCLES} (least squares): heap ` +
+      `${heapKb.toFixed(2)} KB (script objects ${scriptKb.toFixed(2)} KB), DOM nodes ${nodes.toFixed(2)}, ` +
+      `listeners ${listeners.toFixed(2)} (compiled code grows while the engine optimises, and levels off)`,
   );
   return out;
 }
@@ -372,4 +387,5 @@ export const lines: Line[] = [
   questResultLine,
   chartsLine,
   projectsLine,
+  baikeLine,
 ];

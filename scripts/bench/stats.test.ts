@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { inSequence, median, mostAtOnce, pairedRatios, summarise, type Span } from './stats';
+import { inSequence, median, mostAtOnce, pairedRatios, slope, summarise, type Span } from './stats';
 
 const span = (start: number, end: number, name = `${start}-${end}`): Span => ({ name, start, end });
 
@@ -18,6 +18,53 @@ describe('runs', () => {
     expect(summarise(xs)).toEqual({ median: 20, min: 10, max: 30, runs: 3 });
     expect(xs).toEqual([30, 10, 20]);
   });
+
+  it.each([
+    {
+      what: 'a steady rise',
+      points: [
+        [0, 0],
+        [100, 50],
+        [200, 100],
+      ],
+      want: 0.5,
+    },
+    {
+      what: 'flat',
+      points: [
+        [100, 7],
+        [200, 7],
+        [400, 7],
+      ],
+      want: 0,
+    },
+    // one step up in the middle weighs less than between the two ends (1.0)
+    {
+      what: 'one step',
+      points: [
+        [100, 0],
+        [200, 0],
+        [300, 200],
+        [400, 200],
+      ],
+      want: 0.8,
+    },
+    { what: 'one point', points: [[100, 7]], want: NaN },
+    {
+      what: 'all at one x',
+      points: [
+        [100, 7],
+        [100, 9],
+      ],
+      want: NaN,
+    },
+  ] as { what: string; points: [number, number][]; want: number }[])(
+    'slope, $what: $want',
+    ({ points, want }) => {
+      if (Number.isNaN(want)) expect(slope(points)).toBeNaN();
+      else expect(slope(points)).toBeCloseTo(want);
+    },
+  );
 
   it('ratios pair run i with run i, skip a reference of 0 and stop at the shorter list', () => {
     expect(pairedRatios([100, 90, 80], [50, 0, 80, 70])).toEqual([2, 1]);

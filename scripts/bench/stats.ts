@@ -79,3 +79,21 @@ export function inSequence(spans: readonly Span[]): number {
   }
   return longest;
 }
+
+/**
+ * The slope of the least-squares line through the points (x, y): the steady growth of y per
+ * unit of x, where one step of a cache or a table resizing weighs less than between two ends.
+ */
+export function slope(points: readonly (readonly [number, number])[]): number {
+  const n = points.length;
+  if (n < 2) return NaN;
+  const mx = points.reduce((a, [x]) => a + x, 0) / n;
+  const my = points.reduce((a, [, y]) => a + y, 0) / n;
+  let num = 0;
+  let den = 0;
+  for (const [x, y] of points) {
+    num += (x - mx) * (y - my);
+    den += (x - mx) ** 2;
+  }
+  return den > 0 ? num / den : NaN;
+}

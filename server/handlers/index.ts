@@ -26,6 +26,7 @@ import { evalDailyManager } from './evalDailyManager.ts';
 import { evalDailyExcludeManager } from './evalDailyExcludeManager.ts';
 import { reportManager } from './reportManager.ts';
 import { postFileManager } from './postFileManager.ts';
+import { baikeManager } from './baikeManager.ts';
 
 // One handler file (or folder) per controller; a new one is listed here.
 export const controllers: Handlers[] = [
@@ -54,4 +55,5 @@ export const controllers: Handlers[] = [
   postFileManager,
   projectHandlers,
   projectTimelineHandlers,
+  baikeManager,
 ];

@@ -5,6 +5,9 @@ import { demoServerForTests } from '../test-helpers.ts';
 const demo = demoServerForTests();
 const { call, signIn } = demo;
 
+/** A session of an employee whatever the password. */
+const sessionOf = (no: string) => demo.state.people.signIn(demo.state.people.byNo(no)!).TokenString;
+
 type Body = { Param0: unknown; Param1: unknown; Param2: unknown };
 const body = (id: unknown, level: unknown, type: unknown): Body => ({
   Param0: id,
@@ -111,5 +114,50 @@ describe('the ability charts and the path picker of standard 301', () => {
     expect(manager.StandardNodes.map((n) => n.ObjectName)).toEqual(['安全管理', '设备运维', '应急处置']);
     expect(manager.LetterGroupGroupNameStr).toEqual(['A', 'S', 'Y']);
     expect((await call('TrainingStandard/QueryStandardNode', params(302, 1, 3001, 0), token)).json).toBeNull();
+  }); // prettier-ignore
+});
+
+describe('the job-position study home', () => {
+  it('answers a position of the caller its figures and modules; another position or caller null', async () => {
+    const manager = sessionOf('10011');
+    const own = (await call('TrainingStandard/GetProfessionContent', { Param0: 302, Param1: 1 }, manager)).json as {
+      ofTime: string;
+      StandardNodes: { Id: number; ObjectName: string; UpObjectName: string }[];
+    };
+    expect(own.ofTime).toBe('2026-07-14');
+    expect(own.StandardNodes).toEqual([
+      { Id: 511, ObjectName: '线路巡视', UpObjectName: '种类能力' },
+      { Id: 512, ObjectName: '带电作业', UpObjectName: '种类能力' },
+    ]);
+    // the ids as text count too
+    expect((await call('TrainingStandard/GetProfessionContent', { Param0: '301', Param1: '2' }, manager)).json).not.toBeNull();
+    expect((await call('TrainingStandard/GetProfessionContent', { Param0: 301, Param1: 1 }, manager)).json).toBeNull();
+    const learner = sessionOf('10003');
+    expect((await call('TrainingStandard/GetProfessionContent', { Param0: 302, Param1: 1 }, learner)).json).toBeNull();
+  }); // prettier-ignore
+
+  it.each<[string, unknown[], number | null]>([
+    ['nodes with questions: every type, the first counting all', [5101, 5103], 12],
+    ['only a node without questions: null', [5103], null],
+    ['no node: null', [], null],
+  ])('question types of %s', async (_what, ids, total) => {
+    const token = sessionOf('10011');
+    const { json } = await call('TrainingStandard/GetStandradQtData', { Param0: ids, Param1: 501, Param2: 301, Param3: 2 }, token);
+    const types = json as { QtName: string; QuesHardList: { QuestionCount: number }[] }[] | null;
+    if (total === null) return expect(types).toBeNull();
+    expect(types!.map((t) => t.QtName)).toEqual(['全部', '单选题', '多选题', '判断题']);
+    expect(types![0]!.QuesHardList[0]!.QuestionCount).toBe(total);
+    const byType = types!.slice(1).reduce((sum, t) => sum + t.QuesHardList[0]!.QuestionCount, 0);
+    expect(byType).toBe(total);
+  }); // prettier-ignore
+
+  it('lists the courseware of the chosen nodes once each, with the node path; null for another module', async () => {
+    const token = sessionOf('10011');
+    const { json } = await call('ResourceManager/GetResourceStandardList', { Param0: [5101, 5108, 5103], Param1: '501' }, token);
+    const rows = json as { Id: number; FileType: number; StandradNodes: string[]; ParentId: number }[];
+    expect(rows.map((r) => r.Id)).toEqual([702, 707, 706, 705, 704]);
+    expect(new Set(rows.map((r) => r.FileType))).toEqual(new Set([300, 500, 600, 700]));
+    expect(rows[0]).toMatchObject({ StandradNodes: ['变电运维', '安全管理', '安全规程', '工作票制度'], ParentId: 5101, StandrandId: 301 });
+    expect((await call('ResourceManager/GetResourceStandardList', { Param0: [5101], Param1: '599' }, token)).json).toBeNull();
   }); // prettier-ignore
 });

@@ -2,6 +2,7 @@ import type { BodyOf } from '../../src/api/contract/index.ts';
 import { handlers } from '../handler.ts';
 import type { DemoState } from '../state/index.ts';
 import { CHART_STANDARD_ID, DIMENSIONS, PERIOD_LABELS } from '../fixtures/ability-charts.ts';
+import { questionTypes } from '../fixtures/standards.ts';
 
 type ModuleBody = BodyOf<'TrainingStandard/GetDefectsListView'>;
 
@@ -15,7 +16,22 @@ const moduleLists = handlers({
   // null for a user without a job-position standard
   'TrainingStandard/GetProfessionData': (_body, { state, employee }) => {
     const data = state.standards.profession.get(employee.profile.EmployeeId);
-    return data ? { ...data } : null;
+    return data ? structuredClone(data) : null;
+  },
+  // the figures and modules of one of the caller's job positions; null for another
+  'TrainingStandard/GetProfessionContent': ({ Param0: id, Param1: level }, { state, employee }) => {
+    const own = state.standards.profession.get(employee.profile.EmployeeId) ?? [];
+    if (!own.some((p) => String(p.Id) === String(id) && String(p.Level) === String(level))) return null;
+    const c = state.standards.contents.get(`${Number(id)}-${Number(level)}`);
+    return c ? structuredClone(c) : null;
+  },
+  // the question types of the chosen nodes of the module; null when they hold no questions
+  'TrainingStandard/GetStandradQtData': (b, { state }) => {
+    const m = moduleOf(state, { Param0: b.Param2, Param1: b.Param3, Param2: b.Param1 });
+    if (!m) return null;
+    const chosen = new Set(b.Param0);
+    const questions = m.nodes.filter((n) => chosen.has(n.Id)).reduce((sum, n) => sum + n.QuestionCount, 0);
+    return questions > 0 ? questionTypes(questions) : null;
   },
   'TrainingStandard/GetDefectsListView': (body, { state }) => {
     const m = moduleOf(state, body);
@@ -100,6 +116,12 @@ function group(state: DemoState, b: Pick<ChartBody, 'Param0' | 'Param1'>, groupT
 
 const isChartStandard = (id: number | string) => Number(id) === CHART_STANDARD_ID;
 
+/** The learner's group view names a job position: one of the caller's over standard 301. */
+const isOwnChartPosition = (state: DemoState, employeeId: number, id: number | string) =>
+  (state.standards.profession.get(employeeId) ?? []).some(
+    (p) => String(p.Id) === String(id) && isChartStandard(p.StandardId),
+  );
+
 /** The children of a node of standard 301 as a node list; null for another standard or node. */
 function childrenOf(state: DemoState, id: number | string, node: number | string) {
   if (!isChartStandard(id)) return null;
@@ -119,8 +141,10 @@ const abilityCharts = handlers({
   'TrainingStandard/StandardStereoscopicBView': (b, { state }) => growth(state, b, 0),
   'TrainingStandard/DeptStandardStereoscopicBView': (b, { state }) =>
     isChartStandard(b.Param5) ? growth(state, b, Number(b.Param4)) : null,
-  'TrainingStandard/StandardStereoscopicCView': (b, { state }) =>
-    isChartStandard(b.Param5) ? group(state, b, Number(b.Param4), 0) : null,
+  'TrainingStandard/StandardStereoscopicCView': (b, { state, employee }) =>
+    isChartStandard(b.Param5) || isOwnChartPosition(state, employee.profile.EmployeeId, b.Param5)
+      ? group(state, b, Number(b.Param4), 0)
+      : null,
   'TrainingStandard/DeptStandardStereoscopicCView': (b, { state }) =>
     isChartStandard(b.Param6) ? group(state, b, b.Param4, Number(b.Param5)) : null,
   // Param0 id, Param1 level, Param2 node, Param3 type

@@ -46,14 +46,14 @@ describe('UserManager/GetMyStatisticalItemList', () => {
 
 describe('TrainingStandard/GetProfessionData', () => {
   it.each([
-    ['10003', true],
-    ['10011', true],
-    ['10001', false],
-  ])('answers %s a standard: %s', async (no, has) => {
+    ['10003', ['变电运维值班员（二级）']],
+    ['10011', ['变电运维值班员（二级）', '输电线路运检工（一级）']],
+    ['10001', null],
+  ])('answers %s its job positions: %s', async (no, positions) => {
     const { status, json } = await call('TrainingStandard/GetProfessionData', {}, sessionOf(no));
     expect(status).toBe(200);
-    if (has) expect(json).toEqual(expect.objectContaining({ PostName: expect.any(String) }));
-    else expect(json).toBeNull();
+    const rows = json as { ObjectName: string; LevelName: string }[] | null;
+    expect(rows && rows.map((p) => p.ObjectName + p.LevelName)).toEqual(positions);
   });
 
   it('answers a call without a session by the session-expired reply', async () => {

@@ -10,7 +10,12 @@ import {
 } from '../fixtures/modules.ts';
 import { serverConfig, type ServerConfigFile } from '../fixtures/outside.ts';
 import { studyRecords, type StudyRecordFixture } from '../fixtures/study-records.ts';
-import { standardModules, type StandardModuleFixture } from '../fixtures/standards.ts';
+import {
+  nodeCourseware,
+  professionContents,
+  standardModules,
+  type StandardModuleFixture,
+} from '../fixtures/standards.ts';
 import { chartNodes } from '../fixtures/ability-charts.ts';
 import {
   STATS_STANDARD,
@@ -59,6 +64,7 @@ import { WebCourses } from './web-courses.ts';
 import { SectionTimes } from './section-times.ts';
 import { SectionPractice } from './section-practice.ts';
 import { Projects } from './projects.ts';
+import { Baike } from './baike.ts';
 
 export { People, type DemoEmployee } from './people.ts';
 export { topRank } from './ranking.ts';
@@ -141,11 +147,15 @@ export class DemoState {
 
   /** Job-position standards by EmployeeId; a missing entry means none. */
   standards = {
-    profession: mapOf<ProfessionFixture>(professionData),
+    profession: mapOf<ProfessionFixture[]>(professionData),
     /** The modules' nodes by module node id. */
     modules: mapOf<StandardModuleFixture>(standardModules),
     /** The tree of standard 301 behind the ability charts and the path picker. */
     chartNodes: structuredClone(chartNodes),
+    /** The figures and modules of each job position, by "<profession>-<level>". */
+    contents: new Map(Object.entries(structuredClone(professionContents))),
+    /** The courseware ids of each node. */
+    courseware: mapOf<number[]>(nodeCourseware),
     /** The managers' statistics over standard 301: levels, figures, department tabs and rows. */
     stats: {
       standard: { ...STATS_STANDARD },
@@ -249,4 +259,7 @@ export class DemoState {
 
   /** The entry-type training records; their trainees in `trainees`, pictures through the uploads. */
   entryRecords = new EntryRecords(this.trainees, this.registrations);
+
+  /** The knowledge base: types, tags, folders, articles with their contents. */
+  baike = new Baike();
 }

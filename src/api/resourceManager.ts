@@ -19,3 +19,7 @@ export const getResourceAlbumListEmp = (a: { album: number | string }) =>
 /** Courseware new in the last 30 days for the department and post. */
 export const getLast30DaysResourceList = (a: { deptId: number; postId: number }) =>
   call('ResourceManager/GetLast30DaysResourceList', { deptId: a.deptId, postId: a.postId });
+
+/** The courseware of a standard's nodes; `module` goes as the address carried it. */
+export const getResourceStandardList = (a: { nodeIds: number[]; module: string }) =>
+  call('ResourceManager/GetResourceStandardList', { Param0: a.nodeIds, Param1: a.module });

@@ -22,6 +22,24 @@ export const getDefectsListView = (m: ModuleRef) =>
 export const getUpNodeAbilityDetial = (m: ModuleRef) =>
   call('TrainingStandard/GetUpNodeAbilityDetial', { Param0: m.id, Param1: m.level, Param2: m.type });
 
+/** The user's figures for one job position and its modules; null when the server has none. */
+export const getProfessionContent = (a: { id: number | string; level: number | string }) =>
+  call('TrainingStandard/GetProfessionContent', { Param0: a.id, Param1: a.level });
+
+/** The question types of the chosen nodes of a module; null when they hold no questions. */
+export const getStandradQtData = (a: {
+  nodeIds: number[];
+  module: number | string;
+  id: number | string;
+  level: number | string;
+}) =>
+  call('TrainingStandard/GetStandradQtData', {
+    Param0: a.nodeIds,
+    Param1: a.module,
+    Param2: a.id,
+    Param3: a.level,
+  });
+
 // ---- the ability charts and the path picker ----
 
 type Ref = number | string;

@@ -1,6 +1,7 @@
 import { defineAsyncComponent, type Component } from 'vue';
 import NotBuilt from './NotBuilt.vue';
-import type { Route } from './registry';
+import { findRow, type Route } from './registry';
+import { loadPullRefresh } from './pull-refresh';
 import type { Query } from './page-context';
 
 // Every page file is its own lazily loaded chunk; its route is its path under src.
@@ -72,7 +73,8 @@ export function whenIdle(fn: () => void): void {
 }
 
 /** Fetches a page's code now (a call that leads to it is already on the wire). */
-export function loadPageNow(route: Route): void {
+export function loadPageNow(route: string): void {
+  if (findRow(route)?.pullDown) loadPullRefresh();
   void loaders
     .get(route)?.()
     .catch(() => {});

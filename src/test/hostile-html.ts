@@ -48,8 +48,10 @@ export const HOSTILE: [what: string, html: string][] = [
 ];
 
 const DROPPED_TAGS =
-  /^(script|iframe|frame|object|embed|form|input|button|select|textarea|style|link|meta|base|svg|math|a|video|audio|template|details)$/;
+  /^(script|iframe|frame|object|embed|form|input|button|select|textarea|style|link|meta|base|svg|math|video|audio|template|details)$/;
 const ADDRESS_ATTRS = /^(href|action|formaction|xlink:href|srcdoc|srcset|background|poster|data)$/;
+// links keep an anchor in the text or an http(s) address
+const SAFE_HREF = /^(#|https?:\/\/)/;
 const LOADABLE_SRC = /^(https?:\/\/|data:image\/(png|jpe?g|gif|webp|bmp);base64,)/;
 
 /** What is left in drawn HTML that could run, navigate, submit or load from elsewhere. */
@@ -59,6 +61,9 @@ export function dangers(html: string): string[] {
   for (const el of Array.from(doc.body.querySelectorAll('*'))) {
     const tag = el.tagName.toLowerCase();
     if (DROPPED_TAGS.test(tag)) found.push(`<${tag}>`);
+    const href = tag === 'a' ? (el.getAttribute('href') ?? '') : '';
+    if (href && !href.startsWith('#') && el.getAttribute('target') !== '_blank')
+      found.push('a link in place');
     for (const a of Array.from(el.attributes)) {
       const name = a.name.toLowerCase();
       // browsers skip blanks and control characters inside a scheme
@@ -67,7 +72,10 @@ export function dangers(html: string): string[] {
         .join('')
         .toLowerCase();
       if (name.startsWith('on')) found.push(`${name}=`);
-      if (name === 'id' || name === 'name' || ADDRESS_ATTRS.test(name)) found.push(`${name}=`);
+      // ids stay for anchors, unless they name something of the document's own
+      if (name === 'name' || (name === 'id' && a.value in document)) found.push(`${name}=`);
+      if (ADDRESS_ATTRS.test(name) && !(tag === 'a' && name === 'href' && SAFE_HREF.test(value)))
+        found.push(`${name}=`);
       if (/(java|vb)script:/.test(value)) found.push(`${name}=script`);
       if (name === 'src' && !LOADABLE_SRC.test(value)) found.push(`src=${value}`);
       if (name === 'style' && /url\(|expression\(|position|\\/.test(value)) found.push(`style=${value}`);

@@ -22,6 +22,7 @@ import { evalDailyManager } from './evalDailyManager.ts';
 import { evalDailyExcludeManager } from './evalDailyExcludeManager.ts';
 import { reportManager } from './reportManager.ts';
 import { postFileManager } from './postFileManager.ts';
+import { baikeManager } from './baikeManager.ts';
 
 export const contract = {
   ...userManager,
@@ -44,6 +45,7 @@ export const contract = {
   ...evalDailyExcludeManager,
   ...reportManager,
   ...postFileManager,
+  ...baikeManager,
 } as const satisfies Record<string, MethodSpec<unknown, unknown>>;
 
 export type Contract = typeof contract;
@@ -111,6 +113,9 @@ export type {
   DefectsListView,
   GroupView,
   ProfessionData,
+  ProfessionContent,
+  ProfessionRow,
+  ModuleNode,
   StandardNode,
   StandardNodeList,
   StereoscopicView,
@@ -128,6 +133,7 @@ export type { ResourceFile, ResourceInfo } from './resourceManager.ts';
 export type { TodoCount, TodoRow } from './commonManager.ts';
 export type { GradedPaper, PaperPackageContent } from './paperManager.ts';
 export type { AlbumItem } from './resourceManager.ts';
+export type { StandardResource } from './resourceManager.ts';
 export type {
   AnswerQtSection,
   KeptQtSection,

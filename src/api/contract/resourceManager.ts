@@ -30,6 +30,29 @@ export const albumItem = record(
 );
 export type AlbumItem = Read<typeof albumItem>;
 
+/** A courseware of a standard's node (the misspelt names are the server's). */
+export const standardResource = record(
+  {
+    Id: id(),
+    ObjectName: text(),
+    /** 300 video, 400 audio, 500 document, 600 album, 700 picture. */
+    FileType: num(),
+    /** Pages or seconds. */
+    ContentLength: num(),
+    /** Pictures of an album. */
+    ResourceFileCount: num(),
+    /** Non-empty when the courseware is a favourite of the user. */
+    ResId: text(),
+    /** Node names from the top of the standard down to the node holding the courseware. */
+    StandradNodes: list(text()),
+    StandrandId: id(),
+    ParentId: id(),
+    StandrandType: id(),
+  },
+  { required: ['Id'] },
+);
+export type StandardResource = Read<typeof standardResource>;
+
 export const resourceManager = {
   'ResourceManager/GetLast30DaysResourceList': signedIn(last30DaysBody, list(resourceItem)),
   // Param0 the folder, Param1 filters (the folder pages send none), Param2 the caller's EmployeeId
@@ -43,5 +66,10 @@ export const resourceManager = {
   'ResourceManager/GetResourceAlbumListEmp': signedIn(
     s.params(s.union(s.integer(), s.string())),
     list(albumItem),
+  ),
+  // Param0 the node ids, Param1 the module node as the address carried it; null when none
+  'ResourceManager/GetResourceStandardList': signedIn(
+    s.params(s.array(s.integer()), s.string()),
+    nullable(list(standardResource)),
   ),
 } as const;

@@ -1,10 +1,26 @@
 import * as s from './body.ts';
 import { signedIn } from './define.ts';
 import { bool, id, list, nullable, num, optional, record, text, type Read } from './reply.ts';
+import { qtTypeStat } from './questionManager.ts';
 import { chartsData } from './userManager.ts';
 
-/** The user's job-position standards; the workspace only asks whether there are any. */
-export const professionData = record({});
+/** One job position (profession and level) whose standard the user follows. */
+export const professionRow = record({
+  Id: id(),
+  Level: num(),
+  /** Shown after the name on the tab. */
+  LevelName: text(),
+  ObjectName: text(),
+  IsChecked: bool(),
+  /** The standard's root node, for the chart views. */
+  NodeId: id(),
+  StandardType: id(),
+  StandardId: id(),
+});
+export type ProfessionRow = Read<typeof professionRow>;
+
+/** The user's job positions in the server's order; null when the user follows no standard. */
+export const professionData = nullable(list(professionRow));
 export type ProfessionData = Read<typeof professionData>;
 
 // ---- the nodes of a standard ----
@@ -91,6 +107,43 @@ const moduleBody = s.params(
   s.union(s.integer(), s.string()),
   s.union(s.integer(), s.string()),
 );
+
+// ---- the job-position study home ----
+
+/** A module of the standard, with the kind of node above it. */
+export const moduleNode = record(
+  { Id: id(), ObjectName: text(), UpObjectName: text() },
+  { required: ['Id'] },
+);
+export type ModuleNode = Read<typeof moduleNode>;
+
+/** The user's figures for one job position, each with the day before's. */
+export const professionContent = record({
+  /** The date the figures are computed up to, shown as received. */
+  ofTime: text(),
+  StandardNodes: list(moduleNode),
+  AbilityValueData: record({ IsShow: bool(), AbilityValue: num(), UpAbilityValue: num() }),
+  AbilityExperienceData: record({
+    IsShow: bool(),
+    AbilityExperienceValue: num(),
+    UpAbilityExperience: num(),
+  }),
+  AbilitySuccessData: record({ IsShow: bool(), AbilitySuccessValue: num(), UpAbilitySuccessValue: num() }),
+  AbilityValueRankData: record({ AbilityRankValue: num(), UpAbilityRankValue: num(), DeptStaffCount: num() }),
+  AbilityExperienceRankData: record({
+    AbilityExperienceRankValue: num(),
+    UpAbilityExperienceRankValue: num(),
+    DeptStaffCount: num(),
+  }),
+  AbilitySuccessRankData: record({
+    AbilitySuccessRankValue: num(),
+    UpAbilitySuccessRankValue: num(),
+    DeptStaffCount: num(),
+  }),
+});
+export type ProfessionContent = Read<typeof professionContent>;
+
+const nodeIds = () => s.array(s.integer());
 
 // ---- the ability charts ----
 
@@ -214,11 +267,27 @@ export const abilityStats = {
 
 export const trainingStandard = {
   // null when the user has no job-position standard
-  'TrainingStandard/GetProfessionData': signedIn(s.object({}), nullable(professionData)),
+  'TrainingStandard/GetProfessionData': signedIn(s.object({}), professionData),
   // the module's nodes with the defect classes and letters; null when there is nothing
   'TrainingStandard/GetDefectsListView': signedIn(moduleBody, nullable(defectsListView)),
   // the module's ability groups with the user's figures; null when there is nothing
   'TrainingStandard/GetUpNodeAbilityDetial': signedIn(moduleBody, nullable(list(abilityGroup))),
   ...abilityCharts,
+  // Param0 the profession, Param1 its level; null when the server has no figures
+  'TrainingStandard/GetProfessionContent': signedIn(
+    s.params(s.union(s.integer(), s.string()), s.union(s.integer(), s.string())),
+    nullable(professionContent),
+  ),
+  // Param0 node ids, Param1 the module node, Param2 the profession, Param3 its level; null: no questions
+  'TrainingStandard/GetStandradQtData': signedIn(
+    s.params(
+      nodeIds(),
+      s.union(s.integer(), s.string()),
+      s.union(s.integer(), s.string()),
+      s.union(s.integer(), s.string()),
+    ),
+    // the question types of the nodes, as the bank's folders have them
+    nullable(list(qtTypeStat)),
+  ),
   ...abilityStats,
 } as const;

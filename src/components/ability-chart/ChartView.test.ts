@@ -56,10 +56,17 @@ const until = async (check: () => boolean) => {
   for (let i = 0; i < 100 && !check(); i++) await new Promise((r) => setTimeout(r, 20));
   await flushPromises();
 };
-// every call out has been answered and drawn
+// every call out has been answered and drawn: the page stays the same over four looks (a fixed
+// wait is too short on a loaded machine)
 const settle = async () => {
-  await flushPromises();
-  await new Promise((r) => setTimeout(r, 30));
+  let seen = '';
+  for (let i = 0, same = 0; i < 100 && same < 4; i++) {
+    await flushPromises();
+    await new Promise((r) => setTimeout(r, 20));
+    const now = document.body.innerHTML;
+    same = now === seen ? same + 1 : 0;
+    seen = now;
+  }
   await flushPromises();
 };
 const bodies = async (method: string) =>
@@ -209,8 +216,15 @@ describe('the path picker of a view', () => {
   const picker = (w: W) => ({
     nodes: () => texts(w, 'picker-node'),
     entries: () => texts(w, 'picker-entry-name'),
-    tapNode: (k: number) => tap(w, 'picker-node', k),
-    tapName: (name: string) => tap(w, 'picker-node', texts(w, 'picker-node').indexOf(name)),
+    // the list of the tap before may still be on its way on a loaded machine
+    tapNode: async (k: number) => {
+      await until(() => $$(w, 'picker-node').length > k);
+      await tap(w, 'picker-node', k);
+    },
+    tapName: async (name: string) => {
+      await until(() => texts(w, 'picker-node').includes(name));
+      await tap(w, 'picker-node', texts(w, 'picker-node').indexOf(name));
+    },
     remove: (k: number) => tap(w, 'picker-remove', k),
   });
   const offset = (w: W) => w.find('[data-testid="chart-path-names"]').attributes('data-offset');

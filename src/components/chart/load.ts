@@ -16,7 +16,20 @@ function once<T>(load: () => Promise<T>): () => Promise<T> {
 }
 
 const core = once(() => import('./echarts'));
-const more = once(() => core().then((lib) => lib.loadMore()));
+let moreRegistered = false;
+const more = once(() =>
+  core()
+    .then((lib) => lib.loadMore())
+    .then(() => {
+      moreRegistered = true;
+    }),
+);
+
+/**
+ * Whether the other series are registered. A chart made before they were knows nothing of their
+ * processing (the data zoom's above all) and must be made again to draw them.
+ */
+export const hasMore = () => moreRegistered;
 
 /** Whether an option draws anything but gauges. */
 export function needsMore(option: ChartOption | null | undefined): boolean {

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { CallResult } from '@/api/http';
-import { createPaging, emptyPageAgain, shortPageEnds, type EndRule } from './paging';
+import { createPaging, emptyPageAgain, shortPageEnds, type EndRule, type PageRows } from './paging';
 
-type Reply = CallResult<string[]>;
+type Reply = CallResult<string[] | PageRows<string>>;
 
 /** A fetch whose replies the test gives by hand, in any order. */
 function heldFetch() {
@@ -113,5 +113,27 @@ describe('list paging', () => {
     void p.fresh();
     expect(p.state.finished).toBe(false);
     expect(p.pages()).toEqual([1, 1]);
+  });
+
+  it('a clear with pages had asks nothing, and the bottom then asks the page after them', async () => {
+    const p = paging();
+    void p.fresh();
+    p.clear(1);
+    expect(p.state.loading).toBe(false);
+    void p.more();
+    expect(p.pages()).toEqual([1, 2]);
+    // the page 1 cleared away is dropped when it comes
+    await p.asked[0]!.answer(ok(['old-row']));
+    expect(p.state.rows).toEqual([]);
+    await p.asked[1]!.answer(ok(rows(2, 4)));
+    expect(p.state.rows).toEqual(rows(2, 4));
+  });
+
+  it('a page that says whether more follow is taken at its word over the end rule', async () => {
+    const p = paging(emptyPageAgain);
+    void p.fresh();
+    await p.asked[0]!.answer({ ok: true, data: { rows: rows(1, 4), outcome: 'end' } });
+    expect(p.state.rows).toHaveLength(4);
+    expect(p.state.finished).toBe(true);
   });
 });

@@ -19,9 +19,15 @@ export const emptyPageAgain: EndRule = (rows) => (rows === 0 ? 'again' : 'more')
 /** A page shorter than the page size is the last one. */
 export const shortPageEnds: EndRule = (rows, size) => (rows < size ? 'end' : 'more');
 
+/** A page whose reply says itself whether more follow (a page count, say): its outcome beats the end rule. */
+export interface PageRows<Row> {
+  rows: Row[];
+  outcome: PageOutcome;
+}
+
 export interface PagingOptions<Row> {
   /** Asks page `page` (from 1). */
-  fetch(page: number): Promise<CallResult<Row[]>>;
+  fetch(page: number): Promise<CallResult<Row[] | PageRows<Row>>>;
   pageSize: number;
   endRule: EndRule;
   /** Names the list in the log of a failed call. */
@@ -59,8 +65,9 @@ export function createPaging<Row>(opts: PagingOptions<Row>) {
         state.resting = true;
         return;
       }
-      const outcome = opts.endRule(r.data.length, opts.pageSize);
-      (state.rows as Row[]).push(...r.data);
+      const rows = Array.isArray(r.data) ? r.data : r.data.rows;
+      const outcome = Array.isArray(r.data) ? opts.endRule(rows.length, opts.pageSize) : r.data.outcome;
+      (state.rows as Row[]).push(...rows);
       if (outcome === 'again') {
         state.pageIndex -= 1;
         state.resting = true;
@@ -70,13 +77,22 @@ export function createPaging<Row>(opts: PagingOptions<Row>) {
     }
   }
 
-  /** Empties the list and asks page 1; every page still out is dropped when it comes. */
-  function fresh(): Promise<void> {
+  /**
+   * Empties the list without asking anything, counting `pagesHad` pages as had (the next reach of
+   * the bottom asks the one after); every page still out is dropped when it comes.
+   */
+  function clear(pagesHad = 0): void {
     latest.drop();
     state.rows = [];
-    state.pageIndex = 0;
+    state.pageIndex = pagesHad;
     state.finished = false;
     state.resting = false;
+    state.loading = false;
+  }
+
+  /** Empties the list and asks page 1; every page still out is dropped when it comes. */
+  function fresh(): Promise<void> {
+    clear();
     return load();
   }
 
@@ -91,7 +107,7 @@ export function createPaging<Row>(opts: PagingOptions<Row>) {
     state.resting = false;
   }
 
-  return { state, fresh, more, wake };
+  return { state, fresh, more, wake, clear };
 }
 
 export type Paging<Row> = ReturnType<typeof createPaging<Row>>;

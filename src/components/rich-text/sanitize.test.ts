@@ -40,7 +40,7 @@ describe('sanitizeHtml', () => {
   });
 
   it('keeps the text of what it drops, but not that of scripts and styles', () => {
-    expect(clean('<a href="javascript:x()">看答案</a>')).toBe('看答案');
+    expect(clean('<a href="javascript:x()">看答案</a>')).toBe('<a>看答案</a>');
     expect(clean('<form><label>密码</label></form>')).toContain('密码');
     expect(clean('正文<script>var a = 1</script>')).toBe('正文');
     expect(clean('正文<style>p{}</style>')).toBe('正文');
@@ -52,6 +52,31 @@ describe('sanitizeHtml', () => {
     // reading text first must not leave its empty tag list behind for markup
     expect(clean('<p><b>正文</b></p>')).toBe('<p><b>正文</b></p>');
     expect(htmlToText('<p>正文</p>')).toBe('正文');
+  });
+
+  // markup of allowed tags without attributes skips the purifier: anything else must not
+  it.each([
+    [
+      'a question of paragraphs',
+      '<p>倒闸操作必须由（　）执行。</p><p>A. 一人</p><p>B. 两人</p>',
+      'as it came',
+    ],
+    [
+      'nested tags, a line break, an entity',
+      '<p>H<sub>2</sub>O &lt; <b><i>水</i></b><br/>下一行</p>',
+      'as it came',
+    ],
+    ['upper-case tags', '<P>正文</P>', 'as it came'],
+    ['an attribute', '<p onclick="x()">正文</p>', '<p>正文</p>'],
+    ['a script', '<p>正文</p><script>x()</script>', '<p>正文</p>'],
+    ['a picture without an address', '<p>图<img></p>', '<p>图</p>'],
+    ['a tag left open', '<p>正文', '<p>正文</p>'],
+    ['tags closed out of order', '<p><b>正文</p></b>', '<p><b>正文</b></p>'],
+    ['a comment', '<!-- x --><p>正文</p>', '<p>正文</p>'],
+    ['a tag not allowed', '<p>正文</p><iframe></iframe>', '<p>正文</p>'],
+    ['a bare "<" in the text', '<p>a < b</p>', '<p>a &lt; b</p>'],
+  ])('%s: %s', (_what, html, want) => {
+    expect(clean(html)).toBe(want === 'as it came' ? html : want);
   });
 
   it('draws markup as text when the page has no DOM to clean it in', async () => {
@@ -83,6 +108,38 @@ describe('sanitizeHtml', () => {
 
   it.each([null, undefined, 42, {}, ''])('draws nothing for %s', (v) => {
     expect(sanitizeHtml(v, SERVER)).toBe('');
+  });
+});
+
+describe('links and anchors', () => {
+  const link = (html: string) => new DOMParser().parseFromString(clean(html), 'text/html').querySelector('a');
+
+  it.each([
+    ['an anchor in the text', '#a12', '#a12', null],
+    ['an http address', 'http://kb.test/a', 'http://kb.test/a', '_blank'],
+    ['an https address', 'https://kb.test/a?x=1', 'https://kb.test/a?x=1', '_blank'],
+    ['a path under the server', '/Baike/1.html', 'http://lms.test/Baike/1.html', '_blank'],
+    ['a javascript address', 'javascript:x()', null, null],
+    ['a javascript address with a tab in its scheme', 'jav&#x09;ascript:x()', null, null],
+    ['a data address', 'data:text/html,<script>x()</script>', null, null],
+    ['a mail address', 'mailto:a@b.test', null, null],
+  ])('%s', (_what, href, kept, target) => {
+    const a = link(`<a href="${href}" target="_self" onclick="x()">出处</a>`);
+    expect(a?.getAttribute('href') ?? null).toBe(kept);
+    // a link away from the text opens beside the app, never in its place
+    expect(a?.getAttribute('target') ?? null).toBe(target);
+    if (target) expect(a?.getAttribute('rel')).toBe('noopener noreferrer');
+    expect(a?.hasAttribute('onclick')).toBe(false);
+  });
+
+  it('keeps the ids a contents entry aims at, not those that clobber the document', () => {
+    const doc = new DOMParser().parseFromString(
+      clean('<h2 id="a11">1.1 适用范围</h2><a id="b0"></a><img id="cookie" src="/p.png">'),
+      'text/html',
+    );
+    expect(doc.getElementById('a11')?.textContent).toBe('1.1 适用范围');
+    expect(doc.getElementById('b0')).not.toBe(null);
+    expect(doc.querySelector('img')?.hasAttribute('id')).toBe(false);
   });
 });
 

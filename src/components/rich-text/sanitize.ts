@@ -15,11 +15,14 @@ const TAGS = [
   'table', 'caption', 'colgroup', 'col', 'thead', 'tbody', 'tfoot', 'tr', 'th', 'td',
   // pictures
   'img',
+  // links and anchors (an article's contents and its search marks)
+  'a',
 ]; // prettier-ignore
 
 const ATTRS = [
   'style', 'align', 'valign', 'width', 'height', 'colspan', 'rowspan', 'span', 'border',
   'cellpadding', 'cellspacing', 'color', 'face', 'size', 'start', 'type', 'dir', 'src', 'alt', 'title',
+  'id', 'href',
 ]; // prettier-ignore
 
 // Pictures pasted into the editor arrive inline; raster types only (an SVG may carry script).
@@ -77,6 +80,19 @@ export function pictureAddress(src: string, server?: string): string | null {
   return serverAddress(s, server);
 }
 
+/**
+ * A link's address as the page may follow it: an anchor in the same text ("#..."), an http(s)
+ * address, or a path under the server; null for any other scheme.
+ */
+export function linkAddress(href: string, server?: string): string | null {
+  const h = href.trim();
+  if (/^#[^\s]*$/.test(h)) return h;
+  // browsers skip blanks and control characters inside a scheme: "jav\tascript:" is one
+  const bare = [...h].filter((c) => c.charCodeAt(0) > 0x20).join('');
+  if (/^[a-z][a-z0-9+.-]*:/i.test(bare) && !/^https?:/i.test(bare)) return null;
+  return serverAddress(h, server);
+}
+
 const CONFIG = {
   ALLOWED_TAGS: TAGS,
   ALLOWED_ATTR: ATTRS,
@@ -99,6 +115,10 @@ function purify(): DOMPurify {
     if (data.attrName === 'style') {
       data.attrValue = cleanStyle(data.attrValue);
       if (!data.attrValue) data.keepAttr = false;
+    } else if (data.attrName === 'href') {
+      const address = node.nodeName === 'A' ? linkAddress(data.attrValue, serverForPictures) : null;
+      if (address === null) data.keepAttr = false;
+      else data.attrValue = address;
     } else if (data.attrName === 'src') {
       const address = node.nodeName === 'IMG' ? pictureAddress(data.attrValue, serverForPictures) : null;
       if (address === null) data.keepAttr = false;
@@ -108,6 +128,12 @@ function purify(): DOMPurify {
   // a picture that lost its address would only show a broken frame
   p.addHook('afterSanitizeAttributes', (node) => {
     if (node.nodeName === 'IMG' && !node.getAttribute('src')) node.remove();
+    // a link away from the text opens beside the app, never in its place
+    const href = node.nodeName === 'A' ? node.getAttribute('href') : null;
+    if (href && !href.startsWith('#')) {
+      node.setAttribute('target', '_blank');
+      node.setAttribute('rel', 'noopener noreferrer');
+    }
   });
   purifier = p;
   return p;
@@ -125,13 +151,40 @@ const TEXT_CONFIG = { ...CONFIG, ALLOWED_TAGS: [], RETURN_DOM_FRAGMENT: true } s
 // Text with no tag and no entity in it reads the same as markup and as text.
 const PLAIN = /^[^<>&]*$/;
 
+// Markup of allowed text tags only, none with an attribute (most questions: "<p>…</p><p>A. …</p>"):
+// nothing in it can load, run or move, so it is drawn as it came, without the purifier's cost
+// (a few milliseconds a question on a cheap phone). Pictures are left out: one without an address
+// is dropped by the purifier. The tags must close in order, so the markup stands on its own.
+const VOID_TAGS = new Set(['br', 'hr', 'col']);
+const BARE_TAGS = new Set(TAGS.filter((t) => t !== 'img'));
+const TAG = /<(\/?)([a-z][a-z0-9]*)\s*(\/?)>|</gi;
+
+function isBareMarkup(html: string): boolean {
+  const open: string[] = [];
+  TAG.lastIndex = 0;
+  for (let m = TAG.exec(html); m; m = TAG.exec(html)) {
+    const [, closing, rawName, selfClosing] = m;
+    // a "<" that starts no plain tag: a comment, an attribute, text the purifier must read
+    if (rawName === undefined) return false;
+    const name = rawName.toLowerCase();
+    if (!BARE_TAGS.has(name)) return false;
+    if (VOID_TAGS.has(name)) {
+      if (closing) return false;
+    } else if (closing) {
+      if (open.pop() !== name) return false;
+    } else if (selfClosing) return false;
+    else open.push(name);
+  }
+  return open.length === 0;
+}
+
 /**
  * Server HTML cut down to paragraphs, lists, tables, pictures and inline styles. Relative picture
  * addresses are resolved under `server` (the signed-in server by default).
  */
 export function sanitizeHtml(html: unknown, server?: string): string {
   if (typeof html !== 'string' || html === '') return '';
-  if (PLAIN.test(html)) return html;
+  if (PLAIN.test(html) || isBareMarkup(html)) return html;
   // without a working DOM the purifier hands its input back untouched: show it as text instead
   if (!purify().isSupported) return escapeText(html);
   serverForPictures = server;

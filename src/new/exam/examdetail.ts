@@ -1,6 +1,7 @@
 // The rules of the formal exam page: what its query names, how the examinee's paper becomes the
 // widget's figures, the answers sent, what a hand-in's reply means, and which typed answers the
 // phone keeps. No state, no calls.
+import { toRaw } from 'vue';
 import type { PaperReplyEntry, WebExamPaper } from '@/api/contract/webExamManager';
 import type { CallResult } from '@/api/http';
 import { numberPaper, type PaperQtSection } from '@/components/answerSheet/paper';
@@ -52,9 +53,12 @@ export const paperDetailId = (q: Pick<QuestionDetail, 'PaperDetailId' | 'Id'>): 
  * saved before show up answered), each question's `QuestionId` its id in this paper.
  */
 export function examView(p: WebExamPaper): ExamView {
-  const questionCount = numberPaper(p.QtDetailList);
+  // numbered on the records under the reactive layer: the paper has just come and nothing draws
+  // it yet, and a long paper written through that layer costs a cheap phone several milliseconds
+  const records = toRaw(p).QtDetailList as ExamSection[];
+  const questionCount = numberPaper(records);
+  for (const s of records) for (const q of s.QuestionDetailList) q.QuestionId = paperDetailId(q);
   const sections = p.QtDetailList as ExamSection[];
-  for (const s of sections) for (const q of s.QuestionDetailList) q.QuestionId = paperDetailId(q);
   return {
     paperId: p.PaperId,
     title: p.WebExamName,

@@ -19,6 +19,7 @@ import { answer, answerNewest, calls, failed, ok, resetHeld, sent } from '@/test
 import { signedInStore } from '@/test/signed-in';
 import { setStore, store } from '@/store';
 import { usePractice, type PracticeParts } from './usePractice';
+import { ahead } from './detail.ahead';
 
 const POSITION = 'LearningManager/GetEmployeeQuesStudyPosition';
 const STATS = 'QuestionManager/QueryQuestionId';
@@ -172,6 +173,57 @@ describe('opening', () => {
     });
     expect(f.views[0]!.counts).toEqual([{ count: 20, total: 30, typeTotal: 6, typeName: '错题' }]);
     expect(p.state).toMatchObject({ questionId: 9015, qtId: 3, hard: 2, count: 20 });
+  });
+
+  describe('with the head start sent as the page opened', () => {
+    // another learner: a page of an earlier case that asked itself would make this one late
+    beforeEach(() => signedInStore({ EmployeeId: 1002 }));
+
+    it('the statistics go out the moment the position is answered, before the page runs, and are not asked again', async () => {
+      ahead(OPEN_WRONG);
+      await flush();
+      expect(calls.map((c) => c.path)).toEqual([POSITION]);
+      answer(POSITION, ok(positionOf(7, { QId: 9015, QtId: 3, HardLevel: 2 })));
+      await flush();
+      // the same two the page asks itself, under the position's filters
+      expect(sent(STATS)).toEqual([
+        { Param0: 121, Param1: '111', Param2: 3, Param3: 2, Param4: 1 },
+        { Param0: 121, Param1: '111', Param2: 3, Param3: 2, Param4: 0 },
+      ]);
+      const f = fakeParts();
+      const p = usePractice(f.parts);
+      const done = p.open(OPEN_WRONG);
+      await flush();
+      answer(STATS, ok(statsOf(20, 6)));
+      answer(STATS, ok(statsOf(30, 30)));
+      await later(300);
+      await done;
+      expect(sent(POSITION)).toHaveLength(1);
+      expect(sent(STATS)).toHaveLength(2);
+      expect(f.views[0]!.loads[0]!.args).toMatchObject({ index: 8, qtId: 3, questionStudyType: 1 });
+      expect(f.views[0]!.counts).toEqual([{ count: 20, total: 30, typeTotal: 6, typeName: '错题' }]);
+    });
+
+    it.each([
+      { what: 'the position failed: no statistics, the page stops', reply: failed, stats: [] },
+      { what: 'a practice of all questions: one statistics call', reply: ok(positionOf(0)), stats: [0] },
+    ])('$what', async ({ reply, stats }) => {
+      const query = reply === failed ? OPEN_WRONG : CLOSED_ALL;
+      ahead(query);
+      await flush();
+      const f = fakeParts();
+      const p = usePractice(f.parts);
+      const done = p.open(query);
+      await flush();
+      answer(POSITION, reply);
+      await flush();
+      expect(sent(STATS).map((b) => (b as { Param4: number }).Param4)).toEqual(stats);
+      if (stats.length) answer(STATS, ok(statsOf(30)));
+      await later(300);
+      await done;
+      expect(sent(POSITION)).toHaveLength(1);
+      expect(f.views[0]!.loads.length).toBe(stats.length ? 1 : 0);
+    });
   });
 
   it('a practice of another kind gets the total of all questions once; without it the practice goes on', async () => {

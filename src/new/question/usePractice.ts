@@ -30,7 +30,7 @@ import {
   type PracticeQuery,
 } from './practice';
 import { loggedNoResult } from '@/api/no-result';
-import { askPosition } from './detail.ahead';
+import { askPosition, type FirstStats } from './detail.ahead';
 
 /** A question view of the pager, as the page drives it. */
 export interface PracticeView {
@@ -152,12 +152,13 @@ export function usePractice(
    * The statistics under the practised kind; then paging starts again at the start position.
    * Those of another kind hold no total of all questions: it is asked for alongside, once.
    */
-  async function loadData(): Promise<void> {
+  async function loadData(sent: Promise<FirstStats | null> | null = null): Promise<void> {
     const q = query;
     if (!q) return;
     const latest = stats.next();
     const withTotal = state.kind !== 0 && !totalKnown;
-    const [r, all] = await Promise.all([ask(state.kind), withTotal ? ask(0) : null]);
+    // the first ones may be on the wire already, sent the moment the position came
+    const [r, all] = (await sent) ?? (await Promise.all([ask(state.kind), withTotal ? ask(0) : null]));
     if (pages.closed()) return;
     if (all?.ok) setTotal(all.data);
     if (!latest()) return;
@@ -183,14 +184,15 @@ export function usePractice(
     state.kind = query.questionStudyType;
     const employeeId = store.vuex_user?.EmployeeId;
     if (employeeId === undefined) return;
-    const pos = await pages.readPosition('practice', askPosition(employeeId, query));
+    const first = askPosition(employeeId, query);
+    const pos = await pages.readPosition('practice', first.position);
     if (!pos) return;
     state.start = startOf(pos);
     pages.place(state.start);
     state.questionId = pos.QId;
     state.qtId = pos.QtId;
     state.hard = pos.HardLevel;
-    await loadData();
+    await loadData(first.stats);
   }
 
   /** Every show: a number handed back by the answer sheet, then the timer a second later. */

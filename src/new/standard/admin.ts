@@ -9,6 +9,7 @@ import {
 } from '@/api/contract/trainingStandard';
 import type { PathEntry } from '@/components/standard-view-search/path';
 import { withQuery, type RouteUrl } from '@/frame';
+import { changeText } from '@/toolkit/text';
 
 type Ref = number | string;
 
@@ -48,15 +49,7 @@ export interface Figure {
   change: string;
 }
 
-/**
- * The change since the day before, always with 2 decimals and "+" from 0 up. Rounded first, so
- * a difference that is a float's dust below 0 reads +0.00, not -0.00.
- */
-export function changeText(change: number): string {
-  const cents = Math.round(change * 100) / 100;
-  const shown = Object.is(cents, -0) ? 0 : cents;
-  return (shown >= 0 ? '+' : '') + shown.toFixed(2);
-}
+export { changeText };
 
 /** The three cards, or null (no panel) unless the reply holds exactly three blocks. */
 export function figures(blocks: readonly FigureBlock[]): Figure[] | null {

@@ -192,7 +192,14 @@ describe('tiles', () => {
     const job = tile({ kind: 'profession', route: '/new/new_standard/index' });
 
     it.each<[string, CallResult, string | null, string | null]>([
-      ['a standard opens the page', ok({ PostName: '部门主任' }), '/new/new_standard/index', null],
+      [
+        'a standard opens the page',
+        ok([{ Id: 301, Level: 2, ObjectName: '变电运维值班员' }]),
+        '/new/new_standard/index',
+        null,
+      ],
+      ['an empty list is not null: the page opens', ok([]), '/new/new_standard/index', null],
+      ['a record is no list: as none', ok({ PostName: '部门主任' }), null, '暂无数据'],
       ['null: "暂无数据", nothing opens', ok(null), null, '暂无数据'],
       ['an empty reply counts as none', ok(undefined), null, '暂无数据'],
       ['a failed call says so and opens nothing', failed, null, '加载失败，请稍后重试'],
@@ -216,7 +223,7 @@ describe('tiles', () => {
       const second = ws.tap(job);
       await flush();
       expect(calls).toHaveLength(1);
-      answer(PROFESSION, ok({}));
+      answer(PROFESSION, ok([]));
       await Promise.all([first, second]);
       expect(ui.navigateTo).toHaveBeenCalledTimes(1);
       // answered: the next tap asks again
