@@ -12,6 +12,7 @@ import {
   screenshot,
   settled,
   top,
+  untilOpen,
 } from './harness';
 
 const WS = '/pages/workspace/workspace';
@@ -97,7 +98,7 @@ describe('project timeline, pass and class-hour details', () => {
     await expect.poll(() => stat.getByTestId('work-stat-row').count()).toBeGreaterThan(5);
     expect(await lastBody(server, 'ProjectManager/GetProjectWorkStat')).toEqual({ projectId, workState: 2 });
     await screenshot(page, 'project-events-popup');
-    await page.waitForTimeout(350);
+    await untilOpen(stat);
     await stat.getByTestId('work-stat-close').click();
     await expect.poll(() => stat.count()).toBe(0);
 
@@ -137,7 +138,7 @@ describe('project timeline, pass and class-hour details', () => {
     await expect
       .poll(() => trimmed(passSheet, 'pass-work'))
       .toEqual(['安全规程考试通过考试', '开班签到通过签到', '现场实操作业通过作业']);
-    await page.waitForTimeout(350);
+    await untilOpen(passSheet);
     await passSheet.getByTestId('pass-sheet-close').click();
     await goBack(page);
     await settled(page, EVENTS);
