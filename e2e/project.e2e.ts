@@ -73,8 +73,11 @@ describe('project centre and list', () => {
     });
     expect(await trimmed(page, 'filter-button')).toEqual([`${YEAR}年`, '培训项目', '全部需求']);
     expect(await centre(page).getByTestId('dept-header').textContent()).toBe('机构25');
+    // the chart code is a chunk of its own, slow to come on a loaded machine
     await expect
-      .poll(() => centre(page).locator('[data-testid="lc-chart"]').getAttribute('data-draws'))
+      .poll(() => centre(page).locator('[data-testid="lc-chart"]').getAttribute('data-draws'), {
+        timeout: 15_000,
+      })
       .not.toBe('0');
     expect(await selected(page, 'state-chip')).toEqual(['通过']);
     expect(await selected(page, 'level-chip')).toEqual(['本级', '下级']);

@@ -117,8 +117,24 @@ describe('training-class sign-in', () => {
     await d.locator(`[data-testid="signin-day"][data-date]`).nth(6).click();
     await expect.poll(() => d.getByTestId('signin-header').textContent()).toContain('星期');
 
-    // the wrong code: refusal, nothing reloaded; the good one: success, back on today
-    const before = (await calls(server, CHECK_LIST)).length;
+    // the wrong code: refusal, nothing reloaded; the good one: success, back on today. The class's
+    // next window opens 8 s after the start and reloads both pages: let that pass first, so a
+    // slow run doesn't count its reload against the scan
+    await expect
+      .poll(() => trimmed(d.getByTestId('signin-countdown')), { timeout: 15_000 })
+      .toContain('第三节签入结束');
+    let before = -1;
+    await expect
+      .poll(
+        async () => {
+          const n = (await calls(server, CHECK_LIST)).length;
+          const still = n === before;
+          before = n;
+          return still;
+        },
+        { interval: 500, timeout: 10_000 },
+      )
+      .toBe(true);
     await scanPicture(page, picture(4999));
     await closeCard(page, '请扫描正确的二维码！');
     expect((await calls(server, CHECK_LIST)).length).toBe(before);
