@@ -11,6 +11,7 @@ import {
   enrolmentHandlers,
   projectHandlers,
   projectManager,
+  projectTimelineHandlers,
   signInHandlers,
   stagedReportHandlers,
 } from './projectManager.ts';
@@ -53,5 +54,6 @@ export const controllers: Handlers[] = [
   reportManager,
   postFileManager,
   projectHandlers,
+  projectTimelineHandlers,
   baikeManager,
 ];
