@@ -794,13 +794,12 @@ icon(
      <path d="M9.5 8h1M13.5 8h1M9.5 11.5h1M13.5 11.5h1M10.5 20.5v-4h3v4" ${stroke(GREY)}/>`,
   ),
 );
-icon(
-  '014.png',
-  control(
-    32,
-    `<rect x="4" y="5.5" width="16" height="14.5" rx="2" ${stroke(GREY)}/><path d="M4 10h16M8.5 3.5v4M15.5 3.5v4" ${stroke(GREY)}/>`,
-  ),
+// a calendar, also the filter's date cells (185)
+const calendar = control(
+  32,
+  `<rect x="4" y="5.5" width="16" height="14.5" rx="2" ${stroke(GREY)}/><path d="M4 10h16M8.5 3.5v4M15.5 3.5v4" ${stroke(GREY)}/>`,
 );
+icon('014.png', calendar);
 icon('268.png', tile('teal', 'daily', 80));
 // the chart tab strip: the concave corners joining the current tab to the body below it
 icon(
@@ -834,6 +833,25 @@ pictures.push([
   'currentIcon.png',
   control(32, `<path d="M6 9l6 7 6-7z" fill="${BLUE}" ${pen(BLUE, 1.6)}/>`),
 ]);
+
+// the archive: its tab glyphs, the row mark, the back-to-top button and the filter's section marks
+glyphIcon('icon-ziliao', disc('blue', 'folder', 48));
+glyphIcon('icon-dictionary-fill', disc('orange', 'exam', 48));
+glyphIcon('icon-iconxuexisel', disc('green', 'notebook', 48));
+glyphIcon('icon-kejipeixun', disc('purple', 'courseware', 48));
+icon(
+  '018.png',
+  control(
+    24,
+    `<circle cx="12" cy="12" r="6" fill="${BLUE}"/><circle cx="12" cy="12" r="9.5" ${stroke(BLUE, 1.4)}/>`,
+  ),
+);
+icon('158.png', control(48, `<path d="M5 4.5h14M12 20V9M7 13.5l5-5 5 5" ${stroke(GREY, 2)}/>`));
+icon('181.png', disc('green', 'project', 48));
+icon('182.png', disc('blue', 'courseware', 48));
+icon('183.png', disc('orange', 'history', 48));
+icon('184.png', disc('purple', 'info', 48));
+icon('185.png', calendar);
 
 // tab bar
 for (const name of ['home', 'todo', 'work', 'center'] as const) {

@@ -11,6 +11,7 @@ import {
   enrolmentHandlers,
   projectHandlers,
   projectManager,
+  projectTimelineHandlers,
   signInHandlers,
   stagedReportHandlers,
 } from './projectManager.ts';
@@ -55,5 +56,6 @@ export const controllers: Handlers[] = [
   postFileManager,
   voteManager,
   projectHandlers,
+  projectTimelineHandlers,
   baikeManager,
 ];

@@ -1,4 +1,12 @@
 import { handlers } from '../handler.ts';
+import {
+  attachFiles,
+  classStat,
+  projectEvents,
+  projectRuleStat,
+  ruleResult,
+  workStat,
+} from '../fixtures/project-events.ts';
 
 export const projectManager = handlers({
   'ProjectManager/GetTrainingWorkJobList': ({ type }, { state, employee }) =>
@@ -132,3 +140,19 @@ function chartPick(b: {
     level: b.Param5,
   };
 }
+
+// a project's timeline and its details: the same demo timeline for every project
+// (fixtures/project-events.ts); an id that is no project has none
+export const projectTimelineHandlers = handlers({
+  'ProjectManager/GetProjectRuleStat': ({ projectId }, { state }) =>
+    state.projects.has(projectId) ? projectRuleStat() : null,
+  'ProjectManager/GetTrainingOnWorkDataList': ({ param0 }, { state }) =>
+    state.projects.has(param0) ? projectEvents(Number(param0)) : [],
+  'ProjectManager/GetProjectWorkStat': ({ projectId, workState }, { state }) =>
+    state.projects.has(projectId) ? workStat(Number(projectId), workState) : [],
+  'ProjectManager/GetProjectRuleResult': ({ projectId, type }, { state }) =>
+    state.projects.has(projectId) ? ruleResult(type) : null,
+  'ProjectManager/GetProjectClassStat': ({ projectId }, { state }) =>
+    state.projects.has(projectId) ? classStat() : null,
+  'ProjectManager/GetTrainingWorkAttachFileList': ({ objectId, type }) => attachFiles(Number(objectId), type),
+});

@@ -1,3 +1,4 @@
+import { projectType1List, trainingReportTypes } from '../fixtures/archive.ts';
 import { handlers } from '../handler.ts';
 
 // the caller's certificates and their photos
@@ -14,4 +15,8 @@ export const reportManager = handlers({
   },
   'ReportManager/GetEmployeeCertPhotoList': ({ employeeCertId }, { state, employee }) =>
     state.certificates.photos(employee.profile.EmployeeId, employeeCertId),
+  // the archive page
+  'ReportManager/GetTrainingReportType': (_body, { employee }) =>
+    trainingReportTypes[employee.profile.EmployeeId] ?? 1,
+  'ReportManager/GetProjectType1List': () => projectType1List.map((k) => ({ ...k })),
 });

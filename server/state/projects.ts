@@ -36,6 +36,10 @@ const ofKind = (p: ProjectFixture, planType: number) =>
 export class Projects {
   readonly all: ProjectFixture[] = projectFixtures(new Date().getFullYear());
 
+  has(id: number | string): boolean {
+    return this.all.some((p) => String(p.row.Id) === String(id));
+  }
+
   types(): ProjectTypeRow[] {
     return structuredClone(projectTypes);
   }

@@ -219,3 +219,28 @@ export const getProjectTypeAccounted = (fieldId: number | string, f: ProjectFilt
 /** The projects of a department in one state: the list's query with the tab's code. */
 export const getNewProjectDataList = (q: ProjectListQuery) =>
   call('ProjectManager/GetNewProjectDataList', { ...q });
+
+// ---- a project's event timeline, its pass and class-hour details, attachments ----
+
+export type ProjectKey = string | number;
+
+export const getProjectRuleStat = (projectId: ProjectKey) =>
+  call('ProjectManager/GetProjectRuleStat', { projectId });
+
+/** The project's events; the server takes the id under the lower-case `param0`. */
+export const getTrainingOnWorkDataList = (projectId: ProjectKey) =>
+  call('ProjectManager/GetTrainingOnWorkDataList', { param0: projectId });
+
+/** The works of one legend entry: its index (0, 1, 2), not its state code. */
+export const getProjectWorkStat = (projectId: ProjectKey, index: 0 | 1 | 2) =>
+  call('ProjectManager/GetProjectWorkStat', { projectId, workState: index });
+
+export const getProjectRuleResult = (projectId: ProjectKey, type: 0 | 1) =>
+  call('ProjectManager/GetProjectRuleResult', { projectId, type });
+
+export const getProjectClassStat = (projectId: ProjectKey) =>
+  call('ProjectManager/GetProjectClassStat', { projectId });
+
+/** The files of an event (`type` 1) or of a project (0). */
+export const getTrainingWorkAttachFileList = (objectId: ProjectKey, type: 0 | 1) =>
+  call('ProjectManager/GetTrainingWorkAttachFileList', { objectId, type });

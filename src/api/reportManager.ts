@@ -9,3 +9,9 @@ export const getEmployeeCertList = () => call('ReportManager/GetEmployeeCertList
 /** The photo paths of one certificate. */
 export const getEmployeeCertPhotoList = (a: { certId: string | number }) =>
   call('ReportManager/GetEmployeeCertPhotoList', { employeeCertId: a.certId });
+
+/** The archive's training layout: 1 as a number or a text is the classic one. */
+export const getTrainingReportType = () => call('ReportManager/GetTrainingReportType', {});
+
+/** The kinds of training project the archive's filter offers. */
+export const getProjectType1List = () => call('ReportManager/GetProjectType1List', {});

@@ -553,6 +553,132 @@ export const projects = {
   'ProjectManager/GetNewProjectDataList': signedIn(projectListQuery, list(projectRow)),
 } as const;
 
+// ---- a project's event timeline, its pass and class-hour details, attachments ----
+
+/** An event (work) of a project, in timeline order. */
+export const projectEvent = record(
+  {
+    Id: id(),
+    /** The kind as a text; the result page is picked by it. */
+    WorkType: text(),
+    /** "未启动", "进行中" or "已完成"; any other text is shown plain. */
+    StateString: text(),
+    GroupName: text(),
+    ObjectName: text(),
+    DeptName: text(),
+    Time1: text(),
+    Time2: text(),
+    /** Only 0 offers a result page. */
+    SourceType: num(),
+  },
+  { required: ['Id'] },
+);
+export type ProjectEvent = Read<typeof projectEvent>;
+
+/** The pass-rule and class-hour summaries; either may be empty. */
+export const projectRuleStat = nullable(record({ ProjectRuleInfo: text(), TrainingClassInfo: text() }));
+export type ProjectRuleStat = NonNullable<Read<typeof projectRuleStat>>;
+
+export const workStatRow = record({ ObjectName: text(), Count: num() });
+export type WorkStatRow = Read<typeof workStatRow>;
+
+export const passWork = record({ Id: id(), ObjectName: text(), IsPass: flag(), WorkType: text() });
+export type PassWork = Read<typeof passWork>;
+
+export const passPerson = record({
+  /** Below the server; may be empty. */
+  EmployeePhoto: text(),
+  EmployeeNO: text(),
+  EmployeeName: text(),
+  DeptName: text(),
+  IsPass: flag(),
+  WorkList: list(passWork),
+});
+export type PassPerson = Read<typeof passPerson>;
+
+export const passGroup = record({
+  ObjectName: text(),
+  PassCount: num(),
+  ResultCount: num(),
+  Count: num(),
+  /** Shown as sent. */
+  Percent: text(),
+  ResultList: list(passPerson),
+});
+export type PassGroup = Read<typeof passGroup>;
+
+export const projectRuleResult = nullable(record({ TotalInfo: text(), GroupData: list(passGroup) }));
+export type ProjectRuleResult = NonNullable<Read<typeof projectRuleResult>>;
+
+export const hourWork = record({
+  Id: id(),
+  ObjectName: text(),
+  PassClassHour: num(),
+  TotalClassHour: num(),
+  ClassHour: num(),
+});
+export type HourWork = Read<typeof hourWork>;
+
+export const hourPerson = record({
+  EmployeePhoto: text(),
+  EmployeeNO: text(),
+  EmployeeName: text(),
+  PostName: text(),
+  ClassHour: num(),
+  WorkList: list(hourWork),
+});
+export type HourPerson = Read<typeof hourPerson>;
+
+export const hourGroup = record({
+  ObjectName: text(),
+  JoinCount: num(),
+  Count: num(),
+  /** Shown as sent. */
+  Percent: text(),
+  EmployeeGroupData: list(hourPerson),
+});
+export type HourGroup = Read<typeof hourGroup>;
+
+export const projectClassStat = nullable(
+  record({ TrainingClassInfo: text(), DeptGroupData: list(hourGroup) }),
+);
+export type ProjectClassStat = NonNullable<Read<typeof projectClassStat>>;
+
+/** An attachment of a project or of one of its events. */
+export const workAttachFile = record({
+  /** A `FileTypeCode`: 500 document, 300 video, others. */
+  FileType: num(),
+  /** Passed on to the viewer unchanged. */
+  Url: text(),
+  AttachFileName: text(),
+  FileSizeStr: text(),
+});
+export type WorkAttachFile = Read<typeof workAttachFile>;
+
+const projectKey = s.union(s.string(), s.number());
+
+export const projectTimeline = {
+  'ProjectManager/GetProjectRuleStat': signedIn(s.object({ projectId: projectKey }), projectRuleStat),
+  // the project id under the lower-case key
+  'ProjectManager/GetTrainingOnWorkDataList': signedIn(s.object({ param0: projectKey }), list(projectEvent)),
+  // workState: the legend's index, 0 未启动, 1 进行中, 2 已完成
+  'ProjectManager/GetProjectWorkStat': signedIn(
+    s.object({ projectId: projectKey, workState: s.literal(0, 1, 2) }),
+    list(workStatRow),
+  ),
+  // type 0 by department, 1 by pass state
+  'ProjectManager/GetProjectRuleResult': signedIn(
+    s.object({ projectId: projectKey, type: s.literal(0, 1) }),
+    projectRuleResult,
+  ),
+  'ProjectManager/GetProjectClassStat': signedIn(s.object({ projectId: projectKey }), projectClassStat),
+  // type 1 an event's files, 0 a project's
+  'ProjectManager/GetTrainingWorkAttachFileList': signedIn(
+    s.object({ objectId: projectKey, type: s.literal(0, 1) }),
+    list(workAttachFile),
+  ),
+} as const;
+
 export const projectManager = {
   // the user's assignments: type 0 in progress, 1 finished
   'ProjectManager/GetTrainingWorkJobList': signedIn(
@@ -580,4 +706,5 @@ export const projectManager = {
   ...signIn,
   ...stagedReports,
   ...projects,
+  ...projectTimeline,
 } as const;

@@ -30,6 +30,12 @@ export const employeeCertList = record({
 });
 export type EmployeeCertList = Read<typeof employeeCertList>;
 
+// ---- archive ----
+
+/** A kind of training project offered in the archive's filter. */
+export const projectType1 = record({ ObjectName: text() }, { required: ['ObjectName'] });
+export type ProjectType1 = Read<typeof projectType1>;
+
 export const reportManager = {
   'ReportManager/GetEmployeeCertList': signedIn(s.object({}), employeeCertList),
   // the photos of one certificate: paths under the server
@@ -37,4 +43,7 @@ export const reportManager = {
     s.object({ employeeCertId: s.union(s.string(), s.number()) }),
     list(text()),
   ),
+  // the archive's training layout: 1 (number or text) is the classic one
+  'ReportManager/GetTrainingReportType': signedIn(s.object({}), id()),
+  'ReportManager/GetProjectType1List': signedIn(s.object({}), list(projectType1)),
 } as const;

@@ -163,6 +163,8 @@ export const ICONS = {
   'plus-circle': { shapes: [circle(12, 12, 9.5), path('M12 7.5v9M7.5 12h9')] },
   /** A minus in a circle: remove a line. */
   'minus-circle': { shapes: [circle(12, 12, 9.5), path('M7.5 12h9')] },
+  /** A pushpin: the first event of a timeline. */
+  pushpin: { weight: 1.8, shapes: [path('M9 3.5h6M10 3.5v6L6.5 14h11L14 9.5v-6M12 14v7')] },
 } satisfies Record<string, IconDef>;
 
 export type IconName = keyof typeof ICONS;
