@@ -9,6 +9,7 @@ import {
   pageOf,
   pullDown,
   screenshot,
+  seeCard,
   settled,
   signIn,
   toastText,
@@ -143,6 +144,8 @@ describe('to-do tab', () => {
       await cards(page).first().click();
       await expect.poll(() => top(page), { message: label }).toEqual({ route, query });
       await page.locator('.lc-titlebar__back:visible').click();
+      // the survey form asks before a back the user starts
+      if (label === '调查') await (await seeCard(page)).getByTestId('lc-dialog-cancel').click();
       await settled(page, TODO);
     }
     // each show reloaded page 1 of the category shown

@@ -14,6 +14,7 @@ import { questResultLine } from './quest-result.ts';
 import { chartsLine } from './charts.ts';
 import { projectsLine } from './projects.ts';
 import { baikeLine } from './baike.ts';
+import { surveysLine } from './surveys.ts';
 
 export interface Bench {
   browser: Browser;
@@ -388,4 +389,5 @@ export const lines: Line[] = [
   chartsLine,
   projectsLine,
   baikeLine,
+  surveysLine,
 ];

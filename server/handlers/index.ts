@@ -27,6 +27,7 @@ import { evalDailyExcludeManager } from './evalDailyExcludeManager.ts';
 import { reportManager } from './reportManager.ts';
 import { postFileManager } from './postFileManager.ts';
 import { baikeManager } from './baikeManager.ts';
+import { voteManager } from './voteManager.ts';
 
 // One handler file (or folder) per controller; a new one is listed here.
 export const controllers: Handlers[] = [
@@ -53,6 +54,7 @@ export const controllers: Handlers[] = [
   stagedReportHandlers,
   reportManager,
   postFileManager,
+  voteManager,
   projectHandlers,
   projectTimelineHandlers,
   baikeManager,

@@ -36,6 +36,7 @@ import { Assignments } from './assignments.ts';
 import { Courseware } from './courseware.ts';
 import { Directional } from './directional.ts';
 import { Certificates, Institutions, Notices } from './documents.ts';
+import { Surveys } from './surveys.ts';
 import { ExamPapers } from './exam-papers.ts';
 import { ExamStudy } from './exam-study.ts';
 import { ExamTests } from './exam-tests.ts';
@@ -262,4 +263,7 @@ export class DemoState {
 
   /** The knowledge base: types, tags, folders, articles with their contents. */
   baike = new Baike();
+
+  /** The surveys of 10001, their forms, the answers taken, results and replies. */
+  surveys = new Surveys();
 }

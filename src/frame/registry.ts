@@ -95,7 +95,7 @@ const groups = [
   ],
   ['/new/notice/', 'noticeView=通告 notioceList=通告'],
   ['/new/news/', 'index=百科学习 search=查询 detail'],
-  ['/new/investigate/', 'investigate index=调查 detail reply'],
+  ['/new/investigate/', 'investigate index=调查 detail=查看意见调查 reply=回复'],
   [
     '/new/profile/',
     'profile=档案 webclass-chapter=网络培训班多章详情页 webclass-section=网络培训班单节详情页 webclass-lesson=网络培训班群组详情页 certificate certificate-record job-document',

@@ -23,6 +23,7 @@ import { evalDailyExcludeManager } from './evalDailyExcludeManager.ts';
 import { reportManager } from './reportManager.ts';
 import { postFileManager } from './postFileManager.ts';
 import { baikeManager } from './baikeManager.ts';
+import { voteManager } from './voteManager.ts';
 
 export const contract = {
   ...userManager,
@@ -46,6 +47,7 @@ export const contract = {
   ...reportManager,
   ...postFileManager,
   ...baikeManager,
+  ...voteManager,
 } as const satisfies Record<string, MethodSpec<unknown, unknown>>;
 
 export type Contract = typeof contract;
@@ -189,6 +191,14 @@ export type {
 } from './userManager.ts';
 export type { EmployeeCert, EmployeeCertList } from './reportManager.ts';
 export type { PostFile } from './postFileManager.ts';
+export type {
+  MyVoteResult,
+  SentVoteQuestion,
+  SurveyReplyRow,
+  VoteData,
+  VoteListRow,
+  VoteQuestion,
+} from './voteManager.ts';
 export type {
   TimeSegment,
   TrainingWorkClassR,

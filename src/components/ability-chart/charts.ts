@@ -3,6 +3,7 @@
 import type { GroupView, StereoscopicView } from '@/api/contract/trainingStandard';
 import type { ChartsData } from '@/api/contract/userManager';
 import type { ChartOption } from '@/components/chart/load';
+import { axisFormatters, type AxisFormatterName } from '@/components/chart/formatters';
 
 /** 1 month, 2 quarter, 3 year: the tab's index + 1. */
 export type Period = 1 | 2 | 3;
@@ -120,6 +121,13 @@ export function radarOption(chart: ChartsData): ChartOption | null {
   };
 }
 
+/** How a page's scrolling columns differ from the growth chart's: label angle, a fixed y axis. */
+export interface ColumnLook {
+  rotate?: number;
+  /** A y axis from `min` to `max`, without its line, printed by a named formatter. */
+  y?: { min: number; max: number; formatter: AxisFormatterName };
+}
+
 /** Categories of the growth chart in view at once; the rest scroll in. */
 export const IN_VIEW = 4;
 const SCROLL_COLOUR = '#DDDDDD';
@@ -128,19 +136,25 @@ const SCROLL_COLOUR = '#DDDDDD';
  * The growth columns: 4 periods in view, moved by a finger (inside zoom, its width locked) and
  * shown by a thin scroll bar under the labels; labels rotated, no grid lines.
  */
-export function growthOption(chart: ChartsData): ChartOption {
+export function growthOption(chart: ChartsData, look: ColumnLook = {}): ChartOption {
   const window = { startValue: 0, endValue: IN_VIEW - 1, zoomLock: true, xAxisIndex: 0 };
+  const y = look.y;
   return {
     animation: false,
     grid: { left: 36, right: 12, top: 28, bottom: 64 },
     xAxis: {
       type: 'category',
       data: chart.categories,
-      axisLabel: { rotate: 40, interval: 0, color: '#606266' },
+      axisLabel: { rotate: look.rotate ?? 40, interval: 0, color: '#606266' },
       axisTick: { show: false },
       splitLine: { show: false },
     },
-    yAxis: { type: 'value', splitLine: { show: false }, axisLabel: { color: '#909399' } },
+    yAxis: {
+      type: 'value',
+      splitLine: { show: false },
+      axisLabel: { color: '#909399', ...(y ? { formatter: axisFormatters[y.formatter] } : {}) },
+      ...(y ? { min: y.min, max: y.max, axisLine: { show: false } } : {}),
+    },
     dataZoom: [
       { type: 'inside', ...window, moveOnMouseMove: true, zoomOnMouseWheel: false },
       {
