@@ -143,6 +143,8 @@ describe('to-do tab', () => {
       await expect.poll(() => cardTitles(page)).toEqual(expect.arrayContaining([label]));
       await cards(page).first().click();
       await expect.poll(() => top(page), { message: label }).toEqual({ route, query });
+      // the survey form asks before a back only once its questions are in
+      if (label === '调查') await pageOf(page, route).getByTestId('survey-question').first().waitFor();
       await page.locator('.lc-titlebar__back:visible').click();
       // the survey form asks before a back the user starts
       if (label === '调查') await (await seeCard(page)).getByTestId('lc-dialog-cancel').click();
