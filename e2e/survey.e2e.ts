@@ -204,6 +204,10 @@ describe('surveys', () => {
     expect(await tipWidth()).toBeCloseTo(240, 0);
     await strip.getByTestId('result-key').nth(2).click();
     expect(await tipWidth()).toBeCloseTo(200, 0);
+    // the last key's tip ends with the keys rather than running past the strip's end
+    const right = (e: Element) => e.getBoundingClientRect().right;
+    const lastKeyEnd = await strip.getByTestId('result-key').nth(2).evaluate(right);
+    expect(await strip.getByTestId('result-tip').evaluate(right)).toBeLessThanOrEqual(lastKeyEnd + 1);
     expect(await strip.getByTestId('result-table').textContent()).toContain('55%');
     await screenshot(page, 'survey-result');
 

@@ -9,6 +9,7 @@ import {
   secondsLeft,
   selectItem,
   submission,
+  tipShift,
   tipWidth,
   withBids,
 } from './investigate';
@@ -200,5 +201,28 @@ describe('the list, the clock and the strip', () => {
     expect(route).toContain('type=500');
     expect(route).toContain('name=%E5%88%B6%E5%BA%A6%20%231');
     expect(route).not.toContain('a&b');
+  });
+});
+
+describe('the tip of a key in the result strip', () => {
+  it.each([
+    { what: 'a tip that fits stays over its key', keyLeft: 0, tip: 200, end: 600, shift: 0 },
+    {
+      what: "the last key's tip moves left to end with the keys",
+      keyLeft: 500,
+      tip: 200,
+      end: 600,
+      shift: -100,
+    },
+    {
+      what: "a tip wider than the keys starts at the strip's start",
+      keyLeft: 100,
+      tip: 400,
+      end: 300,
+      shift: -100,
+    },
+    { what: 'a tip ending with the keys stays', keyLeft: 400, tip: 200, end: 600, shift: 0 },
+  ])('$what', ({ keyLeft, tip, end, shift }) => {
+    expect(tipShift(keyLeft, tip, end)).toBe(shift);
   });
 });

@@ -141,6 +141,15 @@ export function tipWidth(key: string): number {
   return width > 500 ? 400 : width;
 }
 
+/**
+ * How far a key's tip moves left of the key (px, 0 or less) so that it ends inside the strip's
+ * keys: the last keys' tips would otherwise run past the strip's end and be cut off. It never
+ * moves past the strip's start.
+ */
+export function tipShift(keyLeft: number, tip: number, keysEnd: number): number {
+  return Math.max(-keyLeft, Math.min(0, keysEnd - (keyLeft + tip)));
+}
+
 /** The result charts: scrolling columns, labels at −35°, y from 0 to 100 printed as the chart layer's "yAxisDemoMix1". */
 export const resultOption = (chart: ChartsData | null): ChartOption | null =>
   chart ? growthOption(chart, { rotate: -35, y: { min: 0, max: 100, formatter: 'yAxisDemoMix1' } }) : null;
