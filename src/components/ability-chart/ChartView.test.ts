@@ -3,6 +3,7 @@ import { defineComponent, h } from 'vue';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import type { ChartOption } from '@/components/chart/load';
 import { demoClientForTests, expectBodiesFit } from '@/test/demo-client';
+import { untilStill } from '@/test/until-still';
 import StandardView1 from '@/components/standard-view1/standard-view1';
 import StandardView2 from '@/components/standard-view2/standard-view2';
 import StandardView3 from '@/components/standard-view3/standard-view3';
@@ -56,19 +57,8 @@ const until = async (check: () => boolean) => {
   for (let i = 0; i < 100 && !check(); i++) await new Promise((r) => setTimeout(r, 20));
   await flushPromises();
 };
-// every call out has been answered and drawn: the page stays the same over four looks (a fixed
-// wait is too short on a loaded machine)
-const settle = async () => {
-  let seen = '';
-  for (let i = 0, same = 0; i < 100 && same < 4; i++) {
-    await flushPromises();
-    await new Promise((r) => setTimeout(r, 20));
-    const now = document.body.innerHTML;
-    same = now === seen ? same + 1 : 0;
-    seen = now;
-  }
-  await flushPromises();
-};
+// every call out has been answered and drawn
+const settle = () => untilStill(() => document.body.innerHTML, 4);
 const bodies = async (method: string) =>
   (await demo.sent(method)).map((c) => c.body as Record<string, unknown>);
 const last = async (method: string) => (await bodies(method)).at(-1);

@@ -18,6 +18,7 @@ vi.mock('@/frame', async (orig) => ({ ...(await orig<typeof import('@/frame')>()
 
 import { setStore, store } from '@/store';
 import { demoClientForTests, expectBodiesFit } from '@/test/demo-client';
+import { untilStill } from '@/test/until-still';
 import type { LoadQuestionArgs } from './question';
 import QuestionQuestion from './questionQuestion.vue';
 
@@ -68,15 +69,8 @@ async function tapOptions(w: View, ...indexes: number[]) {
 async function submit(w: View) {
   await $(w, 'qq-submit').trigger('click');
   await vi.waitFor(() => expect(order).toContain('LearningManager/AddQuesStudyInfo'));
-  // its reply is drawn once the view stops changing (a fixed wait is too short on a loaded machine)
-  let seen = '';
-  for (let i = 0, same = 0; i < 100 && same < 3; i++) {
-    await flushPromises();
-    await new Promise((r) => setTimeout(r, 20));
-    const now = w.html();
-    same = now === seen ? same + 1 : 0;
-    seen = now;
-  }
+  // its reply is drawn once the view stops changing
+  await untilStill(() => w.html());
 }
 
 beforeEach(() => {
