@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { pageComponent, whenIdle } from './pages';
+import { pageComponent, pageTable, whenIdle } from './pages';
 import NotBuilt from './NotBuilt.vue';
 import { ENTRY_ROUTE, HOME_ROUTE } from './registry';
 
@@ -18,7 +18,8 @@ describe('page components', () => {
     expect(pageComponent(route)).toBe(c);
   });
 
-  it('a route without a page file opens the not-built page', () => {
+  it('a route without a page file opens the not-built page', async () => {
+    await pageTable();
     expect(pageComponent('/no/such/page')).toBe(NotBuilt);
   });
 

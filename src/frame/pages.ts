@@ -4,34 +4,35 @@ import { findRow, type Route } from './registry';
 import { loadPullRefresh } from './pull-refresh';
 import type { Query } from './page-context';
 
-// Every page file is its own lazily loaded chunk; its route is its path under src.
-// Capitalised files beside a page are its own parts, not pages.
-const modules = import.meta.glob([
-  '../pages/**/*.vue',
-  '../new/**/*.vue',
-  '../kit/**/*.vue',
-  '!**/[A-Z]*.vue',
-  '!../pages/login/index.vue',
-]);
-
 // The entry page comes inside the entry script: the first screen waits for no second fetch.
 const eager = import.meta.glob<Component>('../pages/login/index.vue', { eager: true, import: 'default' });
 
-// A page's head start (`<page>.ahead.ts` beside it): run as the page opens, so that its first
-// call goes out while the page's code is still on the way.
 type Ahead = { ahead(query: Query): void };
-const aheadModules = import.meta.glob<Ahead>(['../pages/**/*.ahead.ts', '../new/**/*.ahead.ts']);
+const loaders = new Map<string, () => Promise<unknown>>();
 const aheads = new Map<string, () => Promise<Ahead>>();
 /** Head starts already fetched: run in the opening tap's own task, before the page's code is asked for. */
 const aheadsAtHand = new Map<string, Ahead>();
-for (const [file, load] of Object.entries(aheadModules)) {
-  const route = file.slice(2).replace(/\.ahead\.ts$/, '');
-  aheads.set(route, () =>
-    load().then((m) => {
-      aheadsAtHand.set(route, m);
-      return m;
-    }),
-  );
+
+let table: Promise<void> | null = null;
+let tableIn = false;
+
+/** The table of page files (`page-table.ts`), fetched once: at the first need or once idle. */
+export function pageTable(): Promise<void> {
+  table ??= import('./page-table').then(({ pageFiles, aheadFiles }) => {
+    for (const [file, load] of Object.entries(pageFiles))
+      loaders.set(file.slice(2).replace(/\.vue$/, ''), load);
+    for (const [file, load] of Object.entries(aheadFiles)) {
+      const route = file.slice(2).replace(/\.ahead\.ts$/, '');
+      aheads.set(route, () =>
+        (load() as Promise<Ahead>).then((m) => {
+          aheadsAtHand.set(route, m);
+          return m;
+        }),
+      );
+    }
+    tableIn = true;
+  });
+  return table;
 }
 
 /** Runs the page's head start, if it has one; a failed one leaves the page to ask itself. */
@@ -45,15 +46,10 @@ export function startAhead(route: string, query: Query): void {
   };
   const atHand = aheadsAtHand.get(route);
   if (atHand) return run(atHand);
-  void aheads
-    .get(route)?.()
-    .then(run)
+  void pageTable()
+    .then(() => aheads.get(route)?.())
+    .then((m) => m && run(m))
     .catch(() => {});
-}
-
-const loaders = new Map<string, () => Promise<unknown>>();
-for (const [file, load] of Object.entries(modules)) {
-  loaders.set(file.slice(2).replace(/\.vue$/, ''), load);
 }
 
 const cache = new Map<string, Component>();
@@ -75,18 +71,19 @@ export function whenIdle(fn: () => void): void {
 /** Fetches a page's code now (a call that leads to it is already on the wire). */
 export function loadPageNow(route: string): void {
   if (findRow(route)?.pullDown) loadPullRefresh();
-  void loaders
-    .get(route)?.()
-    .catch(() => {});
-  void aheads
-    .get(route)?.()
+  void pageTable()
+    .then(() => Promise.all([loaders.get(route)?.(), aheads.get(route)?.()]))
     .catch(() => {});
 }
 
 /** Fetches a page's head start while the browser is idle: opening the page then sends its first call at once. */
 export function prefetchHeadStart(route: Route): void {
-  const load = aheads.get(route);
-  if (load) whenIdle(() => void load().catch(() => {}));
+  whenIdle(
+    () =>
+      void pageTable()
+        .then(() => aheads.get(route)?.())
+        .catch(() => {}),
+  );
 }
 
 /**
@@ -107,9 +104,18 @@ export function prefetchPage(route: Route, afterMs = 0): () => void {
 export function pageComponent(route: string): Component {
   let c = cache.get(route);
   if (!c) {
-    const load = loaders.get(route);
-    c = load ? defineAsyncComponent(() => load() as Promise<{ default: Component }>) : NotBuilt;
+    c =
+      tableIn && !loaders.has(route)
+        ? NotBuilt
+        : defineAsyncComponent(async () => {
+            await pageTable();
+            const load = loaders.get(route);
+            return load ? ((await load()) as { default: Component }) : NotBuilt;
+          });
     cache.set(route, c);
   }
   return c;
 }
+
+// the table comes once the first screen is up, well before the first tap needs it
+if (typeof window !== 'undefined') whenIdle(() => void pageTable().catch(() => {}));
