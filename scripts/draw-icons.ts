@@ -853,6 +853,24 @@ icon('183.png', disc('orange', 'history', 48));
 icon('184.png', disc('purple', 'info', 48));
 icon('185.png', calendar);
 
+// event results: the certificate rows' picture, the flag of a car run
+icon(
+  'id-cart.png',
+  control(
+    80,
+    `<rect x="2.5" y="5" width="19" height="14" rx="2.2" fill="${BLUE}" fill-opacity=".12" ${pen(BLUE, 1.4)}/>
+     <circle cx="8.2" cy="10.6" r="2.1" ${stroke(BLUE, 1.3)}/><path d="M4.9 16.2c.5-2 1.7-3 3.3-3s2.8 1 3.3 3" ${stroke(BLUE, 1.3)}/>
+     <path d="M13.6 9.5h5M13.6 12.5h5M13.6 15.5h3" ${stroke(BLUE, 1.3)}/>`,
+  ),
+);
+icon(
+  'flag.png',
+  control(
+    40,
+    `<path d="M6 21V3.5" ${stroke('#3c9cff', 2)}/><path d="M6 4h12l-3 4.5 3 4.5H6z" fill="#3c9cff" ${pen('#3c9cff', 1.6)}/>`,
+  ),
+);
+
 // tab bar
 for (const name of ['home', 'todo', 'work', 'center'] as const) {
   pictures.push([TABBAR, `${name}.png`, tabIcon(name, false)]);
