@@ -868,7 +868,10 @@ icon(
 );
 icon('webclass.png', disc('purple', 'cap', 48));
 const foldAll = (up: boolean) =>
-  control(48, `<path d="${up ? 'M7 12.5l5-5 5 5M7 18l5-5 5 5' : 'M7 6l5 5 5-5M7 11.5l5 5 5-5'}" ${stroke(DEEP, 2)}/>`);
+  control(
+    48,
+    `<path d="${up ? 'M7 12.5l5-5 5 5M7 18l5-5 5 5' : 'M7 6l5 5 5-5M7 11.5l5 5 5-5'}" ${stroke(DEEP, 2)}/>`,
+  );
 icon('expand-all.png', foldAll(false));
 icon('fold-all.png', foldAll(true));
 

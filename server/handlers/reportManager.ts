@@ -34,8 +34,9 @@ export function filterArchiveClasses(rows: readonly ArchiveClass[], b: NetClassR
       has<number>(b.Param7, c.NetClassType >= 1 && c.NetClassType <= 4 ? c.NetClassType : 4) &&
       has<number>(b.Param8, c.classState),
   );
+  // entry times are "yyyy-mm-dd hh:mm": they sort as texts
   const byStart = (a: ArchiveClass, z: ArchiveClass) =>
-    dayOf(a.NetClassStartTime).localeCompare(dayOf(z.NetClassStartTime));
+    a.NetClassStartTime.localeCompare(z.NetClassStartTime);
   // 1 由远到近, 2 由近到远
   return kept.sort(
     (a, z) => (String(b.Param3) === '2' ? byStart(z, a) : byStart(a, z)) || Number(a.Id) - Number(z.Id),

@@ -13,7 +13,12 @@ import { useWebclassTab } from './useWebclassTab';
 
 const REPORT = 'ReportManager/GetNetClassReport';
 const NOW = () => new Date(2027, 0, 2, 9).getTime();
-const row = (Id: number, ObjectName = '继电保护装置运行维护') => ({ Id, ObjectName, NetClassType: 2, IsPass: false });
+const row = (Id: number, ObjectName = '继电保护装置运行维护') => ({
+  Id,
+  ObjectName,
+  NetClassType: 2,
+  IsPass: false,
+});
 const reply = (PassCount: number, NoPassCount: number, ...ids: number[]) =>
   ok({ PassCount, NoPassCount, DataList: ids.map((id) => row(id)) });
 
@@ -37,7 +42,10 @@ function opened() {
 
 const tap = (t: ReturnType<typeof useWebclassTab>, group: number, label: string) => {
   const g = t.sheet.groups[group]!;
-  tapItem(g, g.items.find((i) => i.value === label)!);
+  tapItem(
+    g,
+    g.items.find((i) => i.value === label)!,
+  );
 };
 
 beforeEach(() => {
@@ -56,7 +64,11 @@ describe('the web-class tab', () => {
     answer(REPORT, reply(1, 2, 8101, 8102, 8103));
     await done;
     expect(ui.hideLoading).toHaveBeenCalledTimes(1);
-    expect([t.state.passCount, t.state.noPassCount, t.state.rows.map((r) => r.Id)]).toEqual([1, 2, [8101, 8102, 8103]]);
+    expect([t.state.passCount, t.state.noPassCount, t.state.rows.map((r) => r.Id)]).toEqual([
+      1,
+      2,
+      [8101, 8102, 8103],
+    ]);
   });
 
   it('keeps the sheet’s changes unsent on a cancel; a keyword goes with the filter last confirmed', async () => {

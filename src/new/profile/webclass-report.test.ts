@@ -1,15 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import type { ReportProgress } from '@/api/contract/reportManager';
-import {
-  buildList,
-  headerItems,
-  notPassed,
-  sectionEntries,
-  testProps,
-  wholeNumber,
-} from './webclass-report';
+import { netClassSectionReport, type ReportProgress } from '@/api/contract/reportManager';
+import { buildList, headerItems, notPassed, sectionEntries, testProps, wholeNumber } from './webclass-report';
 
-const e = (ObjectName: string, PassCount: number | string = '1', TargetCount: number | string = '2'): ReportProgress => ({
+const e = (
+  ObjectName: string,
+  PassCount: number | string = '1',
+  TargetCount: number | string = '2',
+): ReportProgress => ({
   ObjectName,
   PassCount,
   TargetCount,
@@ -90,7 +87,31 @@ describe('the report rows', () => {
       '0 通过测验（次）',
     ]);
     expect(
-      headerItems({ StudyTimeSpan: 326, RightCount: 148, PassPaperCount: 3, PassTestCount: 2 }).map((i) => i.value),
+      headerItems({ StudyTimeSpan: 326, RightCount: 148, PassPaperCount: 3, PassTestCount: 2 }).map(
+        (i) => i.value,
+      ),
     ).toEqual([326, 148, 3, 2]);
+  });
+});
+
+describe('the section report as read', () => {
+  it.each([
+    ['null', null, null],
+    ['an empty text', '', null],
+    ['a record without a name', {}, null],
+    [
+      'a test',
+      { ObjectName: '节测验', PassCount: '1', TargetCount: 2 },
+      { ObjectName: '节测验', PassCount: '1', TargetCount: 2 },
+    ],
+  ])('takes a TestInfo of %s', (_, TestInfo, read) => {
+    const r = netClassSectionReport.read({
+      TestInfo,
+      QFolderList: [{ ObjectName: '题库', PassCount: '12' }],
+    });
+    if (read) expect(r.TestInfo).toMatchObject(read);
+    else expect(r.TestInfo).toBeNull();
+    // counts stay as they came: the rows make whole numbers of them
+    expect(r.QFolderList[0]).toMatchObject({ ObjectName: '题库', PassCount: '12', TargetCount: 0 });
   });
 });

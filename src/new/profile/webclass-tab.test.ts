@@ -14,13 +14,18 @@ import {
 
 const tap = (sheet: ReturnType<typeof initialSheet>, group: number, label: string) => {
   const g = sheet.groups[group]!;
-  tapItem(g, g.items.find((i) => i.value === label)!);
+  tapItem(
+    g,
+    g.items.find((i) => i.value === label)!,
+  );
 };
 
 describe('the web-class filter', () => {
   it('starts with the year and the preselection, the order as the number 1', () => {
     const sheet = initialSheet(2027);
-    expect(sheet.groups.map((g) => [g.ObjectName, g.items.map((i) => i.value + (i.selected ? '*' : ''))])).toEqual([
+    expect(
+      sheet.groups.map((g) => [g.ObjectName, g.items.map((i) => i.value + (i.selected ? '*' : ''))]),
+    ).toEqual([
       ['学习模式', ['必学*', '选学']],
       ['达标状态', ['未达标*', '已达标*']],
       ['主管方层级', ['一级*', '二级*', '三级*']],
