@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
+import { firstFilter } from '../server/fixtures/webclass-archive.ts';
 import {
   appPerTest,
   brokenPictures,
@@ -60,22 +61,11 @@ describe('the web-class archive', () => {
     await expect.poll(() => summary.textContent()).toContain('已达标：1场 未达标：4场');
     expect(await summary.textContent()).toContain(`${Y}-01-01 至 ${Y}-12-31`);
     expect(await cardIds(tab)).toEqual([8101, 8105, 8102, 8103, 8108]);
-    expect(await sentBodies(server)).toEqual([
-      {
-        Param0: `${Y}-01-01`,
-        Param1: `${Y}-12-31`,
-        Param2: '',
-        Param3: 1,
-        Param4: [1],
-        Param5: [1, 2],
-        Param6: [1, 2, 3],
-        Param7: [1, 2, 3, 4],
-        Param8: [20, 30],
-      },
-    ]);
+    expect(await sentBodies(server)).toEqual([firstFilter(Y)]);
+
     // a kind the client doesn't know reads 组 and opens nothing
     const odd = card(tab, 8105);
-    expect(await odd.getByTestId('webclass-type').textContent()).toBe('组');
+    expect(await odd.getByTestId('webclass-head-type').textContent()).toBe('组');
     await odd.getByTestId('webclass-view').click();
     expect((await routes(page)).at(-1)).toBe(ARCHIVE);
     await expect.poll(() => brokenPictures(a)).toEqual([]);
@@ -186,9 +176,9 @@ describe('the web-class archive', () => {
     await screenshot(page, 'webclass-lesson');
     await back(page);
 
-    expect((await calls(server)).filter((x) => x.method.startsWith('ReportManager/GetNetClas')).map((x) => x.body)).toEqual(
-      expect.arrayContaining([{ Param0: '8101' }, { Param0: '8102' }, { Param0: '8103' }]),
-    );
+    expect(
+      (await calls(server)).filter((x) => x.method.startsWith('ReportManager/GetNetClas')).map((x) => x.body),
+    ).toEqual(expect.arrayContaining([{ Param0: '8101' }, { Param0: '8102' }, { Param0: '8103' }]));
     await expectBodiesFit(server);
     expect(app.current.errors).toEqual([]);
   });

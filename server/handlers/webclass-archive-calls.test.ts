@@ -1,25 +1,16 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { firstFilter } from '../fixtures/webclass-archive.ts';
 import { demoServerForTests } from '../test-helpers.ts';
 
 const { call, signIn } = demoServerForTests();
 const Y = new Date().getFullYear();
-const FIRST = {
-  Param0: `${Y}-01-01`,
-  Param1: `${Y}-12-31`,
-  Param2: '',
-  Param3: 1,
-  Param4: [1],
-  Param5: [1, 2],
-  Param6: [1, 2, 3],
-  Param7: [1, 2, 3, 4],
-  Param8: [20, 30],
-};
+const FIRST = firstFilter(Y);
 type Listed = { PassCount: number; NoPassCount: number; DataList: { Id: number; NetClassType: number }[] };
 const ids = (r: { json: unknown }) => (r.json as Listed).DataList.map((c) => c.Id);
 
 describe('the web-class archive calls', () => {
-  it.each<[string, Partial<typeof FIRST> | Record<string, unknown>, number[]]>([
+  it.each<[string, Record<string, unknown>, number[]]>([
     ['the preselection: this year’s 必学, oldest entry first', {}, [8101, 8105, 8102, 8103, 8108]],
     ['选学 too, newest first', { Param3: '2', Param4: [1, 2] }, [8108, 8103, 8102, 8105, 8106, 8104, 8101]],
     ['a keyword', { Param2: '保护' }, [8102]],

@@ -10,6 +10,7 @@ vi.mock('@/api/http', async (orig) => ({
 import { tapItem } from '@/components/searchPanel/filter';
 import { answer, answerNewest, calls, expired, failed, flush, ok, resetHeld, sent } from '@/test/held-post';
 import { useWebclassTab } from './useWebclassTab';
+import { confirmedBody, initialSheet } from './webclass-tab';
 
 const REPORT = 'ReportManager/GetNetClassReport';
 const NOW = () => new Date(2027, 0, 2, 9).getTime();
@@ -22,17 +23,8 @@ const row = (Id: number, ObjectName = '继电保护装置运行维护') => ({
 const reply = (PassCount: number, NoPassCount: number, ...ids: number[]) =>
   ok({ PassCount, NoPassCount, DataList: ids.map((id) => row(id)) });
 
-const FIRST = {
-  Param0: '2027-01-01',
-  Param1: '2027-12-31',
-  Param2: '',
-  Param3: 1,
-  Param4: [1],
-  Param5: [1, 2],
-  Param6: [1, 2, 3],
-  Param7: [1, 2, 3, 4],
-  Param8: [20, 30],
-};
+// the preselection's body itself is the rules' test
+const FIRST = confirmedBody(initialSheet(2027), '');
 
 function opened() {
   const t = useWebclassTab(null, NOW);
