@@ -125,6 +125,7 @@ describe('the web-class archive', () => {
     expect(await figures(s)).toEqual(['95', '64', '1', '1']);
     await expect.poll(() => s.getByTestId('webclass-row').count()).toBe(7);
     expect(await s.getByTestId('webclass-head-type').textContent()).toBe('单节');
+    expect(await s.locator('[data-testid="lc-expand-all"], [data-testid="lc-gotop"]').count()).toBe(0);
     await expect.poll(() => brokenPictures(s)).toEqual([]);
     await back(page);
 
