@@ -2,7 +2,8 @@ import type { BodyOf } from '../../src/api/contract/index.ts';
 import { handlers } from '../handler.ts';
 import type { DemoState } from '../state/index.ts';
 import { CHART_STANDARD_ID, DIMENSIONS, PERIOD_LABELS } from '../fixtures/ability-charts.ts';
-import { questionTypes } from '../fixtures/standards.ts';
+import type { StandardQuestionFixture } from '../fixtures/standard-questions.ts';
+import { HARD_NAMES } from '../fixtures/question-bank.ts';
 
 type ModuleBody = BodyOf<'TrainingStandard/GetDefectsListView'>;
 
@@ -10,6 +11,42 @@ type ModuleBody = BodyOf<'TrainingStandard/GetDefectsListView'>;
 function moduleOf(state: DemoState, b: ModuleBody) {
   const m = state.standards.modules.get(Number(b.Param2));
   return m && m.professionId === Number(b.Param0) && m.level === Number(b.Param1) ? m : null;
+}
+
+type QtBody = BodyOf<'TrainingStandard/GetStandradQtData'>;
+
+/** The questions of the chosen nodes of the module, node by node in the order the ids came. */
+function chosenQuestions(state: DemoState, b: Pick<QtBody, 'Param0' | 'Param1' | 'Param2' | 'Param3'>) {
+  const m = moduleOf(state, { Param0: b.Param2, Param1: b.Param3, Param2: b.Param1 });
+  if (!m) return [];
+  const inModule = new Set(m.nodes.map((n) => n.Id));
+  const all = [...state.standards.questions.values()];
+  return [...new Set(b.Param0)]
+    .filter((id) => inModule.has(id))
+    .flatMap((id) => all.filter((q) => q.NodeId === id));
+}
+
+const ALL = '全部';
+
+/** "全部" and each type, each with "全部" and each of its difficulties, counted. */
+function typeStats(questions: readonly StandardQuestionFixture[]) {
+  const types = new Map<number, string>([[-1, ALL]]);
+  for (const q of questions) types.set(q.QtId, q.QtName);
+  return [...types.keys()]
+    .sort((a, b) => a - b)
+    .map((t) => {
+      const own = questions.filter((q) => t === -1 || q.QtId === t);
+      const hards = [...new Set(own.map((q) => q.HardLevel))].sort((a, b) => a - b);
+      return {
+        QtId: t,
+        QtName: types.get(t)!,
+        QuesHardList: [-1, ...hards].map((h) => ({
+          HardId: h,
+          HardName: h === -1 ? ALL : (HARD_NAMES[h] ?? String(h)),
+          QuestionCount: own.filter((q) => h === -1 || q.HardLevel === h).length,
+        })),
+      };
+    });
 }
 
 const moduleLists = handlers({
@@ -27,11 +64,8 @@ const moduleLists = handlers({
   },
   // the question types of the chosen nodes of the module; null when they hold no questions
   'TrainingStandard/GetStandradQtData': (b, { state }) => {
-    const m = moduleOf(state, { Param0: b.Param2, Param1: b.Param3, Param2: b.Param1 });
-    if (!m) return null;
-    const chosen = new Set(b.Param0);
-    const questions = m.nodes.filter((n) => chosen.has(n.Id)).reduce((sum, n) => sum + n.QuestionCount, 0);
-    return questions > 0 ? questionTypes(questions) : null;
+    const questions = chosenQuestions(state, b);
+    return questions.length > 0 ? typeStats(questions) : null;
   },
   'TrainingStandard/GetDefectsListView': (body, { state }) => {
     const m = moduleOf(state, body);
@@ -234,4 +268,32 @@ const abilityStats = handlers({
   },
 });
 
-export const trainingStandard = handlers({ ...moduleLists, ...abilityCharts, ...abilityStats });
+// ---- question study from a standard ----
+
+/** What a missing question answers: the server words it so. */
+export const QUESTION_GONE = '该试题不存在或已被删除，请刷新后重试';
+
+const standardQuestions = handlers({
+  // the place-th question (from 0) of the chosen nodes under the type and difficulty; "fail" past the end
+  'TrainingStandard/GetStandradQuestionData': (b, { state, employee }) => {
+    const list = chosenQuestions(state, b).filter(
+      (q) => (b.Param5 === -1 || q.QtId === b.Param5) && (b.Param6 === -1 || q.HardLevel === b.Param6),
+    );
+    const q = list[b.Param4];
+    if (!q) return { msg: 'fail', data: QUESTION_GONE };
+    const { FolderId: _f, MinRate: _m, Point: _p, ...shown } = q;
+    const corrected = state.questionBank.corrections.some(
+      (c) => c.EmployeeId === employee.profile.EmployeeId && c.QuestionId === q.Id,
+    );
+    return { msg: 'success', data: { ...structuredClone(shown), IsExistCorr: corrected, IsMarking: false } };
+  },
+  'TrainingStandard/GetStandardErrorRecord': (b, { state }) =>
+    structuredClone(state.standards.errorRecords.get(b.Param0) ?? []),
+});
+
+export const trainingStandard = handlers({
+  ...moduleLists,
+  ...abilityCharts,
+  ...abilityStats,
+  ...standardQuestions,
+});

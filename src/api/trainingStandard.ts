@@ -1,6 +1,13 @@
 // TrainingStandard: the job-position standards.
 import { callOf } from './call';
-import { trainingStandard as methods, type AbilityMetric } from './contract/trainingStandard';
+import {
+  standardQuestion,
+  trainingStandard as methods,
+  type AbilityMetric,
+  type StandardQuestion,
+} from './contract/trainingStandard';
+import { asText } from './contract/reply';
+import type { CallResult } from './http';
 
 const call = callOf(methods);
 
@@ -200,3 +207,41 @@ export const getDeptStandardAbilityInfo = (a: StatsAsk & { metric: AbilityMetric
 /** The children of a node of the standard (node 0: the top), for the standard-path picker. */
 export const getStandardNodes = (a: { standardId: Ref; type: Ref; node: Ref }) =>
   call('TrainingStandard/GetStandardNodes', { Param0: a.standardId, Param1: a.type, Param2: a.node });
+
+// ---- question study from a standard ----
+
+type Text = number | string;
+
+/** What the question page asks by: the chosen nodes, their type, the job position. */
+export interface StandardAsk {
+  nodeIds: number[];
+  type: Text;
+  id: Text;
+  level: Text;
+}
+
+/** A question reply: the server's message when it says "fail", else the question (null: none). */
+export type StandardQuestionOutcome = { fail: string } | { fail: null; question: StandardQuestion | null };
+
+/** Question `number` (from 1) of the nodes under a type and difficulty (-1 all). */
+export async function getStandradQuestionData(
+  a: StandardAsk & { number: number; qtId: number; hard: number },
+): Promise<CallResult<StandardQuestionOutcome>> {
+  const r = await call('TrainingStandard/GetStandradQuestionData', {
+    Param0: a.nodeIds,
+    Param1: a.type,
+    Param2: a.id,
+    Param3: a.level,
+    Param4: a.number - 1,
+    Param5: a.qtId,
+    Param6: a.hard,
+    Param7: true,
+  });
+  if (!r.ok) return r;
+  if (r.data.msg === 'fail') return { ok: true, data: { fail: asText(r.data.data) } };
+  return { ok: true, data: { fail: null, question: standardQuestion.read(r.data.data) } };
+}
+
+/** The dispute records of a question. */
+export const getStandardErrorRecord = (a: { questionId: number; level: Text }) =>
+  call('TrainingStandard/GetStandardErrorRecord', { Param0: a.questionId, Param1: a.level });

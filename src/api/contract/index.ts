@@ -136,6 +136,7 @@ export type { TodoCount, TodoRow } from './commonManager.ts';
 export type { GradedPaper, PaperPackageContent } from './paperManager.ts';
 export type { AlbumItem } from './resourceManager.ts';
 export type { StandardResource } from './resourceManager.ts';
+export type { StandardErrorRecord, StandardQuestion } from './trainingStandard.ts';
 export type {
   AnswerQtSection,
   KeptQtSection,

@@ -1,7 +1,7 @@
 import * as s from './body.ts';
 import { signedIn } from './define.ts';
-import { bool, id, list, nullable, num, optional, record, text, type Read } from './reply.ts';
-import { qtTypeStat } from './questionManager.ts';
+import { bool, id, list, nullable, num, optional, raw, record, text, type Read } from './reply.ts';
+import { qtTypeStat, questionFields } from './questionManager.ts';
 import { chartsData } from './userManager.ts';
 
 /** One job position (profession and level) whose standard the user follows. */
@@ -265,6 +265,54 @@ export const abilityStats = {
   'TrainingStandard/GetStandardNodes': signedIn(s.params(ref(), ref(), ref()), upStandardNodeList),
 } as const;
 
+// ---- question study from a standard ----
+
+/** A question of a standard's nodes: the bank's fields, and the node's. */
+export const standardQuestion = nullable(
+  record(
+    {
+      ...questionFields,
+      NodeId: id(),
+      NodeType: id(),
+      /** Node names from the top of the standard down to the question's node. */
+      StandardFullPath: list(text()),
+      /** Seconds the learner has; 0 or less: no limit. */
+      TimeSpan: num(),
+      /** A dispute may be raised. */
+      IsOpenQuestion: bool(),
+    },
+    { required: ['Id'] },
+  ),
+);
+export type StandardQuestion = NonNullable<Read<typeof standardQuestion>>;
+
+/** `msg` "fail": `data` is a message for the learner; otherwise `data` is the question. */
+export const standardQuestionReply = record({ msg: text(), data: raw() });
+
+/** One dispute record of a question: a node proposed, how often, out of all disputes. */
+export const standardErrorRecord = record({
+  ObjectName: text(),
+  /** 1 to 5; 0 for none. */
+  Level: num(),
+  ErrorCount: num(),
+  Count: num(),
+});
+export type StandardErrorRecord = Read<typeof standardErrorRecord>;
+
+export const standardQuestions = {
+  // Param0 node ids, Param1 node type, Param2 profession, Param3 level (the query's texts from the
+  // question page), Param4 the place from 0, Param5 type (-1 all), Param6 difficulty (-1 all)
+  'TrainingStandard/GetStandradQuestionData': signedIn(
+    s.params(nodeIds(), ref(), ref(), ref(), s.integer(), s.integer(), s.integer(), s.literal(true)),
+    standardQuestionReply,
+  ),
+  // Param0 the question, Param1 the profession level
+  'TrainingStandard/GetStandardErrorRecord': signedIn(
+    s.params(s.integer(), ref()),
+    list(standardErrorRecord),
+  ),
+} as const;
+
 export const trainingStandard = {
   // null when the user has no job-position standard
   'TrainingStandard/GetProfessionData': signedIn(s.object({}), professionData),
@@ -290,4 +338,5 @@ export const trainingStandard = {
     nullable(list(qtTypeStat)),
   ),
   ...abilityStats,
+  ...standardQuestions,
 } as const;
