@@ -2,7 +2,20 @@ import type { BodyOf } from '../../src/api/contract/index.ts';
 import { handlers } from '../handler.ts';
 import type { DemoState } from '../state/index.ts';
 import { CHART_STANDARD_ID, DIMENSIONS, PERIOD_LABELS } from '../fixtures/ability-charts.ts';
-import { questionTypes } from '../fixtures/standards.ts';
+import { DEFECT_GROUPS, questionTypes } from '../fixtures/standards.ts';
+import {
+  deptLetters,
+  deptModuleNodes,
+  deptModules,
+  METRIC_TOPS,
+  ownPeerPlace,
+  parentPaths,
+  peerDepts,
+  rankDepts,
+  rankNames,
+  rankPhotos,
+} from '../fixtures/dept-standards.ts';
+import type { PersonRankRow, StandardNode } from '../../src/api/contract/index.ts';
 
 type ModuleBody = BodyOf<'TrainingStandard/GetDefectsListView'>;
 
@@ -234,4 +247,113 @@ const abilityStats = handlers({
   },
 });
 
-export const trainingStandard = handlers({ ...moduleLists, ...abilityCharts, ...abilityStats });
+// ---- the managers' defect view and the rankings ----
+
+const rankDept = (id: number | string) => rankDepts.find((d) => d.Id === Number(id)) ?? null;
+
+/** The departments under one, as a node list of the picker; null for a department not in the tree. */
+function deptChildren(id: number | string) {
+  if (!rankDept(id)) return null;
+  const nodes: StandardNode[] = rankDepts
+    .filter((d) => d.parent === Number(id))
+    .map((d) => ({
+      Id: d.Id,
+      ObjectName: d.ObjectName,
+      LetterGroupName: d.letter,
+      DefectsGroupName: '',
+      AbilityGroupName: '',
+      AbilityValue: 0,
+      IsPass: false,
+      UnitCoverage: 0,
+      QuestionCoverage: 0,
+      QuestionCount: 0,
+      FileCount: 0,
+      Level: 0,
+      StandardType: 0,
+      StandardTypeStr: d.kind,
+      NodeFullPath: [],
+    }));
+  return {
+    LetterGroupGroupNameStr: [...new Set(nodes.map((n) => n.LetterGroupName))].sort(),
+    StandardNodes: nodes,
+  };
+}
+
+interface Own {
+  place: number;
+  name: string;
+  photo: string;
+}
+
+/**
+ * `size` people of a department by one metric, values falling from the metric's top; the third
+ * shares the second's value and place. The rows of a department with teams name the teams in turn.
+ */
+function rankRowsOf(deptId: number, size: number, metric: string, own: Own | null) {
+  const dept = rankDept(deptId);
+  const teams = rankDepts.filter((d) => d.parent === deptId).map((d) => d.ObjectName);
+  const top = METRIC_TOPS[metric] ?? 100;
+  const rows: PersonRankRow[] = [];
+  for (let i = 0; i < size; i++) {
+    const tied = i === 2 && size > 3;
+    const at = tied ? 1 : i;
+    rows.push({
+      Rank: at + 1,
+      EmployeeName: rankNames[i % rankNames.length]!,
+      DeptName: teams.length ? teams[i % teams.length]! : (dept?.ObjectName ?? ''),
+      AbilityValue: cents(top * (1 - at * 0.021)),
+      Photo: i % 3 === 0 ? rankPhotos[(i / 3) % rankPhotos.length]! : '',
+    });
+  }
+  const mine = own && rows[own.place - 1];
+  if (mine) Object.assign(mine, { EmployeeName: own.name, Photo: own.photo, Rank: own.place });
+  return { CurrentData: mine ? { ...mine } : null, DataList: rows };
+}
+
+const deptViews = handlers({
+  'TrainingStandard/GetDeptProfessionContent': (b, ctx) =>
+    manages(ctx) && isChartStandard(b.Param0) ? { StandardNodes: structuredClone(deptModules) } : null,
+  'TrainingStandard/GetDeptDefectsListView': (b, ctx) => {
+    const nodes = manages(ctx) && isChartStandard(b.Param0) ? deptModuleNodes[Number(b.Param6)] : undefined;
+    if (!nodes) return null;
+    return structuredClone({
+      DefectsGroupNameStr: DEFECT_GROUPS,
+      LetterGroupGroupNameStr: deptLetters[Number(b.Param6)] ?? [],
+      StandardNodes: nodes,
+    });
+  },
+  'TrainingStandard/GetStandardCurrentDeptList': (b) =>
+    (peerDepts[`${Number(b.Param0)}-${Number(b.Param1)}`] ?? []).map((d) => ({
+      Id: d.Id,
+      ObjectName: rankDept(d.Id)?.ObjectName ?? '',
+    })),
+  // the caller stands in the ranking of the department the fixture puts them in
+  'TrainingStandard/GetStandardRank': (b, { employee }) => {
+    const dept = peerDepts[`${Number(b.Param0)}-${Number(b.Param1)}`]?.find((d) => d.Id === Number(b.Param3));
+    if (!dept) return { CurrentData: null, DataList: [] };
+    const metric = ['AbilityValule', 'AbilityExperience', 'StandardAbilityExperience'].indexOf(b.Param2);
+    const own =
+      dept.Id === ownPeerPlace.dept
+        ? {
+            place: ownPeerPlace.places[metric] ?? 1,
+            name: employee.profile.EmployeeName,
+            photo: employee.profile.Photo,
+          }
+        : null;
+    return rankRowsOf(dept.Id, dept.rows, b.Param2, own);
+  },
+  'TrainingStandard/GetParentDeptList': (_b, ctx) =>
+    manages(ctx)
+      ? (parentPaths[ctx.employee.profile.ManageDeptId] ?? []).map((id) => ({
+          Id: id,
+          ObjectName: rankDept(id)?.ObjectName ?? '',
+        }))
+      : [],
+  'TrainingStandard/GetAdminStandardRank': (b, ctx) => {
+    const dept = manages(ctx) && isChartStandard(b.Param0) ? rankDept(b.Param5) : null;
+    return dept ? rankRowsOf(dept.Id, dept.rows, b.Param4, null) : { CurrentData: null, DataList: [] };
+  },
+  'TrainingStandard/GetDeptNode': (b, ctx) => (manages(ctx) ? deptChildren(b.Param5) : null),
+});
+
+export const trainingStandard = handlers({ ...moduleLists, ...abilityCharts, ...abilityStats, ...deptViews });
