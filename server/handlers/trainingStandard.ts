@@ -67,7 +67,8 @@ type ChartBody = BodyOf<'TrainingStandard/DeptStandardStereoscopicView'>;
 
 /** The node a chart is asked for (0: the whole standard), or null for one the tree lacks. */
 function chartNodeOf(state: DemoState, node: number | string) {
-  if (Number(node) === 0) return { Id: 0, dimensions: DIMENSIONS };
+  // the standard itself (a manager's choice without a node) stands for its whole tree
+  if (Number(node) === 0 || Number(node) === CHART_STANDARD_ID) return { Id: 0, dimensions: DIMENSIONS };
   return state.standards.chartNodes.find((n) => n.Id === Number(node)) ?? null;
 }
 
@@ -138,7 +139,7 @@ const isOwnChartPosition = (state: DemoState, employeeId: number, id: number | s
 /** The children of a node of standard 301 as a node list; null for another standard or node. */
 function childrenOf(state: DemoState, id: number | string, node: number | string) {
   if (!isChartStandard(id)) return null;
-  const parent = Number(node);
+  const parent = Number(node) === CHART_STANDARD_ID ? 0 : Number(node);
   if (parent !== 0 && !state.standards.chartNodes.some((n) => n.Id === parent)) return null;
   const nodes = state.standards.chartNodes
     .filter((n) => n.parent === parent)

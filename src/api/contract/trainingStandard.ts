@@ -315,7 +315,10 @@ export const deptViews = {
     standardRank,
   ),
   // standard, node, type, level, orderType, department: the departments under it
-  'TrainingStandard/GetDeptNode': signedIn(s.params(ref(), ref(), ref(), ref(), ref(), ref()), standardNodeList),
+  'TrainingStandard/GetDeptNode': signedIn(
+    s.params(ref(), ref(), ref(), ref(), ref(), ref()),
+    standardNodeList,
+  ),
 } as const;
 
 export const trainingStandard = {

@@ -8,14 +8,19 @@ import { deviceInfo } from '@/platform/device';
 import { indexOffset, type LetterGroup } from '@/components/letter-list/letters';
 import { entryLine, type PathEntry } from '@/components/standard-view-search/path';
 
-export interface PathPickerEmit {
-  (e: 'confirm', path: PathEntry[]): void;
+export interface PathPickerEmit<E = PathEntry> {
+  (e: 'confirm', path: E[]): void;
   (e: 'close'): void;
 }
 
-export function usePathPicker(emit: PathPickerEmit, max: number) {
+/** `line` is an entry's text on the path panel (a node's name and type name by default). */
+export function usePathPicker<E extends object = PathEntry>(
+  emit: PathPickerEmit<E>,
+  max: number,
+  line: (e: E) => string = entryLine as unknown as (e: E) => string,
+) {
   const open = ref(false);
-  const path = shallowRef<PathEntry[]>([]);
+  const path = shallowRef<E[]>([]);
   const groups = shallowRef<LetterGroup<StandardNode>[]>([]);
   const letters = shallowRef<string[]>([]);
   const asks = latestRequest();
@@ -25,7 +30,7 @@ export function usePathPicker(emit: PathPickerEmit, max: number) {
   const offset = indexOffset(screenHeight, windowWidth);
 
   /** Opens the sheet on a copy of the host's path. */
-  function begin(abilityList: readonly PathEntry[]) {
+  function begin(abilityList: readonly E[]) {
     path.value = abilityList.map((e) => ({ ...e }));
     open.value = true;
   }
@@ -51,7 +56,7 @@ export function usePathPicker(emit: PathPickerEmit, max: number) {
   /** What the sheet is drawn from, beside the title and the host's texts and colours. */
   const sheet = computed(() => ({
     show: open.value,
-    lines: path.value.map(entryLine),
+    lines: path.value.map(line),
     max,
     groups: groups.value,
     letters: letters.value,

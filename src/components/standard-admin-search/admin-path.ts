@@ -20,13 +20,13 @@ export interface Offered {
   groups: LetterGroup<StandardNode>[];
 }
 
+/** Nodes as offered: titled by the first one's type name ("" when there is none), by letter. */
+export const offeredNodes = (letters: string[], nodes: readonly StandardNode[]): Offered => ({
+  title: nodes[0]?.StandardTypeStr ?? '',
+  letters,
+  groups: letterGroups(letters, nodes),
+});
+
 /** The nodes of a reply as offered; null (a list or null came) leaves what is offered as it was. */
-export function offeredBy(reply: UpStandardNodeList | null): Offered | null {
-  if (!reply) return null;
-  const nodes = reply.UpStandardNodes;
-  return {
-    title: nodes[0]?.StandardTypeStr ?? '',
-    letters: reply.LetterGroupGroupNameStr,
-    groups: letterGroups(reply.LetterGroupGroupNameStr, nodes),
-  };
-}
+export const offeredBy = (reply: UpStandardNodeList | null): Offered | null =>
+  reply && offeredNodes(reply.LetterGroupGroupNameStr, reply.UpStandardNodes);
