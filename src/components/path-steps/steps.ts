@@ -1,7 +1,11 @@
 // The path panel of the pickers: a time-line of the picked entries, at most `max` of them.
 
-/** The line under a dot: blue between entries, grey to "请选择", none after the last possible one. */
+/**
+ * The line under a dot: blue between entries (also of a path the server gave longer than `max`),
+ * grey to "请选择", none after the last entry once no more can be picked.
+ */
 export function stepLine(k: number, length: number, max: number): 'blue' | 'grey' | null {
-  if (k >= length || k >= max - 1) return null;
-  return k < length - 1 ? 'blue' : 'grey';
+  if (k >= length) return null;
+  if (k < length - 1) return 'blue';
+  return k < max - 1 ? 'grey' : null;
 }
