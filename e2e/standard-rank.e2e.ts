@@ -231,11 +231,18 @@ describe('the department defect view and the ability rankings', () => {
     expect(await texts(page, PERSONS, 'rank-value-head')).toEqual(['能力成就']);
     expect((await board(page, PERSONS)).rows).toBe(12);
 
+    // an empty ranking shows the empty state, and empties the podium
+    await nextReply(server, ADMIN_RANK, { value: { CurrentData: null, DataList: [] } });
+    await view.getByTestId('rank-metric').nth(0).click();
+    await expect.poll(() => view.getByTestId('no-data').count()).toBe(1);
+    await settled(page, PERSONS);
+    expect(await board(page, PERSONS)).toEqual({ rows: 0, podium: ['', '', ''], more: null });
+
     // confirming the department shown asks again
     await view.getByTestId('rank-dept-label').click();
     await expect.poll(() => inSheet(page, 'picker-entry').count()).toBe(3);
     await inSheet(page, 'picker-confirm').click();
-    await expect.poll(() => count(server, ADMIN_RANK)).toBe(ranked + 2);
+    await expect.poll(() => count(server, ADMIN_RANK)).toBe(ranked + 3);
     await settled(page, PERSONS);
     await expectBodiesFit(server);
   }, 90000);
