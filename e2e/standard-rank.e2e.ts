@@ -70,7 +70,7 @@ describe('the department defect view and the ability rankings', () => {
     await pageOf(page, ADMIN).getByTestId('admin-defects').click();
     await settled(page, DEFECTS);
     const view = pageOf(page, DEFECTS);
-    expect(await texts(page, DEFECTS, 'defect-module')).toEqual(['应急处置', '设备运维', '安全管理']);
+    expect(await texts(page, DEFECTS, 'module-tab')).toEqual(['应急处置', '设备运维', '安全管理']);
     expect(await bodies(server, MODULES)).toEqual([{ Param0: '301', Param1: '301', Param2: '1' }]);
     expect(await bodies(server, LIST)).toEqual([
       { Param0: '301', Param1: '301', Param2: '1', Param3: '0', Param4: '1', Param5: 31, Param6: 503 },
@@ -115,7 +115,7 @@ describe('the department defect view and the ability rankings', () => {
     await screenshot(page, 'defect-view-open');
 
     // another module: its list, the same chart request again
-    await view.getByTestId('defect-module').nth(1).click();
+    await view.getByTestId('module-tab').nth(1).click();
     await expect.poll(() => bodies(server, LIST).then((b) => b.length)).toBe(2);
     await settled(page, DEFECTS);
     expect((await bodies(server, LIST)).at(-1)).toMatchObject({ Param5: 31, Param6: 502 });
@@ -126,7 +126,7 @@ describe('the department defect view and the ability rankings', () => {
       '设备运维1项',
       '设备运维1项',
     ]);
-    expect(await view.getByTestId('defect-module').nth(1).getAttribute('aria-selected')).toBe('true');
+    expect(await view.getByTestId('module-tab').nth(1).getAttribute('aria-selected')).toBe('true');
     await expectBodiesFit(server);
   }, 90000);
 

@@ -3,9 +3,12 @@
 // shows. Only `confirm` hands the path back.
 import { computed, ref, shallowRef } from 'vue';
 import type { StandardNode } from '@/api/contract/trainingStandard';
+import type { CallResult } from '@/api/http';
 import { latestRequest } from '@/common/latest';
+import { noResult } from '@/common/no-result';
 import { deviceInfo } from '@/platform/device';
 import { indexOffset, type LetterGroup } from '@/components/letter-list/letters';
+import type { Offered } from './steps';
 import { entryLine, type PathEntry } from '@/components/standard-view-search/path';
 
 export interface PathPickerEmit<E = PathEntry> {
@@ -40,6 +43,27 @@ export function usePathPicker<E extends object = PathEntry>(
     groups.value = g;
   }
 
+  /** The title of the pickers titled by what they offer. */
+  const title = ref('');
+
+  /**
+   * Offers what a node call answers, unless a later ask came first; a reply `offered` makes
+   * nothing of (a list or null) leaves the title and the nodes as they were.
+   */
+  async function offerFrom<T>(
+    call: () => Promise<CallResult<T>>,
+    offered: (data: T) => Offered | null,
+    what: string,
+  ): Promise<void> {
+    const current = asks.next();
+    const r = await call();
+    if (!current() || noResult(what, r)) return;
+    const o = offered(r.data);
+    if (!o) return;
+    title.value = o.title;
+    offer(o.letters, o.groups);
+  }
+
   function confirm() {
     open.value = false;
     asks.drop();
@@ -63,5 +87,5 @@ export function usePathPicker<E extends object = PathEntry>(
     offset,
   }));
 
-  return { path, asks, sheet, begin, offer, confirm, close };
+  return { path, asks, sheet, title, begin, offer, offerFrom, confirm, close };
 }

@@ -1,7 +1,7 @@
 // The department path of the managers' person ranking: the departments from the top down, at
 // most 3 picked in the picker; the first one stays.
 import type { StandardNode, StandardNodeList } from '@/api/contract/trainingStandard';
-import { offeredNodes, type Offered } from '@/components/standard-admin-search/admin-path';
+import { offeredNodes, type Offered } from '@/components/path-steps/steps';
 import { afterTap } from '@/components/standard-view-search/path';
 
 type Ref = number | string;

@@ -32,6 +32,14 @@ export function useRanking(metricAtStart = 0) {
   }
 
   const list = computed(() => shownRows(rows.value, shown.value));
+  /** What `standard-rank` is drawn from. */
+  const board = computed(() => ({
+    metric: metric.value,
+    slots: slots.value,
+    rows: list.value,
+    total: rows.value.length,
+    shown: shown.value,
+  }));
 
-  return { metric, shown, rows, own, slots, list, load };
+  return { metric, shown, rows, own, slots, list, board, load };
 }
