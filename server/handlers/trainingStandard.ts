@@ -1,7 +1,7 @@
 import type { BodyOf } from '../../src/api/contract/index.ts';
 import { handlers } from '../handler.ts';
 import type { DemoState } from '../state/index.ts';
-import { CHART_STANDARD_ID, DIMENSIONS, PERIOD_LABELS } from '../fixtures/ability-charts.ts';
+import { CHART_STANDARD_ID, DIMENSIONS, PERIOD_LABELS, treeNode } from '../fixtures/ability-charts.ts';
 import { DEFECT_GROUPS, questionTypes } from '../fixtures/standards.ts';
 import {
   deptLetters,
@@ -141,12 +141,18 @@ function childrenOf(state: DemoState, id: number | string, node: number | string
   if (!isChartStandard(id)) return null;
   const parent = Number(node) === CHART_STANDARD_ID ? 0 : Number(node);
   if (parent !== 0 && !state.standards.chartNodes.some((n) => n.Id === parent)) return null;
-  const nodes = state.standards.chartNodes
-    .filter((n) => n.parent === parent)
-    .map(({ parent: _p, dimensions: _d, ...n }) => structuredClone(n));
-  const letters = [...new Set(nodes.map((n) => n.LetterGroupName))].sort();
-  return { LetterGroupGroupNameStr: letters, StandardNodes: nodes };
+  return nodeList(
+    state.standards.chartNodes
+      .filter((n) => n.parent === parent)
+      .map(({ parent: _p, dimensions: _d, ...n }) => structuredClone(n)),
+  );
 }
+
+/** Nodes with their letters in order, as the node lists answer. */
+const nodeList = (nodes: StandardNode[]) => ({
+  LetterGroupGroupNameStr: [...new Set(nodes.map((n) => n.LetterGroupName))].sort(),
+  StandardNodes: nodes,
+});
 
 const abilityCharts = handlers({
   'TrainingStandard/StandardStereoscopicView': (b, { state }) => stereoscopic(state, b, 0),
@@ -255,29 +261,11 @@ const rankDept = (id: number | string) => rankDepts.find((d) => d.Id === Number(
 /** The departments under one, as a node list of the picker; null for a department not in the tree. */
 function deptChildren(id: number | string) {
   if (!rankDept(id)) return null;
-  const nodes: StandardNode[] = rankDepts
-    .filter((d) => d.parent === Number(id))
-    .map((d) => ({
-      Id: d.Id,
-      ObjectName: d.ObjectName,
-      LetterGroupName: d.letter,
-      DefectsGroupName: '',
-      AbilityGroupName: '',
-      AbilityValue: 0,
-      IsPass: false,
-      UnitCoverage: 0,
-      QuestionCoverage: 0,
-      QuestionCount: 0,
-      FileCount: 0,
-      Level: 0,
-      StandardType: 0,
-      StandardTypeStr: d.kind,
-      NodeFullPath: [],
-    }));
-  return {
-    LetterGroupGroupNameStr: [...new Set(nodes.map((n) => n.LetterGroupName))].sort(),
-    StandardNodes: nodes,
-  };
+  return nodeList(
+    rankDepts
+      .filter((d) => d.parent === Number(id))
+      .map((d) => treeNode(d.Id, d.ObjectName, d.letter, d.kind)),
+  );
 }
 
 interface Own {
