@@ -334,6 +334,18 @@ describe('the department defect view and the ability rankings', () => {
 
     await goBack(page);
     await expect.poll(async () => (await top(page))?.route).toBe(HOME);
+
+    // a position ranked in no department: nothing asked, "/0", no label, an empty board
+    await pageOf(page, HOME).getByTestId('profession-tab').nth(1).click();
+    await settled(page, HOME);
+    const ranked = await count(server, PEER_RANK);
+    await pageOf(page, HOME).getByTestId('rank-cell').nth(0).click();
+    await settled(page, PEERS);
+    expect(await texts(page, PEERS, 'rank-place-line')).toEqual(['/0']);
+    expect(await view.getByTestId('rank-dept-label').count()).toBe(0);
+    expect(await board(page, PEERS)).toEqual({ rows: 0, podium: ['', '', ''], more: null });
+    expect(await count(server, PEER_RANK)).toBe(ranked);
+    await screenshot(page, 'peer-rank-empty');
     await expectBodiesFit(server);
   }, 90000);
 });
