@@ -129,6 +129,7 @@ export type {
   StandardLevel,
   UpStandardNodeList,
 } from './trainingStandard.ts';
+export type { DeptProfessionContent, RankDeptRow, PersonRankRow, StandardRank } from './trainingStandard.ts';
 export type { ResFavor } from './favorManager.ts';
 export type { FolderRow, PaperRow, QFolderRow, ResourceRow } from './folderManager.ts';
 export type { ResourceFile, ResourceInfo } from './resourceManager.ts';
