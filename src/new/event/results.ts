@@ -1,6 +1,9 @@
 // The event result pages' rules: what each page's reply becomes (summary, groups, person rows),
 // persons shown ten at a time, and the detail popups' lines.
 import type {
+  ApplyStation,
+  CarStation,
+  TimetableWeek,
   CertPerson,
   CertResult,
   ClassEntry,
@@ -276,3 +279,62 @@ export const classTone = (e: ClassEntry): Tone => (e.Result >= e.PassScore ? 'gr
 
 export const stageTitle = (e: StageEntry) => `${e.Stage}（需批准${e.AuditCount}次，已批准${e.TotalCount}次）`;
 export const stageTime = (e: StageEntry) => `${e.Time1}  至 ${e.Time2}`;
+
+// ---- vehicles, timetable and surveys ----
+
+/** A date's counters, as on the person pages' group heads. */
+export const dateFigure = (g: { EmployeeCount: number; TotalEmployeeCount: number; Percent: string }) =>
+  `${g.EmployeeCount}/${g.TotalEmployeeCount}；${g.Percent}`;
+
+type DateGroup = {
+  EmployeeCount: number;
+  TotalEmployeeCount: number;
+  Percent: string;
+  StationGroupData: unknown[];
+};
+
+/** The vehicle pages' date groups, named by the page's date field. */
+export const stationDates = <G extends DateGroup>(groups: readonly G[], name: (g: G) => string) =>
+  groups.map((g) => ({
+    name: name(g),
+    figure: dateFigure(g),
+    stations: g.StationGroupData as G['StationGroupData'],
+  }));
+
+export const plancarSummary = (r: { EmployeeCount: number } | null) => `排车人数：${r?.EmployeeCount ?? 0}`;
+export const carStationLine = (s: CarStation) =>
+  `${s.StationText} （${s.EmployeeCount}人，${s.SortIndexCount}次）`;
+export const applyStationLine = (s: ApplyStation) => `${s.StationText} （${s.EmployeeCount}人）`;
+export const stationTime = (s: { Time1: string; Time2: string }) => `${s.Time1} - ${s.Time2}`;
+
+/** An applicant's time is an arrival only when the reply's `Type` is 0. */
+export const applyTimeLabel = (type: number) => (type === 0 ? '抵达时间' : '出发时间');
+
+/** One row of a list expands at a time; a tap on the expanded one folds it (-1: none). */
+export const toggleExpanded = (expanded: number, i: number) => (expanded === i ? -1 : i);
+
+export const voteCountLabel = (voteType: string) =>
+  voteType === '投票' ? '投票数：' : voteType === '问卷' ? '问卷数：' : '投票人数：';
+export const votePopupTitle = (voteType: string) =>
+  voteType === '投票' ? '投票详情' : voteType === '问卷' ? '问卷详情' : '复合投票';
+
+export const PERIODS = 12;
+
+/** Every day list of fewer than 12 texts filled up with empty texts; longer lists stay. */
+export const paddedWeeks = (weeks: readonly TimetableWeek[]): TimetableWeek[] =>
+  weeks.map((w) => ({
+    ...w,
+    timetables: w.timetables.map((day) =>
+      day.length < PERIODS ? [...day, ...Array<string>(PERIODS - day.length).fill('')] : [...day],
+    ),
+  }));
+
+/** The bottom bar of the timetable: the arrows that lead somewhere and the week's range. */
+export function weekBar(weeks: readonly TimetableWeek[], index: number) {
+  const week = weeks[index];
+  return {
+    prev: index > 0,
+    next: index < weeks.length - 1,
+    range: week ? `${week.start} 至 ${week.end}` : '',
+  };
+}
