@@ -1,59 +1,104 @@
 import { defineAsyncComponent, type Component } from 'vue';
 import NotBuilt from './NotBuilt.vue';
-import { findRow, type Route } from './registry';
+import { ENTRY_ROUTE, findRow, type Route } from './registry';
 import { loadPullRefresh } from './pull-refresh';
 import type { Query } from './page-context';
 
 // The entry page comes inside the entry script: the first screen waits for no second fetch.
 const eager = import.meta.glob<Component>('../pages/login/index.vue', { eager: true, import: 'default' });
+// The home tab, where a sign-in or a kept session goes first, is listed here too: it opens
+// without waiting for the table of the other pages (page-table.ts), fetched when idle.
+const near = import.meta.glob('../pages/index/index.vue');
+const nearAheadFiles = import.meta.glob<Ahead>('../pages/index/index.ahead.ts');
 
+type Loader = () => Promise<unknown>;
 type Ahead = { ahead(query: Query): void };
-const loaders = new Map<string, () => Promise<unknown>>();
-const aheads = new Map<string, () => Promise<Ahead>>();
+const routeOf = (file: string) => file.slice(2).replace(/\.(vue|ahead\.ts)$/, '');
+
+const nearLoaders = new Map<string, Loader>();
+for (const [file, load] of Object.entries(near)) nearLoaders.set(routeOf(file), load);
+const nearAheads = new Map<string, () => Promise<Ahead>>();
+
+interface Table {
+  loaders: Map<string, Loader>;
+  aheads: Map<string, () => Promise<Ahead>>;
+}
+let table: Promise<Table> | null = null;
 /** Head starts already fetched: run in the opening tap's own task, before the page's code is asked for. */
 const aheadsAtHand = new Map<string, Ahead>();
 
-let table: Promise<void> | null = null;
-let tableIn = false;
+function listAheads(files: Record<string, () => Promise<Ahead>>, into: Map<string, () => Promise<Ahead>>) {
+  for (const [file, load] of Object.entries(files)) {
+    const route = routeOf(file);
+    into.set(route, () =>
+      load().then((m) => {
+        aheadsAtHand.set(route, m);
+        return m;
+      }),
+    );
+  }
+}
+listAheads(nearAheadFiles, nearAheads);
 
-/** The table of page files (`page-table.ts`), fetched once: at the first need or once idle. */
-export function pageTable(): Promise<void> {
-  table ??= import('./page-table').then(({ pageFiles, aheadFiles }) => {
-    for (const [file, load] of Object.entries(pageFiles))
-      loaders.set(file.slice(2).replace(/\.vue$/, ''), load);
-    for (const [file, load] of Object.entries(aheadFiles)) {
-      const route = file.slice(2).replace(/\.ahead\.ts$/, '');
-      aheads.set(route, () =>
-        (load() as Promise<Ahead>).then((m) => {
-          aheadsAtHand.set(route, m);
-          return m;
-        }),
-      );
-    }
-    tableIn = true;
-  });
+function loadTable(): Promise<Table> {
+  table ??= import('./page-table').then(
+    ({ pageFiles, aheadFiles }) => {
+      const loaders = new Map<string, Loader>();
+      for (const [file, load] of Object.entries(pageFiles)) loaders.set(routeOf(file), load);
+      const aheads = new Map<string, () => Promise<Ahead>>();
+      listAheads(aheadFiles, aheads);
+      return { loaders, aheads };
+    },
+    (e: unknown) => {
+      // a failed fetch is tried again by the next page that needs it
+      table = null;
+      throw e;
+    },
+  );
   return table;
 }
 
+/** Fetches the table of pages now; the first page opened after the entry page needs it. */
+export function prefetchPageTable(): void {
+  void loadTable().catch(() => {});
+}
+
+/** The loader of a page's code, or undefined when the route has no page file. */
+function loaderOf(route: string): Promise<Loader | undefined> {
+  const near = nearLoaders.get(route);
+  return near ? Promise.resolve(near) : loadTable().then((t) => t.loaders.get(route));
+}
+
+function aheadOf(route: string): Promise<Ahead | undefined> {
+  if (nearLoaders.has(route)) return Promise.resolve(nearAheads.get(route)?.());
+  return loadTable().then((t) => t.aheads.get(route)?.());
+}
+
+/**
+ * A page opens: its head start runs. Once a page past the entry page is open, the table of the
+ * others comes while the browser is idle: before that it would only share the wire with a sign-in.
+ */
+export function pageOpening(route: string, query: Query): void {
+  startAhead(route, query);
+  if (route !== ENTRY_ROUTE) whenIdle(prefetchPageTable);
+}
+
 /** Runs the page's head start, if it has one; a failed one leaves the page to ask itself. */
-export function startAhead(route: string, query: Query): void {
-  const run = (m: Ahead) => {
+function startAhead(route: string, query: Query): void {
+  const run = (m: Ahead | undefined) => {
     try {
-      m.ahead(query);
+      m?.ahead(query);
     } catch {
       // the page asks itself
     }
   };
   const atHand = aheadsAtHand.get(route);
   if (atHand) return run(atHand);
-  void pageTable()
-    .then(() => aheads.get(route)?.())
-    .then((m) => m && run(m))
-    .catch(() => {});
+  aheadOf(route).then(run, () => {});
 }
 
 const cache = new Map<string, Component>();
-for (const [file, c] of Object.entries(eager)) cache.set(file.slice(2).replace(/\.vue$/, ''), c);
+for (const [file, c] of Object.entries(eager)) cache.set(routeOf(file), c);
 
 /**
  * Runs `fn` once the document has loaded (its own pictures and scripts are in) and the browser
@@ -71,19 +116,15 @@ export function whenIdle(fn: () => void): void {
 /** Fetches a page's code now (a call that leads to it is already on the wire). */
 export function loadPageNow(route: string): void {
   if (findRow(route)?.pullDown) loadPullRefresh();
-  void pageTable()
-    .then(() => Promise.all([loaders.get(route)?.(), aheads.get(route)?.()]))
+  loaderOf(route)
+    .then((load) => load?.())
     .catch(() => {});
+  aheadOf(route).catch(() => {});
 }
 
 /** Fetches a page's head start while the browser is idle: opening the page then sends its first call at once. */
 export function prefetchHeadStart(route: Route): void {
-  whenIdle(
-    () =>
-      void pageTable()
-        .then(() => aheads.get(route)?.())
-        .catch(() => {}),
-  );
+  whenIdle(() => void aheadOf(route).catch(() => {}));
 }
 
 /**
@@ -104,18 +145,12 @@ export function prefetchPage(route: Route, afterMs = 0): () => void {
 export function pageComponent(route: string): Component {
   let c = cache.get(route);
   if (!c) {
-    c =
-      tableIn && !loaders.has(route)
-        ? NotBuilt
-        : defineAsyncComponent(async () => {
-            await pageTable();
-            const load = loaders.get(route);
-            return load ? ((await load()) as { default: Component }) : NotBuilt;
-          });
+    c = defineAsyncComponent(async (): Promise<Component> => {
+      const load = await loaderOf(route);
+      // a route without a page file opens the not-built page
+      return load ? ((await load()) as { default: Component }).default : NotBuilt;
+    });
     cache.set(route, c);
   }
   return c;
 }
-
-// the table comes once the first screen is up, well before the first tap needs it
-if (typeof window !== 'undefined') whenIdle(() => void pageTable().catch(() => {}));
