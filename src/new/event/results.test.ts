@@ -5,7 +5,6 @@ import {
   applyTimeLabel,
   carStationLine,
   paddedWeeks,
-  plancarSummary,
   stationTime,
   toggleExpanded,
   voteCountLabel,
@@ -118,9 +117,14 @@ describe('the per-page table', () => {
     ['traingroup', ''],
     ['train', ''],
     ['assignment', ''],
+    ['plancar', '排车人数：0'],
+    ['applyforcar', ''],
+    ['investigate', ''],
   ] as const)('%s before a reply or after a failure: "%s"', (name, text) => {
-    expect(RESULT_PAGES[name].summary(null)).toBe(text);
+    expect(RESULT_PAGES[name].summary?.(null)).toBe(text);
   });
+
+  it('the timetable has no tip bar', () => expect(RESULT_PAGES.schedule.summary).toBeNull());
 
   it('the summaries of a reply', () => {
     expect(RESULT_PAGES.transfer.summary({ TotalEmployeeCount: 39, EmployeeCount: 34, GroupData: [] })).toBe(
@@ -132,13 +136,13 @@ describe('the per-page table', () => {
     expect(RESULT_PAGES.exam.summary({ Info: '及格22人', GroupData: [] })).toBe('及格22人');
   });
 
-  it('empty states: none on transfer, traingroup and assignment', () => {
+  it('empty states: none on transfer, traingroup, assignment and schedule', () => {
     const without = Object.entries(RESULT_PAGES)
       .filter(([, p]) => !p.empty)
       .map(([k]) => k);
-    expect(without).toEqual(['transfer', 'traingroup', 'assignment']);
+    expect(without).toEqual(['transfer', 'traingroup', 'assignment', 'schedule']);
     const all = Object.entries(RESULT_PAGES)
-      .filter(([, p]) => p.all)
+      .filter(([, p]) => 'all' in p && p.all)
       .map(([k]) => k);
     expect(all).toEqual(['certificate', 'train']);
   });
@@ -328,7 +332,8 @@ describe('vehicles, timetable and surveys', () => {
       '出发时间',
       '出发时间',
     ]);
-    expect([plancarSummary(null), plancarSummary({ EmployeeCount: 12 })]).toEqual([
+    const plancar = RESULT_PAGES.plancar.summary;
+    expect([plancar?.(null), plancar?.({ EmployeeCount: 12, DateGroupData: [] })]).toEqual([
       '排车人数：0',
       '排车人数：12',
     ]);

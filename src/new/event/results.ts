@@ -2,7 +2,10 @@
 // persons shown ten at a time, and the detail popups' lines.
 import type {
   ApplyStation,
+  CarApplyResult,
+  CarSolutionResult,
   CarStation,
+  VoteResult,
   TimetableWeek,
   CertPerson,
   CertResult,
@@ -102,20 +105,27 @@ export function oneDecimal(x: number): string {
 }
 
 /** One page's reading of its reply. */
-export interface ResultPage<R, P> {
-  /** The tip bar; `null` before a reply and after a failed call. */
-  summary(r: R | null): string;
+/** What every result page's row says: its tip bar and whether it has an empty state. */
+export interface PageRow<R> {
+  /** The tip bar, given `null` before a reply and after a failed call; `null`: no tip bar. */
+  summary: ((r: R | null) => string) | null;
+  /** "暂无数据" while there are no results. */
+  empty: boolean;
+}
+
+/** A page whose results are persons in groups. */
+export interface ResultPage<R, P> extends PageRow<R> {
+  summary: (r: R | null) => string;
   groups(r: R): GroupOf<P>[];
   person(p: P): PersonLook;
   /** Every person at once, without a footer. */
   all?: boolean;
-  /** "暂无数据" while there are no groups. */
-  empty: boolean;
   /** The drop-down's labels by value. */
   options?: readonly string[];
 }
 
 const page = <R, P>(row: ResultPage<R, P>) => row;
+const other = <R>(row: PageRow<R>) => row;
 
 type Person = { EmployeePhoto: string; EmployeeNO: string; EmployeeName: string };
 const look = (p: Person, rest: Omit<PersonLook, 'photo' | 'no' | 'name'>): PersonLook => ({
@@ -144,7 +154,7 @@ const noticeTone = (state: string): Tone => (state === '已接收' ? 'green' : '
 const enrolTone = (state: string): Tone =>
   state === '报名-通过' ? 'green' : state === '报名-驳回' ? 'red' : 'gray';
 
-/** The pages whose results are persons in groups, by route name. */
+/** Every result page by route name: persons in groups, or results the page draws itself. */
 export const RESULT_PAGES = {
   transfer: page<TransferResult, PostPerson>({
     summary: (r) => `可选人数：${r?.TotalEmployeeCount ?? 0}；已选人数：${r?.EmployeeCount ?? 0}`,
@@ -239,6 +249,11 @@ export const RESULT_PAGES = {
       look(p, { lines: [p.DeptPostName, `合格次数：${p.PassCount}`], right: { text: '合格', tone: 'red' } }),
     empty: false,
   }),
+  // the pages that draw their own results in the frame
+  plancar: other<CarSolutionResult>({ summary: (r) => `排车人数：${r?.EmployeeCount ?? 0}`, empty: true }),
+  applyforcar: other<CarApplyResult>({ summary: (r) => r?.Info ?? '', empty: true }),
+  schedule: other<TimetableWeek[]>({ summary: null, empty: false }),
+  investigate: other<VoteResult>({ summary: (r) => r?.Info ?? '', empty: true }),
 };
 
 /** The sign page's views: by person (at open) and by class meeting. */
@@ -301,7 +316,6 @@ export const stationDates = <G extends DateGroup>(groups: readonly G[], name: (g
     stations: g.StationGroupData as G['StationGroupData'],
   }));
 
-export const plancarSummary = (r: { EmployeeCount: number } | null) => `排车人数：${r?.EmployeeCount ?? 0}`;
 export const carStationLine = (s: CarStation) =>
   `${s.StationText} （${s.EmployeeCount}人，${s.SortIndexCount}次）`;
 export const applyStationLine = (s: ApplyStation) => `${s.StationText} （${s.EmployeeCount}人）`;

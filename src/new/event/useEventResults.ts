@@ -36,7 +36,6 @@ import { readQuery, type Query } from '@/frame';
 import {
   RESULT_PAGES,
   paddedWeeks,
-  plancarSummary,
   toggleExpanded,
   SIGN_VIEWS,
   examBack,
@@ -46,6 +45,7 @@ import {
   shownGroup,
   showMore,
   type ExamLevel,
+  type PageRow,
   type PersonLook,
   type ResultPage,
   type ShownGroup,
@@ -56,12 +56,13 @@ import {
 export interface FrameBase {
   id: string;
   state: { summary: string };
+  page: PageRow<never>;
 }
 
 /** What the frame draws of a page whose results are persons in groups. */
 export interface FrameResults<P> extends FrameBase {
   groups: Ref<ShownGroup<P>[]>;
-  page: { person(p: P): PersonLook; all?: boolean; empty: boolean };
+  page: PageRow<never> & { person(p: P): PersonLook; all?: boolean };
   showMore(g: number): void;
   hideMore(g: number): void;
 }
@@ -205,13 +206,15 @@ export function useSign(q: Query) {
 }
 
 /** A page whose reply is drawn by the page itself: the reply (null before one and after a failure). */
-export function useEventReply<R>(query: Query, call: ResultCall<R>, summary: (r: R | null) => string) {
+export function useEventReply<R>(query: Query, page: PageRow<R>, call: ResultCall<R>) {
   const id = readQuery(query).text('id');
+  const summary = (r: R | null) => page.summary?.(r) ?? '';
   const state = reactive({ summary: summary(null) });
   const reply = ref(null) as Ref<R | null>;
   const latest = latestRequest();
   return {
     id,
+    page,
     state,
     reply,
     async loadData(): Promise<void> {
@@ -227,7 +230,7 @@ export function useEventReply<R>(query: Query, call: ResultCall<R>, summary: (r:
 
 /** The vehicle plan: a station's runs in the popup, one run expanded; the position stays. */
 export function usePlancar(q: Query) {
-  const results = useEventReply(q, getCarSolutionResultData, plancarSummary);
+  const results = useEventReply(q, RESULT_PAGES.plancar, getCarSolutionResultData);
   const popup = reactive({ open: false, runs: [] as CarRun[], expanded: -1 });
   return {
     results,
@@ -242,7 +245,7 @@ export function usePlancar(q: Query) {
 }
 
 export function useApplyforcar(q: Query) {
-  const results = useEventReply(q, getCarApplyResultData, (r) => r?.Info ?? '');
+  const results = useEventReply(q, RESULT_PAGES.applyforcar, getCarApplyResultData);
   const popup = reactive({ open: false, applicants: [] as Applicant[] });
   return {
     results,
@@ -257,7 +260,7 @@ export function useApplyforcar(q: Query) {
 
 /** The surveys: an item's ballots, answers and questions in the popup, one question expanded. */
 export function useInvestigate(q: Query) {
-  const results = useEventReply(q, getVoteResultData, (r) => r?.Info ?? '');
+  const results = useEventReply(q, RESULT_PAGES.investigate, getVoteResultData);
   const popup = reactive({ open: false, item: null as VoteItem | null, expanded: -1 });
   return {
     results,
@@ -275,14 +278,10 @@ export function useInvestigate(q: Query) {
 export function useSchedule(q: Query) {
   const weeks = ref<TimetableWeek[]>([]);
   const index = ref(0);
-  const results = useEventReply(
-    q,
-    async (id) => {
-      const r = await getTimeTableResultList(id);
-      return r.ok ? { ok: true as const, data: paddedWeeks(r.data) } : r;
-    },
-    () => '',
-  );
+  const results = useEventReply(q, RESULT_PAGES.schedule, async (id) => {
+    const r = await getTimeTableResultList(id);
+    return r.ok ? { ok: true as const, data: paddedWeeks(r.data) } : r;
+  });
   return {
     results,
     weeks,
