@@ -9,6 +9,7 @@ import { netClassManager } from './netClassManager.ts';
 import { paperManager } from './paperManager.ts';
 import {
   enrolmentHandlers,
+  projectDashboardHandlers,
   projectHandlers,
   projectManager,
   projectTimelineHandlers,
@@ -58,4 +59,5 @@ export const controllers: Handlers[] = [
   projectHandlers,
   projectTimelineHandlers,
   baikeManager,
+  projectDashboardHandlers,
 ];
