@@ -11,7 +11,7 @@ export interface RingSlice {
  * A ring (no title) of the slices in order; with every count 0 the slices share it equally, so
  * an empty report still shows its states.
  */
-export function ringOption(slices: readonly RingSlice[]): ChartOption {
+export function countRingOption(slices: readonly RingSlice[]): ChartOption {
   return {
     animationDuration: 600,
     legend: { bottom: 0, left: 'center', itemWidth: 12, itemHeight: 12, textStyle: { color: '#606266' } },
