@@ -1,12 +1,22 @@
 // The department dashboard opened by its route as a manager on the phone: from the navigation to
-// the ring drawn, which waits for the page's code, the report and the chart's code.
+// the ring drawn with the report, which waits for the page's code, the report and the chart's code.
 import { keepSession, settled } from '../../e2e/harness.ts';
 import { NotMeasured, openTab, PHONE } from './browser.ts';
 import type { Bench, Figures, Line } from './lines.ts';
 
 const HOME = '/pages/index/index';
 const DASHBOARD = '/new/project/index';
-const RING = `!!document.querySelector('section.lc-page[data-route="${DASHBOARD}"] [data-testid="state-ring"] [data-testid="lc-chart"]:not([data-draws="0"])')`;
+const ON = `section.lc-page[data-route="${DASHBOARD}"]`;
+// the ring first draws the reset entries: what counts is the first drawing finished after the
+// report's total has come
+const RING = `(() => {
+  const chart = document.querySelector('${ON} [data-testid="state-ring"] [data-testid="lc-chart"]');
+  const total = document.querySelector('${ON} [data-testid="own-total"]')?.textContent ?? '';
+  if (!chart) return false;
+  const w = window;
+  if (w.__ringSeen === undefined && !/：0$/.test(total)) w.__ringSeen = Number(chart.dataset.draws);
+  return w.__ringSeen !== undefined && Number(chart.dataset.draws) > w.__ringSeen;
+})()`;
 
 async function dashboardRing(b: Bench): Promise<Figures> {
   const tab = await openTab(b.browser, b.app.url + '/', {

@@ -13,7 +13,7 @@ export interface RingSlice {
  */
 export function countRingOption(slices: readonly RingSlice[]): ChartOption {
   return {
-    animationDuration: 600,
+    animation: false,
     legend: { bottom: 0, left: 'center', itemWidth: 12, itemHeight: 12, textStyle: { color: '#606266' } },
     series: [
       {
