@@ -16,6 +16,7 @@ import {
   trainingWorkStage,
 } from './attachments.ts';
 import { chartsData } from './userManager.ts';
+import { eventResults } from './eventResults.ts';
 
 /** An assignment: a training work that hands the employee jobs to answer. */
 export const trainingWorkJob = record(
@@ -779,4 +780,5 @@ export const projectManager = {
   ...projects,
   ...projectTimeline,
   ...projectDashboards,
+  ...eventResults,
 } as const;
