@@ -16,6 +16,7 @@ vi.mock('@/frame', async (orig) => ({
 
 import { answer, answerNewest, expired, failed, flush, ok, resetHeld, sent } from '@/test/held-post';
 import { signedInStore } from '@/test/signed-in';
+import { ahead } from './index.ahead';
 import { RELOAD_MS, useDashboard } from './useDashboard';
 
 const OWN = 'ProjectManager/GetProjectReportDataList';
@@ -49,6 +50,21 @@ describe('本级', () => {
     expect(sent(OWN)).toEqual([{ Param0: 0, Param1: 1011, Param2: 31 }]);
     expect(rates(d.state.ring.entries)).toEqual(['75.0', '25.0', '0.0']);
     expect(d.state.ring.total).toBe(4);
+  });
+
+  it('the first load takes the report asked as the page opened; later loads ask again', async () => {
+    ahead();
+    const d = useDashboard();
+    const first = d.loadData();
+    await answered(first, OWN, ok(three(2, 0, 0)));
+    expect(sent(OWN)).toHaveLength(1);
+    expect(d.state.ring.total).toBe(2);
+    await answered(d.loadData(), OWN, ok(three(1, 0, 0)));
+    expect(sent(OWN)).toEqual([
+      { Param0: 0, Param1: 1011, Param2: 31 },
+      { Param0: 0, Param1: 1011, Param2: 31 },
+    ]);
+    expect(d.state.ring.total).toBe(1);
   });
 
   it('resets before each load; an empty reply, a failure or an expired session keep the reset', async () => {

@@ -4,10 +4,11 @@
 // call changes nothing and says nothing.
 import { reactive } from 'vue';
 import { loggedNoResult } from '@/api/no-result';
-import { getProjectDeptReportDataList, getProjectReportDataList } from '@/api/projectManager';
+import { getProjectDeptReportDataList } from '@/api/projectManager';
 import { latestRequest } from '@/common/latest';
 import { usePageTimers } from '@/frame';
 import { store } from '@/store';
+import { ownReport } from './index.ahead';
 import { deptReport, reportOf, resetEntries, type DeptBlock, type Kind, type ShareEntry } from './dashboard';
 
 /** How long the ring's redraw flag stays on after a reply. */
@@ -28,6 +29,8 @@ export function useDashboard() {
   });
   const latest = latestRequest();
   let reloadTimer: ReturnType<typeof setTimeout> | null = null;
+  // the page's first load takes the report asked as it opened
+  let first = true;
 
   const user = () => store.vuex_user;
   const who = () => ({ kind: state.currentProject, employeeId: user()?.EmployeeId ?? 0 });
@@ -37,7 +40,9 @@ export function useDashboard() {
     state.subData = resetEntries().entries;
     state.subDataTotal = 0;
     const current = latest.next();
-    const r = await getProjectReportDataList({ ...who(), deptId: user()?.ManageDeptId ?? 0 });
+    const asking = ownReport(state.currentProject, first);
+    first = false;
+    const r = await asking;
     if (!current() || loggedNoResult('dashboard: own report', r)) return;
     state.ring = reportOf(r.data);
     state.reload = true;
