@@ -13,6 +13,7 @@ import { recordsLine } from './records.ts';
 import { questResultLine } from './quest-result.ts';
 import { chartsLine } from './charts.ts';
 import { projectsLine } from './projects.ts';
+import { dashboardsLine } from './dashboards.ts';
 import { baikeLine } from './baike.ts';
 import { surveysLine } from './surveys.ts';
 
@@ -390,4 +391,5 @@ export const lines: Line[] = [
   projectsLine,
   baikeLine,
   surveysLine,
+  dashboardsLine,
 ];

@@ -9,6 +9,7 @@ import { netClassManager } from './netClassManager.ts';
 import { paperManager } from './paperManager.ts';
 import {
   enrolmentHandlers,
+  projectDashboardHandlers,
   projectHandlers,
   projectManager,
   projectTimelineHandlers,
@@ -60,4 +61,5 @@ export const controllers: Handlers[] = [
   projectTimelineHandlers,
   eventResultHandlers,
   baikeManager,
+  projectDashboardHandlers,
 ];
