@@ -1,6 +1,10 @@
 // ReportManager: the employee's certificates.
 import { callOf } from './call';
-import { reportManager as methods } from './contract/reportManager';
+import {
+  reportManager as methods,
+  trainingReportMethods,
+  type TrainingReportParams,
+} from './contract/reportManager';
 
 const call = callOf(methods);
 
@@ -15,3 +19,9 @@ export const getTrainingReportType = () => call('ReportManager/GetTrainingReport
 
 /** The kinds of training project the archive's filter offers. */
 export const getProjectType1List = () => call('ReportManager/GetProjectType1List', {});
+
+const reportCall = callOf(trainingReportMethods);
+
+/** The training archive over the body's range; null when the server sent no report. */
+export const getTrainingReport = (params: TrainingReportParams) =>
+  reportCall('ReportManager/GetTrainingReport', params);
