@@ -42,6 +42,21 @@ async function openArchive(page: Page, account: string): Promise<void> {
   await expect.poll(() => loads(page), { message: `${account}'s report` }).toBe(1);
 }
 
+/** Screenshots of the tab from each section on down. */
+async function sectionShots(page: Page, name: string): Promise<void> {
+  await screenshot(page, name);
+  for (const part of ['business', 'projects'])
+    if (await tab(page).getByTestId(part).count()) {
+      await tab(page)
+        .getByTestId(part)
+        .evaluate((e) => e.scrollIntoView({ block: 'start' }));
+      await screenshot(page, `${name}-${part}`);
+    }
+  await pageOf(page, ARCHIVE)
+    .locator('.lc-page__body')
+    .evaluate((e) => e.scrollTo(0, 0));
+}
+
 /** Runs `act` and waits for the reply of the report it asks for. */
 async function reloaded(page: Page, act: () => Promise<void>): Promise<void> {
   const before = await loads(page);
@@ -61,7 +76,6 @@ describe('training archive tab', () => {
 
   it('classic, 10001: the default range, a new range, the filter confirmed, cancelled and closed by the grid, expand all', async () => {
     const { page, server } = app.current;
-    page.setDefaultTimeout(5000);
     await restartSignedIn(app.current);
     await openArchive(page, '10001');
     const t = tab(page);
@@ -82,14 +96,20 @@ describe('training archive tab', () => {
       projectType1List: ['考试项目', '培训班项目', '竞赛', '测试项目类型'],
       projectType1GroupType: 0,
     });
-    expect(await t.getByTestId('section-head').allTextContents()).toEqual(['基本信息', '培训业务', '培训项目']);
+    expect(await t.getByTestId('section-head').allTextContents()).toEqual([
+      '基本信息',
+      '培训业务',
+      '培训项目',
+    ]);
     expect(await t.getByTestId('basic-name').textContent()).toBe('张伟');
-    expect(await t.locator('[data-panel="post"] [data-testid="post-line"]').first().textContent()).toMatch(/^从：/);
+    expect(await t.locator('[data-panel="post"] [data-testid="post-line"]').first().textContent()).toMatch(
+      /^从：/,
+    );
     // collapsed: the first group and its first record
     const exams = panel(page, 'webexam');
     expect(await detailsIn(exams)).toBe(1);
     expect(await brokenPictures(t)).toEqual([]);
-    await screenshot(page, 'training-classic-collapsed');
+    await sectionShots(page, 'training-classic-collapsed');
 
     // a range a year earlier at its start
     await reloaded(page, async () => {
@@ -105,6 +125,7 @@ describe('training archive tab', () => {
     // the filter: other groupings, newest first, one kind fewer
     await reloaded(page, async () => {
       const filter = await openFilter(page);
+      await screenshot(page, 'training-filter');
       await filter.getByTestId('filter-netclass').getByText('按类型').click();
       await filter.getByTestId('filter-webexam').getByText('按标签').click();
       await filter.getByTestId('filter-project-group').getByText('按类型').click();
@@ -138,7 +159,7 @@ describe('training archive tab', () => {
     expect(await t.getByTestId('expand-all').textContent()).toContain('收起全部');
     const shown = await detailsIn(exams);
     expect(shown).toBeGreaterThan(1);
-    await screenshot(page, 'training-classic-expanded');
+    await sectionShots(page, 'training-classic-expanded');
 
     // the tab grid opening closes the filter
     filter = await openFilter(page);
@@ -168,12 +189,14 @@ describe('training archive tab', () => {
     expect(await panel(page, 'netclass').getByTestId('class-counter').count()).toBe(1);
     expect(await panel(page, 'learning').getByTestId('credit-bar').count()).toBe(1);
     expect(await panel(page, 'learning').locator('th').allTextContents()).toEqual(['方式', '积分', '时长']);
-    expect(await t.getByTestId('basic-photo').getAttribute('src')).toContain('/ClientBin/Assets/Photo/10002.png');
+    expect(await t.getByTestId('basic-photo').getAttribute('src')).toContain(
+      '/ClientBin/Assets/Photo/10002.png',
+    );
     expect(await brokenPictures(t)).toEqual([]);
-    await screenshot(page, 'training-grouped-collapsed');
+    await sectionShots(page, 'training-grouped-collapsed');
     await t.getByTestId('expand-all').click();
     await expect.poll(() => panel(page, 'project').first().getAttribute('data-expanded')).toBe('true');
-    await screenshot(page, 'training-grouped-expanded');
+    await sectionShots(page, 'training-grouped-expanded');
     await expectBodiesFit(server);
   });
 

@@ -75,8 +75,16 @@ describe('the training report', () => {
     [
       'web classes by type, exams by tag, projects by type',
       { netClassGroupType: '1' as never, examGroupType: 1 as never, projectType1GroupType: '1' as never },
-      (r: TrainingReport) => [names(r.NetClassList), names(r.WebExamList), names(r.ProjectList[0]!.GroupList)],
-      [['安全培训', '管理能力', '技能提升'], ['专业技能', '安全规程', '其他'], ['技能鉴定', '安全考试', '其他']],
+      (r: TrainingReport) => [
+        names(r.NetClassList),
+        names(r.WebExamList),
+        names(r.ProjectList[0]!.GroupList),
+      ],
+      [
+        ['安全培训', '管理能力', '技能提升'],
+        ['专业技能', '安全规程', '其他'],
+        ['技能鉴定', '安全考试', '其他'],
+      ],
     ],
     [
       'nothing but the contest',

@@ -114,8 +114,14 @@ export const hasCredit = (credit: string): boolean => credit.trim() !== '' && Nu
 export const failed = (isPass: string): boolean => isPass === '未通过';
 
 /** The basic line: `Sex`, `Birthday` and `DeptName`, a bar after each of the first two given. */
-export function basicLine(r: Pick<TrainingReport, 'Sex' | 'Birthday' | 'DeptName'>): string[] {
-  return [r.Sex && `${r.Sex}|`, r.Birthday && `${r.Birthday}|`, r.DeptName].filter((x) => x !== '');
+export function basicLine(
+  r: Pick<TrainingReport, 'Sex' | 'Birthday' | 'DeptName'>,
+): { text: string; bar: boolean }[] {
+  return [
+    { text: r.Sex, bar: true },
+    { text: r.Birthday, bar: true },
+    { text: r.DeptName, bar: false },
+  ].filter((p) => p.text !== '');
 }
 
 /** Minutes with two decimals. */
