@@ -15,6 +15,7 @@ import { chartsLine } from './charts.ts';
 import { projectsLine } from './projects.ts';
 import { baikeLine } from './baike.ts';
 import { surveysLine } from './surveys.ts';
+import { archiveLine } from './archive.ts';
 
 export interface Bench {
   browser: Browser;
@@ -390,4 +391,5 @@ export const lines: Line[] = [
   projectsLine,
   baikeLine,
   surveysLine,
+  archiveLine,
 ];
