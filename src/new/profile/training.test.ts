@@ -75,14 +75,17 @@ describe('what a report shows', () => {
     ],
     ['one exam group alone', { WebExamList: one }, [false, true, false], [false, true, false, true]],
     ['keys but empty lists', {}, [true, true, true], [false, false, false, false]],
-  ])('%s', (_, lists, [showNetClass, showWebExam, showProject], [netClass, webExam, learning, any]) => {
-    expect(businessPanels(report(lists), { showNetClass, showWebExam, showProject })).toEqual({
-      netClass,
-      webExam,
-      learning,
-      any,
-    });
-  });
+  ] as [string, object, [boolean, boolean, boolean], boolean[]][])(
+    '%s',
+    (_, lists, [showNetClass, showWebExam, showProject], [netClass, webExam, learning, any]) => {
+      expect(businessPanels(report(lists), { showNetClass, showWebExam, showProject })).toEqual({
+        netClass,
+        webExam,
+        learning,
+        any,
+      });
+    },
+  );
 
   it('writes the group lines with their blanks', () => {
     expect(groupLine(counts)).toBe('参加3次  |  通过2次  |  通过率66.67%');
