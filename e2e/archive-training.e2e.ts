@@ -153,6 +153,16 @@ describe('training archive tab', () => {
     await filter.getByTestId('filter-cancel').click();
     await expect.poll(() => filter.count()).toBe(0);
     expect(await t.getByTestId('range-text').textContent()).toBe(`${earlier}至${r.end}`);
+    expect((await sent(server)).length).toBe(asked);
+    // the next request still carries the confirmed choices
+    const confirmed = (await sent(server)).at(-1);
+    await reloaded(page, async () => {
+      await t.getByTestId('range-cell').click();
+      const picker = page.getByTestId('range-time');
+      await untilOpen(picker);
+      await picker.getByTestId('time-confirm').click();
+    });
+    expect((await sent(server)).at(-1)).toEqual(confirmed);
 
     // expand all
     await t.getByTestId('expand-all').click();
@@ -167,7 +177,7 @@ describe('training archive tab', () => {
     await expect.poll(() => filter.count()).toBe(0);
     expect(await t.getByTestId('filter-cell').getAttribute('data-open')).toBe('false');
     await pageOf(page, ARCHIVE).getByTestId('type-cancel').click();
-    expect((await sent(server)).length).toBe(asked);
+    expect((await sent(server)).length).toBe(asked + 1);
     await expectBodiesFit(server);
   });
 
