@@ -206,6 +206,22 @@ describe('the range picker and the filter', () => {
     expect(filter.close).toHaveBeenCalledTimes(1);
   });
 
+  it('closes a dialog that opens only after the grid has opened', async () => {
+    const t = tab();
+    let opened: (v: boolean) => void = () => {};
+    const filter = { open: vi.fn(() => new Promise<boolean>((r) => (opened = r))), close: vi.fn() };
+    const toggled = t.toggleFilter(filter);
+    t.closeFilter(filter);
+    expect(filter.close).not.toHaveBeenCalled();
+    opened(true);
+    await toggled;
+    expect(filter.close).toHaveBeenCalledTimes(1);
+    t.filterClosed();
+    // a later opening is left open
+    await t.toggleFilter({ ...filter, open: vi.fn(async () => true) });
+    expect(filter.close).toHaveBeenCalledTimes(1);
+  });
+
   it('takes a confirmed set whole, its months as the range, and derives the days again', async () => {
     const t = tab('grouped');
     await t.toggleFilter(fakeFilter());

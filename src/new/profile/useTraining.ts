@@ -103,6 +103,10 @@ export function useTraining(
     return load();
   }
 
+  /** A grid that opened while the dialog was still fetching its kinds closes it once it opens. */
+  let filterOpening = false;
+  let closeOnOpen = false;
+
   /** The filter cell opens the dialog, or closes it when it is open. */
   async function toggleFilter(filter: FilterDialog | null): Promise<void> {
     if (!filter) return;
@@ -110,12 +114,17 @@ export function useTraining(
       filter.close();
       return;
     }
+    filterOpening = true;
+    closeOnOpen = false;
     const opened = await filter.open({
       ...state.range,
       type: LAYOUTS[layout].filterType,
       ...flags,
     });
-    if (opened) state.showFilter = true;
+    filterOpening = false;
+    if (!opened) return;
+    state.showFilter = true;
+    if (closeOnOpen) filter.close();
   }
 
   function filterClosed(): void {
@@ -139,6 +148,7 @@ export function useTraining(
   /** The archive page's grid is opening over the tab: the filter goes. */
   function closeFilter(filter: FilterDialog | null): void {
     if (state.showFilter) filter?.close();
+    else if (filterOpening) closeOnOpen = true;
   }
 
   function panelToggled(flag: PanelFlag, expanded: boolean): void {
