@@ -228,3 +228,50 @@ export function creditShare(row: Pick<LearningRow, 'Credit' | 'BaseCredit'>): nu
 /** Orange chips of the texts given, the empty ones left out. */
 export const orangeChips = (...texts: string[]): { text: string }[] =>
   texts.filter((t) => t !== '').map((text) => ({ text }));
+
+// ---- the records under a row ----
+
+export interface DetailItem {
+  name: string;
+  chips: { text: string; green?: boolean }[];
+  facts: string[];
+  isPass: string;
+  /** a web exam's score, at the right */
+  score?: string;
+  /** the group's pass counter at the right of a web class (grouped layout) */
+  counter?: { pass: number; total: number };
+}
+
+type NetClassGroup = TrainingReport['NetClassList'][number];
+
+export const classDetails = (
+  g: NetClassGroup,
+  details: readonly NetClassGroup['DetailList'][number][],
+  counter: boolean,
+): DetailItem[] =>
+  details.map((d) => ({
+    name: d.ObjectName,
+    chips: [...orangeChips(d.NetClassType, d.Level), ...(d.IsMust ? [{ text: d.IsMust, green: true }] : [])],
+    facts: [d.DeptName, d.Date],
+    isPass: d.IsPass,
+    ...(counter ? { counter: { pass: g.PassCount, total: g.TotalCount } } : {}),
+  }));
+
+export const examDetails = (details: readonly WebExamGroup['DetailList'][number][]): DetailItem[] =>
+  details.map((d) => ({
+    name: d.ObjectName,
+    chips: orangeChips(...d.Tag, d.Level),
+    facts: [`总分${d.TotalScore}`, `合格${d.PassScore}`, d.DeptName, d.Date],
+    isPass: d.IsPass,
+    score: d.Score,
+  }));
+
+export const projectDetails = (
+  details: readonly Project['GroupList'][number]['DetailList'][number][],
+): DetailItem[] =>
+  details.map((d) => ({
+    name: d.ObjectName,
+    chips: orangeChips(d.Level, d.Type),
+    facts: [d.DeptName, d.Date],
+    isPass: d.IsPass,
+  }));
