@@ -165,8 +165,8 @@ describe('training archive tab', () => {
     expect((await sent(server)).at(-1)).toEqual(confirmed);
 
     // expand all
-    await t.getByTestId('expand-all').click();
-    expect(await t.getByTestId('expand-all').textContent()).toContain('收起全部');
+    await t.getByTestId('lc-expand-all').click();
+    expect(await t.getByTestId('lc-expand-all').textContent()).toContain('收起全部');
     const shown = await detailsIn(exams);
     expect(shown).toBeGreaterThan(1);
     await sectionShots(page, 'training-classic-expanded');
@@ -204,7 +204,7 @@ describe('training archive tab', () => {
     );
     expect(await brokenPictures(t)).toEqual([]);
     await sectionShots(page, 'training-grouped-collapsed');
-    await t.getByTestId('expand-all').click();
+    await t.getByTestId('lc-expand-all').click();
     await expect.poll(() => panel(page, 'project').first().getAttribute('data-expanded')).toBe('true');
     await sectionShots(page, 'training-grouped-expanded');
     await expectBodiesFit(server);

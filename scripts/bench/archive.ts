@@ -57,7 +57,7 @@ async function expandAll(b: Bench): Promise<Figures> {
     await tab.quiet(500);
     await tab.markTap('tap');
     await tab.markWhen('drawn', DRAWN);
-    await page.locator(`${TAB} [data-testid="expand-all"]`).click();
+    await page.locator(`${TAB} [data-testid="lc-expand-all"]`).click();
     const m = await tab.waitForMarks(['tap', 'drawn'], 60_000).catch(() => {
       throw new NotMeasured(`the ${RECORDS} records were never all drawn`);
     });

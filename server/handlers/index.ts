@@ -12,6 +12,7 @@ import {
   projectHandlers,
   projectManager,
   projectTimelineHandlers,
+  eventResultHandlers,
   signInHandlers,
   stagedReportHandlers,
 } from './projectManager.ts';
@@ -58,5 +59,6 @@ export const controllers: Handlers[] = [
   voteManager,
   projectHandlers,
   projectTimelineHandlers,
+  eventResultHandlers,
   baikeManager,
 ];

@@ -3,6 +3,7 @@ import { callOf } from './call';
 import {
   reportManager as methods,
   trainingReportMethods,
+  type NetClassReportBody,
   type TrainingReportParams,
 } from './contract/reportManager';
 
@@ -25,3 +26,16 @@ const reportCall = callOf(trainingReportMethods);
 /** The training archive over the body's range; null when the server sent no report. */
 export const getTrainingReport = (params: TrainingReportParams) =>
   reportCall('ReportManager/GetTrainingReport', params);
+
+// ---- the web-class archive ----
+
+/** The web classes of the tab's filter, with how many reached their target. */
+export const getNetClassReport = (body: NetClassReportBody) => call('ReportManager/GetNetClassReport', body);
+
+/** A class's report by its kind; the id as the page's query carried it. */
+export const getNetClassSectionReport = (a: { id: string }) =>
+  call('ReportManager/GetNetClassSectionReport', { Param0: a.id });
+export const getNetClassChapterReport = (a: { id: string }) =>
+  call('ReportManager/GetNetClassChapterReport', { Param0: a.id });
+export const getNetClasLessonReport = (a: { id: string }) =>
+  call('ReportManager/GetNetClasLessonReport', { Param0: a.id });

@@ -130,6 +130,7 @@ export type {
   StandardLevel,
   UpStandardNodeList,
 } from './trainingStandard.ts';
+export type { DeptProfessionContent, RankDeptRow, PersonRankRow, StandardRank } from './trainingStandard.ts';
 export type { ResFavor } from './favorManager.ts';
 export type { FolderRow, PaperRow, QFolderRow, ResourceRow } from './folderManager.ts';
 export type { ResourceFile, ResourceInfo } from './resourceManager.ts';
@@ -137,6 +138,7 @@ export type { TodoCount, TodoRow } from './commonManager.ts';
 export type { GradedPaper, PaperPackageContent } from './paperManager.ts';
 export type { AlbumItem } from './resourceManager.ts';
 export type { StandardResource } from './resourceManager.ts';
+export type { StandardErrorRecord, StandardQuestion } from './trainingStandard.ts';
 export type {
   AnswerQtSection,
   KeptQtSection,
@@ -192,6 +194,20 @@ export type {
 } from './userManager.ts';
 export type { EmployeeCert, EmployeeCertList } from './reportManager.ts';
 export type { TrainingReport, TrainingReportParams } from './reportManager.ts';
+export type {
+  ChapterReport,
+  ChapterSectionReport,
+  LessonChapterInfo,
+  LessonSectionInfo,
+  NetClasLessonReport,
+  NetClassChapterReport,
+  NetClassReport,
+  NetClassReportBody,
+  NetClassReportRow,
+  NetClassSectionReport,
+  ReportFigures,
+  ReportProgress,
+} from './reportManager.ts';
 export type { PostFile } from './postFileManager.ts';
 export type {
   MyVoteResult,

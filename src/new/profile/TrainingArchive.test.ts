@@ -64,7 +64,7 @@ describe('the training archive tab', () => {
     const w = await shown(REPORT_OF_ALL);
     expect(heads(w)).toEqual(['基本信息', '培训业务', '培训项目']);
     expect([details(w, 'netclass'), details(w, 'webexam'), details(w, 'project')]).toEqual([1, 1, 2]);
-    const all = w.get('[data-testid="expand-all"]');
+    const all = w.get('[data-testid="lc-expand-all"]');
     expect(all.text()).toBe('展开全部');
     await all.trigger('click');
     expect([details(w, 'netclass'), details(w, 'webexam'), details(w, 'project')]).toEqual([2, 4, 4]);

@@ -160,8 +160,9 @@ export function useTraining(
     if (p) p.IsExpand = expanded;
   }
 
-  function expandAll(): void {
-    const v = !state.isExpandAll;
+  /** The expand-all button's new flag, or the flag flipped. */
+  function expandAll(all?: boolean): void {
+    const v = all ?? !state.isExpandAll;
     state.isExpandAll = v;
     state.NetClassExpand = v;
     state.WebExamExpand = v;
