@@ -853,6 +853,29 @@ icon('183.png', disc('orange', 'history', 48));
 icon('184.png', disc('purple', 'info', 48));
 icon('185.png', calendar);
 
+// the training archive tab: its section marks, the row marks of post changes and work history,
+// the phone and id-card marks and the expand-all button's two states
+icon('170.png', disc('blue', 'courseware', 48));
+icon('171.png', disc('sky', 'mentor', 48));
+icon('172.png', disc('green', 'project', 48));
+icon('159.png', disc('orange', 'careerUp', 48));
+icon('160.png', disc('purple', 'history', 48));
+icon(
+  '176.png',
+  control(
+    32,
+    `<rect x="7" y="3" width="10" height="18" rx="2.2" ${stroke(GREY)}/><path d="M10.5 18h3" ${stroke(GREY)}/>`,
+  ),
+);
+icon(
+  '177.png',
+  control(
+    32,
+    `<rect x="3" y="5.5" width="18" height="13" rx="2" ${stroke(GREY)}/><circle cx="9" cy="11" r="2" ${stroke(GREY, 1.5)}/><path d="M6 15.5c.8-1.6 5.2-1.6 6 0M14 10h4M14 13h3" ${stroke(GREY, 1.5)}/>`,
+  ),
+);
+icon('156.png', control(48, `<path d="M7 6.5l5 5 5-5M7 12.5l5 5 5-5" ${stroke(GREY, 2)}/>`));
+icon('157.png', control(48, `<path d="M7 11.5l5-5 5 5M7 17.5l5-5 5 5" ${stroke(GREY, 2)}/>`));
 // the ability rankings' podium: the crowns over the first (236), second (237) and third (238)
 const crown = (from: string, to: string) =>
   svg(

@@ -16,6 +16,7 @@ import { projectsLine } from './projects.ts';
 import { dashboardsLine } from './dashboards.ts';
 import { baikeLine } from './baike.ts';
 import { surveysLine } from './surveys.ts';
+import { archiveLine } from './archive.ts';
 
 export interface Bench {
   browser: Browser;
@@ -392,4 +393,5 @@ export const lines: Line[] = [
   baikeLine,
   surveysLine,
   dashboardsLine,
+  archiveLine,
 ];

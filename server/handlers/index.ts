@@ -26,7 +26,7 @@ import { webExamManager } from './webExamManager.ts';
 import { nWorkManager } from './nWorkManager.ts';
 import { evalDailyManager } from './evalDailyManager.ts';
 import { evalDailyExcludeManager } from './evalDailyExcludeManager.ts';
-import { reportManager } from './reportManager.ts';
+import { reportManager, trainingReportHandlers } from './reportManager.ts';
 import { postFileManager } from './postFileManager.ts';
 import { baikeManager } from './baikeManager.ts';
 import { voteManager } from './voteManager.ts';
@@ -55,6 +55,7 @@ export const controllers: Handlers[] = [
   signInHandlers,
   stagedReportHandlers,
   reportManager,
+  trainingReportHandlers,
   postFileManager,
   voteManager,
   projectHandlers,

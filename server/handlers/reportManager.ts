@@ -1,4 +1,5 @@
 import { projectType1List, trainingReportTypes } from '../fixtures/archive.ts';
+import { isClassicType } from '../state/training-report.ts';
 import { handlers } from '../handler.ts';
 import type { NetClassReportBody } from '../../src/api/contract/index.ts';
 import {
@@ -100,5 +101,14 @@ export const reportManager = handlers({
     return structuredClone(
       r ?? { ...noFigures, NetClassData: null, LessonChapterInfo: [], LessonSectionInfo: [] },
     );
+  },
+});
+
+// the training archive over the body's range, in the caller's layout
+export const trainingReportHandlers = handlers({
+  'ReportManager/GetTrainingReport': (body, { state, employee }) => {
+    const id = employee.profile.EmployeeId;
+    const classic = isClassicType(trainingReportTypes[id] ?? 1);
+    return state.trainingReports.report(employee, body, classic, state.certificates.of(id));
   },
 });

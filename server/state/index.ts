@@ -67,6 +67,7 @@ import { SectionTimes } from './section-times.ts';
 import { SectionPractice } from './section-practice.ts';
 import { Projects } from './projects.ts';
 import { Baike } from './baike.ts';
+import { TrainingReports } from './training-report.ts';
 
 export { People, type DemoEmployee } from './people.ts';
 export { topRank } from './ranking.ts';
@@ -270,4 +271,7 @@ export class DemoState {
 
   /** The surveys of 10001, their forms, the answers taken, results and replies. */
   surveys = new Surveys();
+
+  /** The training archive's records, dated back from when the state is built. */
+  trainingReports = new TrainingReports();
 }

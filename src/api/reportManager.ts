@@ -1,6 +1,11 @@
 // ReportManager: the employee's certificates.
 import { callOf } from './call';
-import { reportManager as methods, type NetClassReportBody } from './contract/reportManager';
+import {
+  reportManager as methods,
+  trainingReportMethods,
+  type NetClassReportBody,
+  type TrainingReportParams,
+} from './contract/reportManager';
 
 const call = callOf(methods);
 
@@ -15,6 +20,12 @@ export const getTrainingReportType = () => call('ReportManager/GetTrainingReport
 
 /** The kinds of training project the archive's filter offers. */
 export const getProjectType1List = () => call('ReportManager/GetProjectType1List', {});
+
+const reportCall = callOf(trainingReportMethods);
+
+/** The training archive over the body's range; null when the server sent no report. */
+export const getTrainingReport = (params: TrainingReportParams) =>
+  reportCall('ReportManager/GetTrainingReport', params);
 
 // ---- the web-class archive ----
 

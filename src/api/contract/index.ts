@@ -20,7 +20,7 @@ import { webExamManager } from './webExamManager.ts';
 import { nWorkManager } from './nWorkManager.ts';
 import { evalDailyManager } from './evalDailyManager.ts';
 import { evalDailyExcludeManager } from './evalDailyExcludeManager.ts';
-import { reportManager } from './reportManager.ts';
+import { reportManager, trainingReportMethods } from './reportManager.ts';
 import { postFileManager } from './postFileManager.ts';
 import { baikeManager } from './baikeManager.ts';
 import { voteManager } from './voteManager.ts';
@@ -45,6 +45,7 @@ export const contract = {
   ...evalDailyManager,
   ...evalDailyExcludeManager,
   ...reportManager,
+  ...trainingReportMethods,
   ...postFileManager,
   ...baikeManager,
   ...voteManager,
@@ -192,6 +193,7 @@ export type {
   NoticeTimeTable,
 } from './userManager.ts';
 export type { EmployeeCert, EmployeeCertList } from './reportManager.ts';
+export type { TrainingReport, TrainingReportParams } from './reportManager.ts';
 export type {
   ChapterReport,
   ChapterSectionReport,

@@ -183,3 +183,143 @@ export const reportManager = {
   'ReportManager/GetNetClassChapterReport': signedIn(s.params(s.string()), netClassChapterReport),
   'ReportManager/GetNetClasLessonReport': signedIn(s.params(s.string()), netClasLessonReport),
 } as const;
+
+// ---- the training archive ----
+
+/** A radio choice: the number it started as, or the text the filter's radio gives. */
+const choice = () => s.union(s.literal(0, 1), s.literal('0', '1'));
+
+/** A day of the report's range as the client derives it, "2026-5-31": never a bare month. */
+const reportDay = (): s.Shape<string> => ({
+  expected: '日期文本（年-月-日）',
+  parse(v, path) {
+    if (typeof v === 'string' && /^\d{4}-\d{1,2}-\d{1,2}$/.test(v)) return v;
+    throw new s.ShapeError(path, '日期文本（年-月-日）', v);
+  },
+});
+
+export const trainingReportBody = s.object({
+  t1: reportDay(),
+  t2: reportDay(),
+  orderType: choice(),
+  isPostChange: s.boolean(),
+  isEmployeeCert: s.boolean(),
+  IsNetClass: s.boolean(),
+  netClassGroupType: choice(),
+  isWebExam: s.boolean(),
+  examGroupType: choice(),
+  isLearning: s.boolean(),
+  projectType1List: s.array(s.string()),
+  projectType1GroupType: choice(),
+});
+export type TrainingReportParams = s.Infer<typeof trainingReportBody>;
+
+const counts = {
+  TotalCount: num(),
+  PassCount: num(),
+  /** As the server writes it, "66.67%" */
+  PassRate: text(),
+};
+
+/** Classic rows carry the change and both posts; grouped rows the department and the new post. */
+export const postChange = record({
+  ChangeType: text(),
+  ChangeDate: text(),
+  DeptPost1: text(),
+  DeptPost2: text(),
+  Dept1: text(),
+  NewDeptPost: text(),
+});
+
+export const reportCert = record({
+  CertTypeName: text(),
+  CertNO: text(),
+  EffectDate: text(),
+  ExpiredDate: text(),
+  CertLevelName: text(),
+  CertTypeKindName: text(),
+});
+
+/** "未通过", or the words of a pass. */
+const passText = () => text();
+
+export const netClassDetail = record({
+  ObjectName: text(),
+  NetClassType: text(),
+  Level: text(),
+  IsMust: text(),
+  DeptName: text(),
+  Date: text(),
+  IsPass: passText(),
+});
+
+export const webExamDetail = record({
+  ObjectName: text(),
+  Tag: list(text()),
+  Level: text(),
+  Score: text(),
+  TotalScore: text(),
+  PassScore: text(),
+  DeptName: text(),
+  Date: text(),
+  IsPass: passText(),
+});
+
+export const learningDetail = record({
+  ObjectName: text(),
+  Credit: text(),
+  Rate: text(),
+  /** minutes */
+  Timespan: num(),
+});
+
+export const projectDetail = record({
+  ObjectName: text(),
+  Level: text(),
+  Type: text(),
+  DeptName: text(),
+  Date: text(),
+  IsPass: passText(),
+});
+
+export const trainingReport = record({
+  EmployeeName: text(),
+  EmployeeNO: text(),
+  Sex: text(),
+  Birthday: text(),
+  DeptName: text(),
+  Phone: text(),
+  IdCard: text(),
+  PostChangeList: list(postChange),
+  EmployeeCertList: list(reportCert),
+  NetClassTotal: record({ ...counts, Credit: text() }),
+  WebExamTotal: record({ ...counts, Credit: text() }),
+  /** The grouped layout reads the counts too, `PassRate` a number in percent. */
+  LearningTotal: record({ TotalCount: num(), PassCount: num(), PassRate: num(), Credit: text() }),
+  NetClassList: list(record({ ObjectName: text(), ...counts, DetailList: list(netClassDetail) })),
+  WebExamList: list(
+    record({ ObjectName: text(), ...counts, Credit: text(), DetailList: list(webExamDetail) }),
+  ),
+  LearningList: list(
+    record({
+      ObjectName: text(),
+      Credit: text(),
+      BaseCredit: text(),
+      IsPass: bool(),
+      DetailList: list(learningDetail),
+    }),
+  ),
+  ProjectList: list(
+    record({
+      ObjectName: text(),
+      ...counts,
+      GroupList: list(record({ ObjectName: text(), ...counts, DetailList: list(projectDetail) })),
+    }),
+  ),
+});
+export type TrainingReport = Read<typeof trainingReport>;
+
+export const trainingReportMethods = {
+  // no record is no report
+  'ReportManager/GetTrainingReport': signedIn(trainingReportBody, nullable(trainingReport)),
+} as const;
