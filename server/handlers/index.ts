@@ -28,6 +28,7 @@ import { reportManager } from './reportManager.ts';
 import { postFileManager } from './postFileManager.ts';
 import { baikeManager } from './baikeManager.ts';
 import { voteManager } from './voteManager.ts';
+import { examStudyArchiveHandlers } from './reportManager.ts';
 
 // One handler file (or folder) per controller; a new one is listed here.
 export const controllers: Handlers[] = [
@@ -58,4 +59,5 @@ export const controllers: Handlers[] = [
   projectHandlers,
   projectTimelineHandlers,
   baikeManager,
+  examStudyArchiveHandlers,
 ];

@@ -15,3 +15,32 @@ export const getTrainingReportType = () => call('ReportManager/GetTrainingReport
 
 /** The kinds of training project the archive's filter offers. */
 export const getProjectType1List = () => call('ReportManager/GetProjectType1List', {});
+
+// ---- the exam archive and the study records ----
+// (this block's own import, so the archive's blocks stay apart)
+import { examStudyArchiveMethods } from './contract/reportManager';
+import type { LearningReportParams, WebExamReportParams } from './contract/reportManager';
+
+const archiveCall = callOf(examStudyArchiveMethods);
+
+/** The exams the employee took over the parameters' range and filter. */
+export const getWebExamReport = (params: WebExamReportParams) =>
+  archiveCall('ReportManager/GetWebExamReport', params);
+
+/** The exam filter's option lists; the server takes the dialog's own default set. */
+export const getWebExamReportCondition = () =>
+  archiveCall('ReportManager/GetWebExamReportCondition', {
+    t1: '',
+    t2: '',
+    orderType: 0,
+    examMode: 0,
+    paperMode: 0,
+    tagList: [],
+    paperReplyStateList: [],
+    level: [],
+    dept: [],
+  });
+
+/** The study records over one period of a statistics year. */
+export const getLearningReport = (params: LearningReportParams) =>
+  archiveCall('ReportManager/GetLearningReport', params);
