@@ -12,6 +12,7 @@ import {
   projectHandlers,
   projectManager,
   projectTimelineHandlers,
+  eventResultHandlers,
   signInHandlers,
   stagedReportHandlers,
 } from './projectManager.ts';
@@ -58,6 +59,7 @@ export const controllers: Handlers[] = [
   voteManager,
   projectHandlers,
   projectTimelineHandlers,
+  eventResultHandlers,
   baikeManager,
   examStudyArchiveHandlers,
 ];

@@ -192,6 +192,20 @@ export type {
   NoticeTimeTable,
 } from './userManager.ts';
 export type { EmployeeCert, EmployeeCertList } from './reportManager.ts';
+export type {
+  ChapterReport,
+  ChapterSectionReport,
+  LessonChapterInfo,
+  LessonSectionInfo,
+  NetClasLessonReport,
+  NetClassChapterReport,
+  NetClassReport,
+  NetClassReportBody,
+  NetClassReportRow,
+  NetClassSectionReport,
+  ReportFigures,
+  ReportProgress,
+} from './reportManager.ts';
 export type { PostFile } from './postFileManager.ts';
 export type {
   MyVoteResult,
