@@ -25,13 +25,7 @@ beforeEach(() => {
 });
 
 const tab = () => useExamArchive(page, () => new Date(2026, 4, 9));
-const dialog = (): ExamFilterDialog & {
-  open: ReturnType<typeof vi.fn>;
-  close: ReturnType<typeof vi.fn>;
-} => ({
-  open: vi.fn(),
-  close: vi.fn(),
-});
+const dialog = () => ({ open: vi.fn<ExamFilterDialog['open']>(), close: vi.fn<ExamFilterDialog['close']>() });
 
 describe('the exam tab', () => {
   it('asks the year first, then a picked range with the other choices unchanged', async () => {
