@@ -31,6 +31,13 @@ const lastBody = async (server: Parameters<typeof calls>[0], method: string) =>
 const loads = (page: Page) => archive(page).getByTestId('archive-body').getAttribute('data-loads');
 const barText = (page: Page) => archive(page).getByTestId('bar-label-text').textContent();
 
+async function fromWorkspace(page: Page): Promise<void> {
+  await page.locator('.lc-tabbar').getByText('工作台').click();
+  await settled(page, WS);
+  await pageOf(page, WS).locator('[data-testid="ws-tile"][data-label="档案"]').click();
+  await settled(page, ARCHIVE);
+}
+
 async function openTab(page: Page, index: number): Promise<void> {
   await archive(page).locator(`[data-testid="type-pill"][data-index="${index}"]`).click();
   await expect.poll(() => loads(page)).toBe('1');
@@ -46,10 +53,7 @@ describe('archive: exam archive and study records', () => {
   it('the exam tab: range, ticks kept but not sent on cancel, a confirmed filter, a paper report', async () => {
     const { page, server } = app.current;
     await restartSignedIn(app.current);
-    await page.locator('.lc-tabbar').getByText('工作台').click();
-    await settled(page, WS);
-    await pageOf(page, WS).locator('[data-testid="ws-tile"][data-label="档案"]').click();
-    await settled(page, ARCHIVE);
+    await fromWorkspace(page);
     await openTab(page, 2);
     const a = archive(page);
 
@@ -163,10 +167,7 @@ describe('archive: exam archive and study records', () => {
   it('the study records: a year, a quarter, expand all, a cancelled change', async () => {
     const { page, server } = app.current;
     await restartSignedIn(app.current);
-    await page.locator('.lc-tabbar').getByText('工作台').click();
-    await settled(page, WS);
-    await pageOf(page, WS).locator('[data-testid="ws-tile"][data-label="档案"]').click();
-    await settled(page, ARCHIVE);
+    await fromWorkspace(page);
     await openTab(page, 3);
     const a = archive(page);
     const period = () => a.getByTestId('record-period').textContent();

@@ -3,11 +3,10 @@
 import { reactive } from 'vue';
 import { getWebExamReport } from '@/api/reportManager';
 import type { WebExamReport } from '@/api/contract/reportManager';
-import { latestRequest } from '@/common/latest';
 import { sayFailed } from '@/common/no-result';
 import { pickedDates, type ExamParams } from '@/components/profileFilterExam/exam-filter';
-import { hideLoading, showLoading, type PageContext } from '@/frame';
-import { LOADING_TEXT } from './certificate';
+import type { PageContext } from '@/frame';
+import { archiveLoads } from './archive-load';
 import { defaultParams, defaultRange, type DateRange } from './exam-archive';
 import { ARCHIVE_FAILED } from './useArchive';
 
@@ -32,28 +31,22 @@ export function useExamArchive(page: PageContext | null, now: () => Date = () =>
     show: false,
     showFilter: false,
   });
-  const latest = latestRequest();
+  const run = archiveLoads(page);
 
   function load(): Promise<void> {
-    const work = request();
-    page?.track(work);
-    return work;
-  }
-
-  async function request(): Promise<void> {
-    const current = latest.next();
-    showLoading(LOADING_TEXT, page);
     state.params = { ...state.params, t1: state.range.startTime, t2: state.range.endTime };
-    const r = await getWebExamReport(state.params);
-    if (!current()) return;
-    hideLoading(page);
-    state.loads++;
-    if (!r.ok) {
-      sayFailed('exam archive', r, ARCHIVE_FAILED);
-      state.list = [];
-      return;
-    }
-    state.list = r.data;
+    return run(
+      () => getWebExamReport(state.params),
+      (r) => {
+        state.loads++;
+        if (!r.ok) {
+          sayFailed('exam archive', r, ARCHIVE_FAILED);
+          state.list = [];
+          return;
+        }
+        state.list = r.data;
+      },
+    );
   }
 
   /** The range cell: the picker on the range, the start being edited; not while the filter is open. */

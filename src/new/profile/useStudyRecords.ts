@@ -2,11 +2,10 @@
 // fold flags (all folded at each load) and the expand-all flag; the year sheet and the dialog.
 import { reactive } from 'vue';
 import { getLearningReport } from '@/api/reportManager';
-import { latestRequest } from '@/common/latest';
 import { sayFailed } from '@/common/no-result';
 import type { RecordParams } from '@/components/profile-filter-record/record-filter';
-import { hideLoading, showLoading, type PageContext } from '@/frame';
-import { LOADING_TEXT } from './certificate';
+import type { PageContext } from '@/frame';
+import { archiveLoads } from './archive-load';
 import { shownGroups, tabParams, withYear, yearOfSet, yearsOf, type ShownGroup } from './study-records';
 import { ARCHIVE_FAILED } from './useArchive';
 
@@ -32,33 +31,27 @@ export function useStudyRecords(page: PageContext | null, now: () => Date = () =
     show: false,
     showFilter: false,
   });
-  const latest = latestRequest();
+  const run = archiveLoads(page);
 
   function load(): Promise<void> {
-    const work = request();
-    page?.track(work);
-    return work;
-  }
-
-  async function request(): Promise<void> {
-    const current = latest.next();
-    showLoading(LOADING_TEXT, page);
     for (const g of state.list) g.expand = false;
-    const r = await getLearningReport(state.params);
-    if (!current()) return;
-    hideLoading(page);
-    state.loads++;
-    if (!r.ok) {
-      sayFailed('study records', r, ARCHIVE_FAILED);
-      // no older figures under the new period
-      state.list = [];
-      state.StudyTimeSpan = 0;
-      state.LearningPoint = 0;
-      return;
-    }
-    state.LearningPoint = r.data.LearningPoint;
-    state.StudyTimeSpan = r.data.StudyTimeSpan;
-    state.list = shownGroups(r.data);
+    return run(
+      () => getLearningReport(state.params),
+      (r) => {
+        state.loads++;
+        if (!r.ok) {
+          sayFailed('study records', r, ARCHIVE_FAILED);
+          // no older figures under the new period
+          state.list = [];
+          state.StudyTimeSpan = 0;
+          state.LearningPoint = 0;
+          return;
+        }
+        state.LearningPoint = r.data.LearningPoint;
+        state.StudyTimeSpan = r.data.StudyTimeSpan;
+        state.list = shownGroups(r.data);
+      },
+    );
   }
 
   /** The year cell: not while the dialog is open. */
