@@ -119,6 +119,8 @@ describe('archive: exam archive and study records', () => {
     expect(await chip(page, 'filter-tagList', '安全规程').getAttribute('class')).toContain('is-on');
     expect(await chip(page, 'filter-exam-mode', '全部').getAttribute('class')).toContain('is-on');
     expect(await loads(page)).toBe('2');
+    await dialog.locator('.profile-filter__body').evaluate((e) => e.scrollTo(0, e.scrollHeight));
+    await screenshot(page, 'archive-exam-filter-foot');
 
     // an end before the start is refused
     await a.getByTestId('filter-start').click();
