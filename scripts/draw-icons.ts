@@ -888,6 +888,24 @@ icon('183.png', disc('orange', 'history', 48));
 icon('184.png', disc('purple', 'info', 48));
 icon('185.png', calendar);
 
+// the ability rankings' podium: the crowns over the first (236), second (237) and third (238)
+const crown = (from: string, to: string) =>
+  svg(
+    160,
+    112,
+    80,
+    56,
+    `<defs>${linear('g', from, to, 0, 1)}</defs>
+     <path d="M10 44L6 16l17 12L40 8l17 20 17-12-4 28z" fill="url(#g)" stroke="${to}" stroke-width="2" stroke-linejoin="round"/>
+     <rect x="9" y="44" width="62" height="8" rx="3" fill="${to}"/>
+     <circle cx="6" cy="15" r="4.5" fill="${from}" stroke="${to}" stroke-width="1.5"/>
+     <circle cx="40" cy="7" r="4.5" fill="${from}" stroke="${to}" stroke-width="1.5"/>
+     <circle cx="74" cy="15" r="4.5" fill="${from}" stroke="${to}" stroke-width="1.5"/>
+     <circle cx="40" cy="32" r="5" fill="#fff" opacity=".85"/>`,
+  );
+icon('236.png', crown('#ffe07a', '#e6a100'));
+icon('237.png', crown('#eef1f5', '#9aa5b1'));
+icon('238.png', crown('#f4c7a1', '#c0773f'));
 // event results: the certificate rows' picture, the flag of a car run
 icon(
   'id-cart.png',

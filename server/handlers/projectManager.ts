@@ -189,4 +189,13 @@ export const eventResultHandlers = handlers({
     ofTimeline(workId, state) ? results.mentorshipResult() : null,
   'ProjectManager/GetTrainingWorkJobResult': ({ workId }, { state }) =>
     ofTimeline(workId, state) ? results.jobResult() : null,
+  'ProjectManager/GetCarSolutionResultData': ({ workId }, { state }) =>
+    ofTimeline(workId, state) ? results.carSolutionResult() : null,
+  // arrival times for the projects of an even id, departures for the others
+  'ProjectManager/GetCarApplyResultData': ({ workId }, { state }) =>
+    ofTimeline(workId, state) ? results.carApplyResult(Math.floor(Number(workId) / 100) % 2) : null,
+  'ProjectManager/GetTimeTableResultList': ({ workId }, { state }) =>
+    ofTimeline(workId, state) ? results.timetableWeeks() : [],
+  'ProjectManager/GetVoteResultData': ({ workId }, { state }) =>
+    ofTimeline(workId, state) ? results.voteResult() : null,
 });

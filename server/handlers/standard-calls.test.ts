@@ -145,7 +145,7 @@ describe('the job-position study home', () => {
     const { json } = await call('TrainingStandard/GetStandradQtData', { Param0: ids, Param1: 501, Param2: 301, Param3: 2 }, token);
     const types = json as { QtName: string; QuesHardList: { QuestionCount: number }[] }[] | null;
     if (total === null) return expect(types).toBeNull();
-    expect(types!.map((t) => t.QtName)).toEqual(['全部', '单选题', '多选题', '判断题']);
+    expect(types!.map((t) => t.QtName)).toEqual(['全部', '单选题', '多选题', '判断题', '简答题']);
     expect(types![0]!.QuesHardList[0]!.QuestionCount).toBe(total);
     const byType = types!.slice(1).reduce((sum, t) => sum + t.QuesHardList[0]!.QuestionCount, 0);
     expect(byType).toBe(total);

@@ -17,6 +17,7 @@ import {
   type StandardModuleFixture,
 } from '../fixtures/standards.ts';
 import { chartNodes } from '../fixtures/ability-charts.ts';
+import { standardErrorRecords, standardQuestions } from '../fixtures/standard-questions.ts';
 import {
   STATS_STANDARD,
   statsBlocks,
@@ -157,6 +158,9 @@ export class DemoState {
     contents: new Map(Object.entries(structuredClone(professionContents))),
     /** The courseware ids of each node. */
     courseware: mapOf<number[]>(nodeCourseware),
+    /** The questions of the modules' nodes by id, and each question's dispute records. */
+    questions: new Map(structuredClone(standardQuestions).map((q) => [q.Id, q])),
+    errorRecords: mapOf(structuredClone(standardErrorRecords)),
     /** The managers' statistics over standard 301: levels, figures, department tabs and rows. */
     stats: {
       standard: { ...STATS_STANDARD },

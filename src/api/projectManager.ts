@@ -285,3 +285,15 @@ export const getMentorshipResultData = (workId: string) =>
 
 export const getTrainingWorkJobResult = (workId: string) =>
   call('ProjectManager/GetTrainingWorkJobResult', { workId });
+
+export const getCarSolutionResultData = (workId: string) =>
+  call('ProjectManager/GetCarSolutionResultData', { workId });
+
+export const getCarApplyResultData = (workId: string) =>
+  call('ProjectManager/GetCarApplyResultData', { workId });
+
+/** The event's timetable, week by week. */
+export const getTimeTableResultList = (workId: string) =>
+  call('ProjectManager/GetTimeTableResultList', { workId });
+
+export const getVoteResultData = (workId: string) => call('ProjectManager/GetVoteResultData', { workId });

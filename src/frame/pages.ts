@@ -2,6 +2,7 @@ import { defineAsyncComponent, type Component } from 'vue';
 import NotBuilt from './NotBuilt.vue';
 import { ENTRY_ROUTE, findRow, type Route } from './registry';
 import { loadPullRefresh } from './pull-refresh';
+import { prefetchKit } from './ui';
 import type { Query } from './page-context';
 
 // The entry page comes inside the entry script: the first screen waits for no second fetch.
@@ -9,7 +10,10 @@ const eager = import.meta.glob<Component>('../pages/login/index.vue', { eager: t
 // The home tab, where a sign-in or a kept session goes first, is listed here too: it opens
 // without waiting for the table of the other pages (page-table.ts), fetched when idle.
 const near = import.meta.glob('../pages/index/index.vue');
-const nearAheadFiles = import.meta.glob<Ahead>('../pages/index/index.ahead.ts');
+const nearAheadFiles = import.meta.glob<Ahead>([
+  '../pages/login/index.ahead.ts',
+  '../pages/index/index.ahead.ts',
+]);
 
 type Loader = () => Promise<unknown>;
 type Ahead = { ahead(query: Query): void };
@@ -18,6 +22,8 @@ const routeOf = (file: string) => file.slice(2).replace(/\.(vue|ahead\.ts)$/, ''
 const nearLoaders = new Map<string, Loader>();
 for (const [file, load] of Object.entries(near)) nearLoaders.set(routeOf(file), load);
 const nearAheads = new Map<string, () => Promise<Ahead>>();
+const cache = new Map<string, Component>();
+for (const [file, c] of Object.entries(eager)) cache.set(routeOf(file), c);
 
 interface Table {
   loaders: Map<string, Loader>;
@@ -70,17 +76,26 @@ function loaderOf(route: string): Promise<Loader | undefined> {
 }
 
 function aheadOf(route: string): Promise<Ahead | undefined> {
-  if (nearLoaders.has(route)) return Promise.resolve(nearAheads.get(route)?.());
+  // the entry page and the home tab find theirs without the table
+  if (cache.has(route) || nearLoaders.has(route)) return Promise.resolve(nearAheads.get(route)?.());
   return loadTable().then((t) => t.aheads.get(route)?.());
 }
 
-/**
- * A page opens: its head start runs. Once a page past the entry page is open, the table of the
- * others comes while the browser is idle: before that it would only share the wire with a sign-in.
- */
+/** A page opens: its head start runs. */
 export function pageOpening(route: string, query: Query): void {
   startAhead(route, query);
-  if (route !== ENTRY_ROUTE) whenIdle(prefetchPageTable);
+}
+
+/**
+ * A page has settled (its loads answered and drawn): once one past the entry page has, the
+ * table of the other pages and the toast code come while the browser is idle; neither takes the
+ * wire from that page's own loads. The entry page fetches the toast code itself as the user
+ * types, so that a quick sign-in's call finds the wire free.
+ */
+export function pageSettled(route: string): void {
+  if (route === ENTRY_ROUTE) return;
+  whenIdle(prefetchPageTable);
+  whenIdle(prefetchKit);
 }
 
 /** Runs the page's head start, if it has one; a failed one leaves the page to ask itself. */
@@ -96,9 +111,6 @@ function startAhead(route: string, query: Query): void {
   if (atHand) return run(atHand);
   aheadOf(route).then(run, () => {});
 }
-
-const cache = new Map<string, Component>();
-for (const [file, c] of Object.entries(eager)) cache.set(routeOf(file), c);
 
 /**
  * Runs `fn` once the document has loaded (its own pictures and scripts are in) and the browser
@@ -128,18 +140,26 @@ export function prefetchHeadStart(route: Route): void {
 }
 
 /**
- * Fetches a page's code while the browser is idle, so that opening it later waits for no fetch;
- * `afterMs` more once idle, when what leads there takes the user a while. The returned call
- * drops a prefetch that has not started: a tap that goes elsewhere first has the wire to itself.
+ * Runs work ahead of need once the browser is idle, and `afterMs` more. The returned call drops
+ * it if it has not started: a tap that goes elsewhere first has the wire to itself.
  */
-export function prefetchPage(route: Route, afterMs = 0): () => void {
+export function afterIdle(fn: () => void, afterMs = 0): () => void {
   let dropped = false;
   whenIdle(() => {
     if (dropped) return;
-    if (afterMs <= 0) return loadPageNow(route);
-    setTimeout(() => dropped || loadPageNow(route), afterMs);
+    if (afterMs <= 0) return fn();
+    setTimeout(() => dropped || fn(), afterMs);
   });
   return () => (dropped = true);
+}
+
+/**
+ * Fetches a page's code while the browser is idle, so that opening it later waits for no fetch;
+ * `afterMs` more once idle, when what leads there takes the user a while. The returned call
+ * drops a prefetch that has not started.
+ */
+export function prefetchPage(route: Route, afterMs = 0): () => void {
+  return afterIdle(() => loadPageNow(route), afterMs);
 }
 
 export function pageComponent(route: string): Component {

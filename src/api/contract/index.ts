@@ -131,6 +131,7 @@ export type {
   StandardLevel,
   UpStandardNodeList,
 } from './trainingStandard.ts';
+export type { DeptProfessionContent, RankDeptRow, PersonRankRow, StandardRank } from './trainingStandard.ts';
 export type { ResFavor } from './favorManager.ts';
 export type { FolderRow, PaperRow, QFolderRow, ResourceRow } from './folderManager.ts';
 export type { ResourceFile, ResourceInfo } from './resourceManager.ts';
@@ -138,6 +139,7 @@ export type { TodoCount, TodoRow } from './commonManager.ts';
 export type { GradedPaper, PaperPackageContent } from './paperManager.ts';
 export type { AlbumItem } from './resourceManager.ts';
 export type { StandardResource } from './resourceManager.ts';
+export type { StandardErrorRecord, StandardQuestion } from './trainingStandard.ts';
 export type {
   AnswerQtSection,
   KeptQtSection,

@@ -16,7 +16,7 @@ import {
   trainingWorkStage,
 } from './attachments.ts';
 import { chartsData } from './userManager.ts';
-import { eventResults } from './eventResults.ts';
+import { eventResults, eventResultsMore } from './eventResults.ts';
 
 /** An assignment: a training work that hands the employee jobs to answer. */
 export const trainingWorkJob = record(
@@ -709,4 +709,5 @@ export const projectManager = {
   ...projects,
   ...projectTimeline,
   ...eventResults,
+  ...eventResultsMore,
 } as const;
