@@ -834,6 +834,41 @@ pictures.push([
   control(32, `<path d="M6 9l6 7 6-7z" fill="${BLUE}" ${pen(BLUE, 1.6)}/>`),
 ]);
 
+// the exam archive and the study records: the card's department, close-time and rank marks, the
+// summary's mark and the two filters' section marks
+icon(
+  '017.png',
+  control(
+    32,
+    `<path d="M4.5 20.5h15M6.5 20.5V5.5a1 1 0 0 1 1-1h9a1 1 0 0 1 1 1v15" ${stroke(BLUE)}/>
+     <path d="M9.5 8h1M13.5 8h1M9.5 11.5h1M13.5 11.5h1M10.5 20.5v-4h3v4" ${stroke(BLUE)}/>`,
+  ),
+);
+icon(
+  '019.png',
+  control(
+    24,
+    `<circle cx="12" cy="12" r="6" fill="#ff7e00"/><circle cx="12" cy="12" r="9.5" ${stroke('#ff7e00', 1.4)}/>`,
+  ),
+);
+icon(
+  '088.png',
+  control(
+    32,
+    `<path d="M8 4.5h8v5a4 4 0 0 1-8 0zM8 6.5H5.5a2.5 2.5 0 0 0 2.7 3.4M16 6.5h2.5a2.5 2.5 0 0 1-2.7 3.4M12 13.5v3M8.5 20h7M9.5 20l.8-3.5h3.4l.8 3.5" ${stroke('#f5a000')}/>`,
+  ),
+);
+icon('164.png', disc('orange', 'stopwatch', 72));
+icon('186.png', disc('blue', 'all', 48));
+icon('187.png', disc('green', 'folder', 48));
+icon('188.png', disc('purple', 'notebook', 48));
+icon('189.png', disc('blue', 'exam', 48));
+icon('190.png', disc('sky', 'paper', 48));
+icon('191.png', disc('orange', 'flag', 48));
+icon('192.png', disc('green', 'pinCheck', 48));
+icon('193.png', disc('indigo', 'project', 48));
+icon('194.png', disc('teal', 'mentor', 48));
+
 // the archive: its tab glyphs, the row mark, the back-to-top button and the filter's section marks
 glyphIcon('icon-ziliao', disc('blue', 'folder', 48));
 glyphIcon('icon-dictionary-fill', disc('orange', 'exam', 48));

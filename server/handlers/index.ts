@@ -30,6 +30,7 @@ import { reportManager, trainingReportHandlers } from './reportManager.ts';
 import { postFileManager } from './postFileManager.ts';
 import { baikeManager } from './baikeManager.ts';
 import { voteManager } from './voteManager.ts';
+import { examStudyArchiveHandlers } from './reportManager.ts';
 
 // One handler file (or folder) per controller; a new one is listed here.
 export const controllers: Handlers[] = [
@@ -63,4 +64,5 @@ export const controllers: Handlers[] = [
   eventResultHandlers,
   baikeManager,
   projectDashboardHandlers,
+  examStudyArchiveHandlers,
 ];

@@ -112,3 +112,23 @@ export const trainingReportHandlers = handlers({
     return state.trainingReports.report(employee, body, classic, state.certificates.of(id));
   },
 });
+
+// the exam archive and the study records, answered from the body over the demo's own year
+import { examDepts, examLevels, examReplyStates, examTags } from '../fixtures/exam-archive.ts';
+import { examReport } from '../state/exam-archive.ts';
+import { learningReport } from '../state/learning-report.ts';
+
+const thisYear = () => new Date().getFullYear();
+
+export const examStudyArchiveHandlers = handlers({
+  'ReportManager/GetWebExamReport': (body, { employee }) =>
+    examReport(employee.profile.EmployeeId, body, thisYear()),
+  'ReportManager/GetWebExamReportCondition': () => ({
+    TagList: examTags.map((o) => ({ ...o })),
+    PaperReplyStateList: examReplyStates.map((o) => ({ ...o })),
+    DepthList: examLevels.map((o) => ({ ...o })),
+    DeptList: examDepts.map((o) => ({ ...o })),
+  }),
+  'ReportManager/GetLearningReport': (body, { employee }) =>
+    learningReport(employee.profile.EmployeeId, body, thisYear()),
+});

@@ -39,3 +39,32 @@ export const getNetClassChapterReport = (a: { id: string }) =>
   call('ReportManager/GetNetClassChapterReport', { Param0: a.id });
 export const getNetClasLessonReport = (a: { id: string }) =>
   call('ReportManager/GetNetClasLessonReport', { Param0: a.id });
+
+// ---- the exam archive and the study records ----
+// (this block's own import, so the archive's blocks stay apart)
+import { examStudyArchiveMethods } from './contract/reportManager';
+import type { LearningReportParams, WebExamReportParams } from './contract/reportManager';
+
+const archiveCall = callOf(examStudyArchiveMethods);
+
+/** The exams the employee took over the parameters' range and filter. */
+export const getWebExamReport = (params: WebExamReportParams) =>
+  archiveCall('ReportManager/GetWebExamReport', params);
+
+/** The exam filter's option lists; the server takes the dialog's own default set. */
+export const getWebExamReportCondition = () =>
+  archiveCall('ReportManager/GetWebExamReportCondition', {
+    t1: '',
+    t2: '',
+    orderType: 0,
+    examMode: 0,
+    paperMode: 0,
+    tagList: [],
+    paperReplyStateList: [],
+    level: [],
+    dept: [],
+  });
+
+/** The study records over one period of a statistics year. */
+export const getLearningReport = (params: LearningReportParams) =>
+  archiveCall('ReportManager/GetLearningReport', params);

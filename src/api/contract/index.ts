@@ -24,6 +24,7 @@ import { reportManager, trainingReportMethods } from './reportManager.ts';
 import { postFileManager } from './postFileManager.ts';
 import { baikeManager } from './baikeManager.ts';
 import { voteManager } from './voteManager.ts';
+import { examStudyArchiveMethods } from './reportManager.ts';
 
 export const contract = {
   ...userManager,
@@ -49,6 +50,7 @@ export const contract = {
   ...postFileManager,
   ...baikeManager,
   ...voteManager,
+  ...examStudyArchiveMethods,
 } as const satisfies Record<string, MethodSpec<unknown, unknown>>;
 
 export type Contract = typeof contract;
@@ -224,3 +226,12 @@ export type {
   TrainingWorkClassRRow,
   TrainingWorkSaveBody,
 } from './nWorkManager.ts';
+// the exam archive and the study records
+export type {
+  ExamOption,
+  LearningReport,
+  LearningReportParams,
+  WebExamReport,
+  WebExamReportCondition,
+  WebExamReportParams,
+} from './reportManager.ts';

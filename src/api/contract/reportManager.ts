@@ -265,7 +265,7 @@ export const webExamDetail = record({
   IsPass: passText(),
 });
 
-export const learningDetail = record({
+export const trainingLearningDetail = record({
   ObjectName: text(),
   Credit: text(),
   Rate: text(),
@@ -306,7 +306,7 @@ export const trainingReport = record({
       Credit: text(),
       BaseCredit: text(),
       IsPass: bool(),
-      DetailList: list(learningDetail),
+      DetailList: list(trainingLearningDetail),
     }),
   ),
   ProjectList: list(
@@ -322,4 +322,143 @@ export type TrainingReport = Read<typeof trainingReport>;
 export const trainingReportMethods = {
   // no record is no report
   'ReportManager/GetTrainingReport': signedIn(trainingReportBody, nullable(trainingReport)),
+} as const;
+
+// ---- the exam archive and the study records ----
+// (this block's own import, so the archive's blocks stay apart)
+import { flag } from './reply.ts';
+
+/** A radio's value: the number it starts as, or the text "0"/"1" once the user picked. */
+const picked01 = () => s.union(s.literal(0, 1), s.literal('0', '1'));
+/** A list of option ids as the server sent them. */
+const optionIds = () => s.array(s.union(s.number(), s.string()));
+
+/** A day as the archive tabs write it: "2026-1-1", "2026-03-05", "2026/4/1" or "2026/02/29". */
+const archiveDay = (): s.Shape<string> => ({
+  expected: '日期文本（年-月-日 或 年/月/日）',
+  parse(v, path) {
+    if (typeof v === 'string' && /^\d{4}([-/])\d{1,2}\1\d{1,2}$/.test(v)) return v;
+    throw new s.ShapeError(path, '日期文本（年-月-日 或 年/月/日）', v);
+  },
+});
+
+export const webExamReportBody = s.object({
+  t1: archiveDay(),
+  t2: archiveDay(),
+  orderType: picked01(),
+  examMode: s.literal(0, 1, 2),
+  paperMode: s.literal(0, 1, 2),
+  tagList: optionIds(),
+  paperReplyStateList: optionIds(),
+  depthList: optionIds(),
+  deptList: optionIds(),
+});
+export type WebExamReportParams = s.Infer<typeof webExamReportBody>;
+
+export const webExamReport = record(
+  {
+    Id: id(),
+    WebExamId: id(),
+    Dept: text(),
+    ObjectName: text(),
+    IsShowScore: bool(),
+    Score: num(),
+    PassScore: num(),
+    TotalScore: num(),
+    /** minutes */
+    ExamTimeSpan: num(),
+    PaperReplyState: text(),
+    ExamMode: text(),
+    PaperMode: text(),
+    ExamLevel: text(),
+    IsAllowOthersPapers: bool(),
+    Rank: text(),
+    EmployeeCount: text(),
+    StartTime: text(),
+    CloseTime: text(),
+    /** true, false or a number: 0 is a no */
+    IsShowPaperResult: flag(),
+  },
+  { required: ['WebExamId'] },
+);
+export type WebExamReport = Read<typeof webExamReport>;
+
+export const examOption = record({ Id: id(), ObjectName: text() }, { required: ['Id'] });
+export type ExamOption = Read<typeof examOption>;
+
+export const webExamReportCondition = record({
+  TagList: list(examOption),
+  PaperReplyStateList: list(examOption),
+  DepthList: list(examOption),
+  DeptList: list(examOption),
+});
+export type WebExamReportCondition = Read<typeof webExamReportCondition>;
+
+export const learningDetail = record({
+  ObjectName: text(),
+  /** minutes */
+  StudyTimeSpan: num(),
+  /** "开卷" or "闭卷" */
+  StudyType: text(),
+  RightQuesCount: text(),
+  WrongQuesCount: text(),
+  Date: text(),
+  /** shown as sent */
+  LearningPoint: text(),
+});
+export const learningItem = record({
+  ObjectName: text(),
+  StudyTimeSpan: num(),
+  LearningPoint: num(),
+  LearningPercent: num(),
+  DetailList: list(learningDetail),
+});
+export const learningGroup = record({
+  Key: text(),
+  /** minutes */
+  StudyTimeSpan: num(),
+  LearningPoint: num(),
+  /** a fraction of 1 */
+  LearningPercent: num(),
+  Items: list(learningItem),
+});
+export const learningReport = record({
+  LearningPoint: num(),
+  /** hours */
+  StudyTimeSpan: num(),
+  DataList: list(learningGroup),
+});
+export type LearningReport = Read<typeof learningReport>;
+export type LearningGroup = Read<typeof learningGroup>;
+export type LearningItem = Read<typeof learningItem>;
+export type LearningDetail = Read<typeof learningDetail>;
+
+export const learningReportBody = s.object({
+  t1: archiveDay(),
+  t2: archiveDay(),
+  dateType: s.literal(0, 1, 2, 3, 4),
+  orderType: picked01(),
+  studyType: s.array(s.literal(1, 2)),
+  groupType: s.literal(0, 1),
+});
+export type LearningReportParams = s.Infer<typeof learningReportBody>;
+
+export const examStudyArchiveMethods = {
+  'ReportManager/GetWebExamReport': signedIn(webExamReportBody, list(webExamReport)),
+  // the filter's option lists; the body is the dialog's own default set
+  'ReportManager/GetWebExamReportCondition': signedIn(
+    s.object({
+      t1: s.literal(''),
+      t2: s.literal(''),
+      orderType: s.literal(0),
+      examMode: s.literal(0),
+      paperMode: s.literal(0),
+      tagList: s.array(s.json()),
+      paperReplyStateList: s.array(s.json()),
+      level: s.array(s.json()),
+      dept: s.array(s.json()),
+    }),
+    webExamReportCondition,
+  ),
+  'ReportManager/GetLearningReport': signedIn(learningReportBody, learningReport),
 } as const;
