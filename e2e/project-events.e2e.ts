@@ -54,13 +54,13 @@ describe('project timeline, pass and class-hour details', () => {
     expect(await lastBody(server, 'ProjectManager/GetTrainingOnWorkDataList')).toEqual({ param0: projectId });
     expect(await lastBody(server, 'ProjectManager/GetProjectRuleStat')).toEqual({ projectId });
 
-    // the bar: 1 not started, 2 running, 14 completed of 18 events (one of an unknown state)
-    await expect.poll(() => events(page).getByTestId('event-item').count()).toBe(18);
-    expect(await trimmed(events(page), 'progress-legend')).toEqual(['未启动 1', '进行中 2', '已完成 14']);
+    // the bar: 1 not started, 2 running, 17 completed of 21 events (one of an unknown state)
+    await expect.poll(() => events(page).getByTestId('event-item').count()).toBe(21);
+    expect(await trimmed(events(page), 'progress-legend')).toEqual(['未启动 1', '进行中 2', '已完成 17']);
     const rates = await events(page)
       .getByTestId('progress-segment')
       .evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-rate')).toFixed(2)));
-    expect(rates).toEqual(['5.56', '11.11', '77.78']);
+    expect(rates).toEqual(['4.76', '9.52', '80.95']);
     expect(await events(page).getByTestId('event-item').last().getAttribute('data-color')).toBe('');
     await expect.poll(() => events(page).getByTestId('rule-box').count()).toBe(1);
     expect(await events(page).getByTestId('hour-box').count()).toBe(1);
@@ -70,9 +70,9 @@ describe('project timeline, pass and class-hour details', () => {
     expect(await lastBody(server, FILES)).toEqual({ objectId: projectId, type: 0 });
     await screenshot(page, 'project-events');
 
-    // "查看": 13 completed events of source 0 offer it (the other source's does not)
+    // "查看": 16 completed events of source 0 offer it (the other source's does not)
     const more = events(page).getByTestId('event-more');
-    expect(await more.count()).toBe(13);
+    expect(await more.count()).toBe(16);
     const kindOf = (i: number) =>
       events(page).getByTestId('event-item').nth(i).locator('.time-line__kind').textContent();
     const items = await events(page).getByTestId('event-item').count();
@@ -172,7 +172,7 @@ describe('project timeline, pass and class-hour details', () => {
     await openRoute(page, `${EVENTS}?id=70001&name=${encodeURIComponent('安全规程轮训')}`);
     await settled(page, EVENTS);
     await expect.poll(async () => (await calls(server, FILES)).length).toBe(1);
-    await expect.poll(() => events(page).getByTestId('event-item').count()).toBe(18);
+    await expect.poll(() => events(page).getByTestId('event-item').count()).toBe(21);
     await page.waitForTimeout(300);
     expect(await events(page).getByTestId('nav-bar-badge').count()).toBe(0);
     expect(await events(page).getByTestId('rule-box').count()).toBe(0);

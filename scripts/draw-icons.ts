@@ -853,6 +853,63 @@ icon('183.png', disc('orange', 'history', 48));
 icon('184.png', disc('purple', 'info', 48));
 icon('185.png', calendar);
 
+// the ability rankings' podium: the crowns over the first (236), second (237) and third (238)
+const crown = (from: string, to: string) =>
+  svg(
+    160,
+    112,
+    80,
+    56,
+    `<defs>${linear('g', from, to, 0, 1)}</defs>
+     <path d="M10 44L6 16l17 12L40 8l17 20 17-12-4 28z" fill="url(#g)" stroke="${to}" stroke-width="2" stroke-linejoin="round"/>
+     <rect x="9" y="44" width="62" height="8" rx="3" fill="${to}"/>
+     <circle cx="6" cy="15" r="4.5" fill="${from}" stroke="${to}" stroke-width="1.5"/>
+     <circle cx="40" cy="7" r="4.5" fill="${from}" stroke="${to}" stroke-width="1.5"/>
+     <circle cx="74" cy="15" r="4.5" fill="${from}" stroke="${to}" stroke-width="1.5"/>
+     <circle cx="40" cy="32" r="5" fill="#fff" opacity=".85"/>`,
+  );
+icon('236.png', crown('#ffe07a', '#e6a100'));
+icon('237.png', crown('#eef1f5', '#9aa5b1'));
+icon('238.png', crown('#f4c7a1', '#c0773f'));
+// event results: the certificate rows' picture, the flag of a car run
+icon(
+  'id-cart.png',
+  control(
+    80,
+    `<rect x="2.5" y="5" width="19" height="14" rx="2.2" fill="${BLUE}" fill-opacity=".12" ${pen(BLUE, 1.4)}/>
+     <circle cx="8.2" cy="10.6" r="2.1" ${stroke(BLUE, 1.3)}/><path d="M4.9 16.2c.5-2 1.7-3 3.3-3s2.8 1 3.3 3" ${stroke(BLUE, 1.3)}/>
+     <path d="M13.6 9.5h5M13.6 12.5h5M13.6 15.5h3" ${stroke(BLUE, 1.3)}/>`,
+  ),
+);
+icon(
+  'flag.png',
+  control(
+    40,
+    `<path d="M6 21V3.5" ${stroke('#3c9cff', 2)}/><path d="M6 4h12l-3 4.5 3 4.5H6z" fill="#3c9cff" ${pen('#3c9cff', 1.6)}/>`,
+  ),
+);
+// the web-class archive: the report band's background, the class mark, expand-all and fold-all
+icon(
+  '249.png',
+  svg(
+    750,
+    250,
+    750,
+    250,
+    `<defs>${linear('g', '#8a78ff', '#4a5df0', 1, 0.5)}</defs><rect width="750" height="250" fill="url(#g)"/>
+     <circle cx="690" cy="20" r="170" fill="#fff" opacity=".1"/><circle cx="600" cy="230" r="90" fill="#fff" opacity=".07"/>
+     <circle cx="60" cy="240" r="120" fill="#fff" opacity=".07"/><circle cx="340" cy="-40" r="90" fill="#fff" opacity=".05"/>`,
+  ),
+);
+icon('webclass.png', disc('purple', 'cap', 48));
+const foldAll = (up: boolean) =>
+  control(
+    48,
+    `<path d="${up ? 'M7 12.5l5-5 5 5M7 18l5-5 5 5' : 'M7 6l5 5 5-5M7 11.5l5 5 5-5'}" ${stroke(DEEP, 2)}/>`,
+  );
+icon('expand-all.png', foldAll(false));
+icon('fold-all.png', foldAll(true));
+
 // tab bar
 for (const name of ['home', 'todo', 'work', 'center'] as const) {
   pictures.push([TABBAR, `${name}.png`, tabIcon(name, false)]);

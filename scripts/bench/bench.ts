@@ -58,18 +58,34 @@ const range = (label: string, xs: number[]) => {
     : show(label, s.median);
 };
 
-async function runLine(b: Bench, line: Line): Promise<void> {
+/** Ratio of paired runs as "median (min–max)". */
+function ratioText(mine: number[], theirs: number[]): string {
+  const s = summarise(pairedRatios(mine, theirs));
+  return s.runs > 1
+    ? `${s.median.toFixed(2)} (${s.min.toFixed(2)}–${s.max.toFixed(2)})`
+    : s.median.toFixed(2);
+}
+
+/**
+ * Runs a line `runs` times; with a build to compare (`before`), each run measures both builds
+ * back to back, in alternating order, so a slow spell of the machine weighs on both alike.
+ */
+async function runLine(b: Bench, line: Line, before: DemoServer | null): Promise<void> {
   const runs = line.runs ?? RUNS;
   const own: Figures[] = [];
+  const old: Figures[] = [];
   const ref: Figures[] = [];
   const started = Date.now();
   const missed = new Set<string>();
   for (let i = 0; i < runs; i++) {
     try {
       // the order alternates, so neither side always runs on the warmer machine
-      if (line.reference && i % 2 === 0) ref.push(await line.reference.run(b));
-      own.push(await line.run(b));
-      if (line.reference && i % 2 === 1) ref.push(await line.reference.run(b));
+      const steps: (() => Promise<void>)[] = [];
+      if (line.reference) steps.push(async () => void ref.push(await line.reference!.run(b)));
+      if (before) steps.push(async () => void old.push(await line.run({ ...b, app: before })));
+      steps.push(async () => void own.push(await line.run(b)));
+      if (i % 2 === 1) steps.reverse();
+      for (const step of steps) await step();
     } catch (e) {
       if (!(e instanceof NotMeasured)) throw e;
       missed.add(e.message);
@@ -84,6 +100,9 @@ async function runLine(b: Bench, line: Line): Promise<void> {
     return;
   }
   if (line.report) {
+    if (before) console.log('  before:');
+    if (before) for (const text of line.report(old)) console.log(text);
+    if (before) console.log('  after:');
     for (const text of line.report(own)) console.log(text);
     return;
   }
@@ -92,12 +111,18 @@ async function runLine(b: Bench, line: Line): Promise<void> {
   for (const label of labels) {
     const mine = own.map((f) => f[label]!);
     let text = `  ${label.padEnd(width)}  ${range(label, mine)}`;
+    if (before) {
+      const was = old.map((f) => f[label]!);
+      text += `   before ${range(label, was)}   after/before ${ratioText(mine, was)}`;
+    }
     if (line.reference) {
       const theirs = ref.map((f) => f[label]!);
-      const ratios = pairedRatios(mine, theirs);
-      const s = summarise(ratios);
-      text += `   ${line.reference.name} ${range(label, theirs)}   ratio ${s.median.toFixed(2)}`;
-      if (s.runs > 1) text += ` (${s.min.toFixed(2)}–${s.max.toFixed(2)})`;
+      text += `   ${line.reference.name} ${range(label, theirs)}   ratio ${ratioText(mine, theirs)}`;
+      if (before)
+        text += `, before ${ratioText(
+          old.map((f) => f[label]!),
+          theirs,
+        )}`;
     }
     console.log(text);
   }
@@ -120,16 +145,24 @@ const appDir = await mkdtemp(path.join(tmpdir(), 'lc-bench-app-'));
 await cp(process.env.BENCH_DIST ?? DEFAULT_DIST, appDir, { recursive: true });
 const app = await createDemoServer({ port: 0, distDir: appDir });
 const bare = await createDemoServer({ port: 0, distDir: bareDir });
+// BENCH_BEFORE names a second build run beside this one, run by run, for figures before and after
+const beforeDir = process.env.BENCH_BEFORE ? await mkdtemp(path.join(tmpdir(), 'lc-bench-before-')) : null;
+if (beforeDir) await cp(process.env.BENCH_BEFORE!, beforeDir, { recursive: true });
+const before = beforeDir ? await createDemoServer({ port: 0, distDir: beforeDir }) : null;
 await warm(app, appDir);
 await warm(bare, bareDir);
+if (before) await warm(before, beforeDir!);
 const browser = await launchChromium();
 try {
   console.log(`bench: ${RUNS} runs a line (BENCH_RUNS), medians with ranges in brackets`);
-  for (const line of chosen) await runLine({ browser, app, bare }, line);
+  if (before) console.log(`bench: each run also over the build in ${process.env.BENCH_BEFORE} ("before")`);
+  for (const line of chosen) await runLine({ browser, app, bare }, line, before);
 } finally {
   await browser.close();
   await app.close();
   await bare.close();
+  await before?.close();
   await rm(bareDir, { recursive: true, force: true });
+  if (beforeDir) await rm(beforeDir, { recursive: true, force: true });
   await rm(appDir, { recursive: true, force: true });
 }

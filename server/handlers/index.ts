@@ -12,6 +12,7 @@ import {
   projectHandlers,
   projectManager,
   projectTimelineHandlers,
+  eventResultHandlers,
   signInHandlers,
   stagedReportHandlers,
 } from './projectManager.ts';
@@ -57,5 +58,6 @@ export const controllers: Handlers[] = [
   voteManager,
   projectHandlers,
   projectTimelineHandlers,
+  eventResultHandlers,
   baikeManager,
 ];

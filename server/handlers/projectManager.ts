@@ -7,6 +7,7 @@ import {
   ruleResult,
   workStat,
 } from '../fixtures/project-events.ts';
+import * as results from '../fixtures/event-results.ts';
 
 export const projectManager = handlers({
   'ProjectManager/GetTrainingWorkJobList': ({ type }, { state, employee }) =>
@@ -155,4 +156,37 @@ export const projectTimelineHandlers = handlers({
   'ProjectManager/GetProjectClassStat': ({ projectId }, { state }) =>
     state.projects.has(projectId) ? classStat() : null,
   'ProjectManager/GetTrainingWorkAttachFileList': ({ objectId, type }) => attachFiles(Number(objectId), type),
+});
+
+// the results of a finished event: the same demo results for every event of a project's
+// timeline (fixtures/event-results.ts), whose work ids are the project's id times 100 plus a
+// number; any other id has none
+const ofTimeline = (workId: string, state: { projects: { has(id: number): boolean } }) =>
+  /^\d+$/.test(workId) && state.projects.has(Math.floor(Number(workId) / 100));
+
+export const eventResultHandlers = handlers({
+  'ProjectManager/GetTrainingWorkTransferResult': ({ workId }, { state }) =>
+    ofTimeline(workId, state) ? results.transferResult() : null,
+  'ProjectManager/GetTrainingWorkCertResult': ({ workId, type }, { state }) =>
+    ofTimeline(workId, state) ? results.certResult(type) : null,
+  'ProjectManager/GetTrainingWorkNoticeResult': ({ workId }, { state }) =>
+    ofTimeline(workId, state) ? results.noticeResult() : null,
+  'ProjectManager/GetTrainingWorkRegistResult': ({ workId }, { state }) =>
+    ofTimeline(workId, state) ? results.enrolResult() : null,
+  'ProjectManager/GetTrainingWorkExamResultData': ({ workId }, { state }) =>
+    ofTimeline(workId, state) ? results.examResult() : null,
+  'ProjectManager/GetTrainingWorkClassResultData': ({ workId }, { state }) =>
+    ofTimeline(workId, state) ? results.classResult() : null,
+  'ProjectManager/GetTrainingWorkClassPResultDataByEmp': ({ workId }, { state }) =>
+    ofTimeline(workId, state) ? results.signByPerson() : null,
+  'ProjectManager/GetTrainingWorkClassPResultData': ({ workId }, { state }) =>
+    ofTimeline(workId, state) ? results.signByMeeting() : null,
+  'ProjectManager/GetExamGroupResultData': ({ workId }, { state }) =>
+    ofTimeline(workId, state) ? results.examGroupResult() : null,
+  'ProjectManager/GetClassGroupResultData': ({ workId }, { state }) =>
+    ofTimeline(workId, state) ? results.classGroupResult() : null,
+  'ProjectManager/GetMentorshipResultData': ({ workId }, { state }) =>
+    ofTimeline(workId, state) ? results.mentorshipResult() : null,
+  'ProjectManager/GetTrainingWorkJobResult': ({ workId }, { state }) =>
+    ofTimeline(workId, state) ? results.jobResult() : null,
 });

@@ -244,3 +244,44 @@ export const getProjectClassStat = (projectId: ProjectKey) =>
 /** The files of an event (`type` 1) or of a project (0). */
 export const getTrainingWorkAttachFileList = (objectId: ProjectKey, type: 0 | 1) =>
   call('ProjectManager/GetTrainingWorkAttachFileList', { objectId, type });
+
+// ---- the results of a finished event, by its work id as the query gave it ----
+
+export const getTrainingWorkTransferResult = (workId: string) =>
+  call('ProjectManager/GetTrainingWorkTransferResult', { workId });
+
+/** Grouped by department (`type` 0) or by certificate type (1). */
+export const getTrainingWorkCertResult = (workId: string, type: 0 | 1) =>
+  call('ProjectManager/GetTrainingWorkCertResult', { workId, type });
+
+export const getTrainingWorkNoticeResult = (workId: string) =>
+  call('ProjectManager/GetTrainingWorkNoticeResult', { workId });
+
+export const getTrainingWorkRegistResult = (workId: string) =>
+  call('ProjectManager/GetTrainingWorkRegistResult', { workId });
+
+export const getTrainingWorkExamResultData = (workId: string) =>
+  call('ProjectManager/GetTrainingWorkExamResultData', { workId });
+
+export const getTrainingWorkClassResultData = (workId: string) =>
+  call('ProjectManager/GetTrainingWorkClassResultData', { workId });
+
+/** The sign-in results by person. */
+export const getTrainingWorkClassPResultDataByEmp = (workId: string) =>
+  call('ProjectManager/GetTrainingWorkClassPResultDataByEmp', { workId });
+
+/** The sign-in results by class meeting. */
+export const getTrainingWorkClassPResultData = (workId: string) =>
+  call('ProjectManager/GetTrainingWorkClassPResultData', { workId });
+
+export const getExamGroupResultData = (workId: string) =>
+  call('ProjectManager/GetExamGroupResultData', { workId });
+
+export const getClassGroupResultData = (workId: string) =>
+  call('ProjectManager/GetClassGroupResultData', { workId });
+
+export const getMentorshipResultData = (workId: string) =>
+  call('ProjectManager/GetMentorshipResultData', { workId });
+
+export const getTrainingWorkJobResult = (workId: string) =>
+  call('ProjectManager/GetTrainingWorkJobResult', { workId });

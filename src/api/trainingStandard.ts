@@ -287,3 +287,69 @@ export const addStandardQuestionError = (a: {
     Param7: a.after.name,
     Param8: a.questionId,
   });
+
+// ---- the department defect view and the rankings ----
+
+/** A manager's choice on the statistics page, as the defect view and the person ranking get it. */
+export interface DeptAsk {
+  standardId: Ref;
+  node: Ref;
+  type: Ref;
+  level: Ref;
+  orderType: Ref;
+}
+
+/** The modules of the manager's node, for the defect view's tabs. */
+export const getDeptProfessionContent = (a: Pick<DeptAsk, 'standardId' | 'node' | 'type'>) =>
+  call('TrainingStandard/GetDeptProfessionContent', { Param0: a.standardId, Param1: a.node, Param2: a.type });
+
+/** A department's nodes of one module, grouped as the learner's defect list. */
+export const getDeptDefectsListView = (a: DeptAsk & { dept: Ref; module: Ref }) =>
+  call('TrainingStandard/GetDeptDefectsListView', {
+    Param0: a.standardId,
+    Param1: a.node,
+    Param2: a.type,
+    Param3: a.level,
+    Param4: a.orderType,
+    Param5: a.dept,
+    Param6: a.module,
+  });
+
+/** The departments of the learner's job position that can be ranked. */
+export const getStandardCurrentDeptList = (a: { id: Ref; level: Ref }) =>
+  call('TrainingStandard/GetStandardCurrentDeptList', { Param0: a.id, Param1: a.level });
+
+/** The peer ranking of one department for a job position and metric. */
+export const getStandardRank = (a: { id: Ref; level: Ref; metric: AbilityMetric; dept: Ref }) =>
+  call('TrainingStandard/GetStandardRank', {
+    Param0: a.id,
+    Param1: a.level,
+    Param2: a.metric,
+    Param3: a.dept,
+  });
+
+/** The manager's department path, from the top down. */
+export const getParentDeptList = () => call('TrainingStandard/GetParentDeptList', {});
+
+/** The person ranking of a department for the manager's choice and a metric. */
+export const getAdminStandardRank = (a: DeptAsk & { metric: AbilityMetric; dept: Ref }) =>
+  call('TrainingStandard/GetAdminStandardRank', {
+    Param0: a.standardId,
+    Param1: a.node,
+    Param2: a.type,
+    Param3: a.level,
+    Param4: a.metric,
+    Param5: a.dept,
+    Param6: a.orderType,
+  });
+
+/** The departments under a department, for the department picker. */
+export const getDeptNode = (a: DeptAsk & { dept: Ref }) =>
+  call('TrainingStandard/GetDeptNode', {
+    Param0: a.standardId,
+    Param1: a.node,
+    Param2: a.type,
+    Param3: a.level,
+    Param4: a.orderType,
+    Param5: a.dept,
+  });

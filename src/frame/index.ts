@@ -10,7 +10,7 @@ export {
   openLoginOnTop,
   UNKNOWN_ROUTE_MESSAGE,
 } from './nav';
-export { toast, modal } from './ui';
+export { toast, modal, prefetchKit } from './ui';
 export { showLoading, hideLoading } from './loading';
 export { useOpenGuard, OPENING_MS } from './tap-guard';
 export type { ModalOptions, ModalResult, ToastOptions } from './ui';
@@ -29,7 +29,7 @@ export {
 } from './hooks';
 export type { BackPressHandler, BackSource, PageContext, Query } from './page-context';
 export { readQuery } from './query';
-export { loadPageNow, prefetchHeadStart, prefetchPage, whenIdle } from './pages';
+export { afterIdle, loadPageNow, prefetchHeadStart, prefetchPage, whenIdle } from './pages';
 export { headStart, type HeadStart } from './head-start';
 export { parseUrl, withQuery } from './stack';
 export * from './registry';

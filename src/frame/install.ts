@@ -3,8 +3,6 @@ import { backByUser, navigateBack, navigateTo, stack, switchTab } from './nav';
 import { appLifecycle, type AppLifecycle } from '@/platform/app-lifecycle';
 import { entryFromHash } from '@/platform/oauth';
 import type { PageStack } from './stack';
-import { whenIdle } from './pages';
-import { prefetchKit } from './ui';
 
 /**
  * Browser back and the Android back gesture do what the title bar's back does: the page on top
@@ -46,9 +44,9 @@ export function launchFrame(): void {
   installBackButton();
   installVisibility();
   exposeFrame();
+  // the first page asks for the toast code when idle (see pageOpening), so the first toast or
+  // dialog shows at once, even on a slow network
   stack.launch(entry);
-  // the first toast or dialog then shows at once, even on a slow network
-  whenIdle(prefetchKit);
 }
 
 /** A handle for the browser tests and for debugging in the console. */

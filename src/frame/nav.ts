@@ -1,11 +1,11 @@
 import { parseUrl, PageStack, type NavResult } from './stack';
 import { isRoute, isTabRoute, type RouteUrl, type TabRoute } from './registry';
 import { toast } from './ui';
-import { startAhead } from './pages';
+import { pageOpening } from './pages';
 import type { BackSource } from './page-context';
 
 export const stack = new PageStack();
-stack.onOpen = startAhead;
+stack.onOpen = pageOpening;
 
 export const UNKNOWN_ROUTE_MESSAGE = '页面不存在';
 

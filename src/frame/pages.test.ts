@@ -18,8 +18,14 @@ describe('page components', () => {
     expect(pageComponent(route)).toBe(c);
   });
 
-  it('a route without a page file opens the not-built page', () => {
-    expect(pageComponent('/no/such/page')).toBe(NotBuilt);
+  it.each([
+    { route: '/no/such/page', what: 'a route without a page file opens the not-built page', built: false },
+    { route: '/new/exam/exam', what: 'a page from the table of pages loads its own file', built: true },
+  ])('$what', async ({ route, built }) => {
+    const c = pageComponent(route) as unknown as { __asyncLoader: () => Promise<unknown> };
+    const loaded = await c.__asyncLoader();
+    if (built) expect(loaded).not.toBe(NotBuilt);
+    else expect(loaded).toBe(NotBuilt);
   });
 
   it.each([

@@ -1,63 +1,116 @@
 import { defineAsyncComponent, type Component } from 'vue';
 import NotBuilt from './NotBuilt.vue';
-import { findRow, type Route } from './registry';
+import { ENTRY_ROUTE, findRow, type Route } from './registry';
 import { loadPullRefresh } from './pull-refresh';
+import { prefetchKit } from './ui';
 import type { Query } from './page-context';
-
-// Every page file is its own lazily loaded chunk; its route is its path under src.
-// Capitalised files beside a page are its own parts, not pages.
-const modules = import.meta.glob([
-  '../pages/**/*.vue',
-  '../new/**/*.vue',
-  '../kit/**/*.vue',
-  '!**/[A-Z]*.vue',
-  '!../pages/login/index.vue',
-]);
 
 // The entry page comes inside the entry script: the first screen waits for no second fetch.
 const eager = import.meta.glob<Component>('../pages/login/index.vue', { eager: true, import: 'default' });
+// The home tab, where a sign-in or a kept session goes first, is listed here too: it opens
+// without waiting for the table of the other pages (page-table.ts), fetched when idle.
+const near = import.meta.glob('../pages/index/index.vue');
+const nearAheadFiles = import.meta.glob<Ahead>([
+  '../pages/login/index.ahead.ts',
+  '../pages/index/index.ahead.ts',
+]);
 
-// A page's head start (`<page>.ahead.ts` beside it): run as the page opens, so that its first
-// call goes out while the page's code is still on the way.
+type Loader = () => Promise<unknown>;
 type Ahead = { ahead(query: Query): void };
-const aheadModules = import.meta.glob<Ahead>(['../pages/**/*.ahead.ts', '../new/**/*.ahead.ts']);
-const aheads = new Map<string, () => Promise<Ahead>>();
+const routeOf = (file: string) => file.slice(2).replace(/\.(vue|ahead\.ts)$/, '');
+
+const nearLoaders = new Map<string, Loader>();
+for (const [file, load] of Object.entries(near)) nearLoaders.set(routeOf(file), load);
+const nearAheads = new Map<string, () => Promise<Ahead>>();
+const cache = new Map<string, Component>();
+for (const [file, c] of Object.entries(eager)) cache.set(routeOf(file), c);
+
+interface Table {
+  loaders: Map<string, Loader>;
+  aheads: Map<string, () => Promise<Ahead>>;
+}
+let table: Promise<Table> | null = null;
 /** Head starts already fetched: run in the opening tap's own task, before the page's code is asked for. */
 const aheadsAtHand = new Map<string, Ahead>();
-for (const [file, load] of Object.entries(aheadModules)) {
-  const route = file.slice(2).replace(/\.ahead\.ts$/, '');
-  aheads.set(route, () =>
-    load().then((m) => {
-      aheadsAtHand.set(route, m);
-      return m;
-    }),
+
+function listAheads(files: Record<string, () => Promise<Ahead>>, into: Map<string, () => Promise<Ahead>>) {
+  for (const [file, load] of Object.entries(files)) {
+    const route = routeOf(file);
+    into.set(route, () =>
+      load().then((m) => {
+        aheadsAtHand.set(route, m);
+        return m;
+      }),
+    );
+  }
+}
+listAheads(nearAheadFiles, nearAheads);
+
+function loadTable(): Promise<Table> {
+  table ??= import('./page-table').then(
+    ({ pageFiles, aheadFiles }) => {
+      const loaders = new Map<string, Loader>();
+      for (const [file, load] of Object.entries(pageFiles)) loaders.set(routeOf(file), load);
+      const aheads = new Map<string, () => Promise<Ahead>>();
+      listAheads(aheadFiles, aheads);
+      return { loaders, aheads };
+    },
+    (e: unknown) => {
+      // a failed fetch is tried again by the next page that needs it
+      table = null;
+      throw e;
+    },
   );
+  return table;
+}
+
+/** Fetches the table of pages now; the first page opened after the entry page needs it. */
+export function prefetchPageTable(): void {
+  void loadTable().catch(() => {});
+}
+
+/** The loader of a page's code, or undefined when the route has no page file. */
+function loaderOf(route: string): Promise<Loader | undefined> {
+  const near = nearLoaders.get(route);
+  return near ? Promise.resolve(near) : loadTable().then((t) => t.loaders.get(route));
+}
+
+function aheadOf(route: string): Promise<Ahead | undefined> {
+  // the entry page and the home tab find theirs without the table
+  if (cache.has(route) || nearLoaders.has(route)) return Promise.resolve(nearAheads.get(route)?.());
+  return loadTable().then((t) => t.aheads.get(route)?.());
+}
+
+/** A page opens: its head start runs. */
+export function pageOpening(route: string, query: Query): void {
+  startAhead(route, query);
+}
+
+/**
+ * A page has settled (its loads answered and drawn): once one past the entry page has, the
+ * table of the other pages and the toast code come while the browser is idle; neither takes the
+ * wire from that page's own loads. The entry page fetches the toast code itself as the user
+ * types, so that a quick sign-in's call finds the wire free.
+ */
+export function pageSettled(route: string): void {
+  if (route === ENTRY_ROUTE) return;
+  whenIdle(prefetchPageTable);
+  whenIdle(prefetchKit);
 }
 
 /** Runs the page's head start, if it has one; a failed one leaves the page to ask itself. */
-export function startAhead(route: string, query: Query): void {
-  const run = (m: Ahead) => {
+function startAhead(route: string, query: Query): void {
+  const run = (m: Ahead | undefined) => {
     try {
-      m.ahead(query);
+      m?.ahead(query);
     } catch {
       // the page asks itself
     }
   };
   const atHand = aheadsAtHand.get(route);
   if (atHand) return run(atHand);
-  void aheads
-    .get(route)?.()
-    .then(run)
-    .catch(() => {});
+  aheadOf(route).then(run, () => {});
 }
-
-const loaders = new Map<string, () => Promise<unknown>>();
-for (const [file, load] of Object.entries(modules)) {
-  loaders.set(file.slice(2).replace(/\.vue$/, ''), load);
-}
-
-const cache = new Map<string, Component>();
-for (const [file, c] of Object.entries(eager)) cache.set(file.slice(2).replace(/\.vue$/, ''), c);
 
 /**
  * Runs `fn` once the document has loaded (its own pictures and scripts are in) and the browser
@@ -75,40 +128,48 @@ export function whenIdle(fn: () => void): void {
 /** Fetches a page's code now (a call that leads to it is already on the wire). */
 export function loadPageNow(route: string): void {
   if (findRow(route)?.pullDown) loadPullRefresh();
-  void loaders
-    .get(route)?.()
+  loaderOf(route)
+    .then((load) => load?.())
     .catch(() => {});
-  void aheads
-    .get(route)?.()
-    .catch(() => {});
+  aheadOf(route).catch(() => {});
 }
 
 /** Fetches a page's head start while the browser is idle: opening the page then sends its first call at once. */
 export function prefetchHeadStart(route: Route): void {
-  const load = aheads.get(route);
-  if (load) whenIdle(() => void load().catch(() => {}));
+  whenIdle(() => void aheadOf(route).catch(() => {}));
+}
+
+/**
+ * Runs work ahead of need once the browser is idle, and `afterMs` more. The returned call drops
+ * it if it has not started: a tap that goes elsewhere first has the wire to itself.
+ */
+export function afterIdle(fn: () => void, afterMs = 0): () => void {
+  let dropped = false;
+  whenIdle(() => {
+    if (dropped) return;
+    if (afterMs <= 0) return fn();
+    setTimeout(() => dropped || fn(), afterMs);
+  });
+  return () => (dropped = true);
 }
 
 /**
  * Fetches a page's code while the browser is idle, so that opening it later waits for no fetch;
  * `afterMs` more once idle, when what leads there takes the user a while. The returned call
- * drops a prefetch that has not started: a tap that goes elsewhere first has the wire to itself.
+ * drops a prefetch that has not started.
  */
 export function prefetchPage(route: Route, afterMs = 0): () => void {
-  let dropped = false;
-  whenIdle(() => {
-    if (dropped) return;
-    if (afterMs <= 0) return loadPageNow(route);
-    setTimeout(() => dropped || loadPageNow(route), afterMs);
-  });
-  return () => (dropped = true);
+  return afterIdle(() => loadPageNow(route), afterMs);
 }
 
 export function pageComponent(route: string): Component {
   let c = cache.get(route);
   if (!c) {
-    const load = loaders.get(route);
-    c = load ? defineAsyncComponent(() => load() as Promise<{ default: Component }>) : NotBuilt;
+    c = defineAsyncComponent(async (): Promise<Component> => {
+      const load = await loaderOf(route);
+      // a route without a page file opens the not-built page
+      return load ? ((await load()) as { default: Component }).default : NotBuilt;
+    });
     cache.set(route, c);
   }
   return c;

@@ -5,6 +5,7 @@ import 'vant/es/style/base.css';
 // one) then win whatever order the later chunks' styles are linked in.
 import 'vant/es/overlay/index.css';
 import 'vant/es/popup/index.css';
+import { defineAsyncComponent } from 'vue';
 import { stillOpening } from './tap-guard';
 
 let kit: Promise<typeof import('./ui-kit')> | null = null;
@@ -22,6 +23,9 @@ function loadKit(): Promise<typeof import('./ui-kit')> {
 export function prefetchKit(): void {
   void loadKit().catch(() => {});
 }
+
+/** The kit's spinner of a page's loading cover; the cover itself is drawn at once. */
+export const KitSpinner = defineAsyncComponent(() => loadKit().then((k) => k.Loading));
 
 const svg = (path: string) =>
   'data:image/svg+xml,' +

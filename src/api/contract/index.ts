@@ -129,6 +129,7 @@ export type {
   StandardLevel,
   UpStandardNodeList,
 } from './trainingStandard.ts';
+export type { DeptProfessionContent, RankDeptRow, PersonRankRow, StandardRank } from './trainingStandard.ts';
 export type { ResFavor } from './favorManager.ts';
 export type { FolderRow, PaperRow, QFolderRow, ResourceRow } from './folderManager.ts';
 export type { ResourceFile, ResourceInfo } from './resourceManager.ts';
@@ -191,6 +192,20 @@ export type {
   NoticeTimeTable,
 } from './userManager.ts';
 export type { EmployeeCert, EmployeeCertList } from './reportManager.ts';
+export type {
+  ChapterReport,
+  ChapterSectionReport,
+  LessonChapterInfo,
+  LessonSectionInfo,
+  NetClasLessonReport,
+  NetClassChapterReport,
+  NetClassReport,
+  NetClassReportBody,
+  NetClassReportRow,
+  NetClassSectionReport,
+  ReportFigures,
+  ReportProgress,
+} from './reportManager.ts';
 export type { PostFile } from './postFileManager.ts';
 export type {
   MyVoteResult,

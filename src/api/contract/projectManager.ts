@@ -16,6 +16,7 @@ import {
   trainingWorkStage,
 } from './attachments.ts';
 import { chartsData } from './userManager.ts';
+import { eventResults } from './eventResults.ts';
 
 /** An assignment: a training work that hands the employee jobs to answer. */
 export const trainingWorkJob = record(
@@ -707,4 +708,5 @@ export const projectManager = {
   ...stagedReports,
   ...projects,
   ...projectTimeline,
+  ...eventResults,
 } as const;

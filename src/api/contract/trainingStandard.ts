@@ -352,6 +352,62 @@ export const standardDisputes = {
   ),
 } as const;
 
+// ---- the department defect view and the rankings ----
+
+/** The manager's modules of a node: only the module nodes are read. */
+export const deptProfessionContent = nullable(record({ StandardNodes: list(moduleNode) }));
+export type DeptProfessionContent = NonNullable<Read<typeof deptProfessionContent>>;
+
+/** A department offered for a ranking or as a step of the department path. */
+export const rankDeptRow = record({ Id: id(), ObjectName: text() }, { required: ['Id'] });
+export type RankDeptRow = Read<typeof rankDeptRow>;
+
+/** One employee's place in a ranking. */
+export const personRankRow = record({
+  /** Shown as received. */
+  Rank: id(),
+  EmployeeName: text(),
+  DeptName: text(),
+  AbilityValue: num(),
+  /** Path of the picture under the server, or empty. */
+  Photo: text(),
+});
+export type PersonRankRow = Read<typeof personRankRow>;
+
+/** A ranking: the caller's own row (or null) and the rows in ranking order. */
+export const standardRank = nullable(
+  record({ CurrentData: nullable(personRankRow), DataList: list(personRankRow) }),
+);
+export type StandardRank = NonNullable<Read<typeof standardRank>>;
+
+const metricKey = () => s.literal(...AbilityMetricKey.map((m) => m.key));
+
+export const deptViews = {
+  // Param0 standard, Param1 node, Param2 type
+  'TrainingStandard/GetDeptProfessionContent': signedIn(s.params(ref(), ref(), ref()), deptProfessionContent),
+  // standard, node, type, level, orderType, department, module node
+  'TrainingStandard/GetDeptDefectsListView': signedIn(
+    s.params(ref(), ref(), ref(), ref(), ref(), ref(), ref()),
+    nullable(defectsListView),
+  ),
+  // Param0 the profession, Param1 its level
+  'TrainingStandard/GetStandardCurrentDeptList': signedIn(s.params(ref(), ref()), list(rankDeptRow)),
+  // profession, level, metric key, department
+  'TrainingStandard/GetStandardRank': signedIn(s.params(ref(), ref(), metricKey(), ref()), standardRank),
+  // the manager's department path from the top down
+  'TrainingStandard/GetParentDeptList': signedIn(s.object({}), list(rankDeptRow)),
+  // standard, node, type, level, metric key, department, orderType
+  'TrainingStandard/GetAdminStandardRank': signedIn(
+    s.params(ref(), ref(), ref(), ref(), metricKey(), ref(), ref()),
+    standardRank,
+  ),
+  // standard, node, type, level, orderType, department: the departments under it
+  'TrainingStandard/GetDeptNode': signedIn(
+    s.params(ref(), ref(), ref(), ref(), ref(), ref()),
+    standardNodeList,
+  ),
+} as const;
+
 export const trainingStandard = {
   // null when the user has no job-position standard
   'TrainingStandard/GetProfessionData': signedIn(s.object({}), professionData),
@@ -379,4 +435,5 @@ export const trainingStandard = {
   ...abilityStats,
   ...standardQuestions,
   ...standardDisputes,
+  ...deptViews,
 } as const;

@@ -82,7 +82,7 @@ export function useLogin(variant: LoginVariant) {
       return;
     }
     const name = signInName(account.value, candidates.value, picked.value);
-    form.dropHomePrefetch();
+    form.dropPrefetches();
     const reply = postLogin2({ name, digest: md5(password.value.trim()) });
     // the call is on the wire first; the home code follows it instead of waiting for its reply
     loadPageNow(HOME_ROUTE);

@@ -2,7 +2,7 @@
 // candidates, and the settings that name and picture the page.
 import { computed, ref } from 'vue';
 import { getSystemInfo } from '@/api/userManager';
-import { HOME_ROUTE, prefetchPage } from '@/frame';
+import { afterIdle, HOME_ROUTE, prefetchKit, prefetchPage } from '@/frame';
 import { setStore, store } from '@/store';
 import { EMPTY_LOOK, lookFromSettings, type Candidate, type LoginLook } from './login';
 
@@ -10,9 +10,11 @@ import { EMPTY_LOOK, lookFromSettings, type Candidate, type LoginLook } from './
 const TYPING_MS = 800;
 
 export function useLoginForm() {
-  // a sign-in leads to the home tab: its code comes while the user types, and never in the way
-  // of a quick sign-in, whose call must find the wire free (the home code then comes after it)
-  const dropHomePrefetch = prefetchPage(HOME_ROUTE, TYPING_MS);
+  // a sign-in leads to the home tab: its code and the toast code come while the user types, and
+  // never in the way of a quick sign-in, whose call must find the wire free (the home code then
+  // comes after it, the toast code once the home tab is idle)
+  const drops = [prefetchPage(HOME_ROUTE, TYPING_MS), afterIdle(prefetchKit, TYPING_MS)];
+  const dropPrefetches = () => drops.forEach((drop) => drop());
   const account = ref('');
   const password = ref('');
   const candidates = ref<Candidate[]>([]);
@@ -30,7 +32,7 @@ export function useLoginForm() {
     look.value = lookFromSettings(server, r.data);
   }
 
-  return { account, password, candidates, picked, look, fewCandidates, loadSystemInfo, dropHomePrefetch };
+  return { account, password, candidates, picked, look, fewCandidates, loadSystemInfo, dropPrefetches };
 }
 
 export type LoginForm = ReturnType<typeof useLoginForm>;
