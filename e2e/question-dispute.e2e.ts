@@ -1,61 +1,39 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import type { DemoServer } from '../server/app.ts';
 import {
   appPerTest,
-  calls,
   delayReplies,
   expectBodiesFit,
   goBack,
+  nextReply,
   pageOf,
-  restartSignedIn,
   screenshot,
   seeCard,
   settled,
   toastText,
   top,
-  turnWheels,
+  type AppSession,
 } from './harness';
+import { bodies, count, current, openStudy, shows, STUDY, title, toHome } from './standard-study';
 
 // The dispute and ability-chain filter pages over question study (马俊, all nodes of 安全管理,
 // closed book). Question 510401 is filed under 3002 安全管理 (II级) of standard 301, whose level-2
 // nodes include "配网检修(10kV)" and "线路巡视1.0规范"; 3021 应急处置 holds no questions.
-const WS = '/pages/workspace/workspace';
-const HOME = '/new/new_standard/index';
-const STUDY = '/new/new_standard/question';
 const DOUBTED = '/new/new_standard/doubted';
 const SEARCH = '/new/new_standard/search';
 const QT = 'TrainingStandard/GetStandradQtData';
 const FILE = 'TrainingStandard/AddStandardQuestionError';
 const NODES = 'TrainingStandard/GetSamelevelNodeList';
 
-const study = (page: Page) => pageOf(page, STUDY);
 const doubted = (page: Page) => pageOf(page, DOUBTED);
 const filter = (page: Page) => pageOf(page, SEARCH);
-const slot = async (page: Page) =>
-  Number(await study(page).locator('.question-pager').getAttribute('data-slot'));
-const current = async (page: Page) =>
-  study(page).locator(`[data-testid="standard-question"][data-slot="${await slot(page)}"]`);
-const shownId = async (page: Page) => (await current(page)).getAttribute('data-question');
-const shows = (page: Page, id: number) =>
-  expect.poll(() => shownId(page), { timeout: 10000 }).toBe(String(id));
-const bodies = async (server: DemoServer, method: string) => (await calls(server, method)).map((c) => c.body);
-const count = async (server: DemoServer, method: string) => (await calls(server, method)).length;
 const texts = async (root: ReturnType<typeof pageOf>, id: string) =>
   (await root.getByTestId(id).allTextContents()).map((t) => t.trim());
-const title = (page: Page) => study(page).getByTestId('page-title').textContent();
 
-async function openStudy(page: Page, app: Parameters<typeof restartSignedIn>[0]) {
-  await restartSignedIn(app, '10011');
-  await page.locator('.lc-tabbar').getByText('工作台').click();
-  await settled(page, WS);
-  await pageOf(page, WS).locator('[data-testid="ws-tile"][data-label="岗位学习"]').click();
-  await settled(page, HOME);
-  await pageOf(page, HOME).getByTestId('standard-all').click();
-  await pageOf(page, HOME).getByTestId('study-questions').click();
-  const picker = await turnWheels(page.locator('[data-testid="study-mode-picker"]:visible'), ['闭卷']);
-  await picker.locator('.van-picker__confirm').click();
-  await settled(page, STUDY);
+/** Closed-book study of every node of 安全管理, at question 1. */
+async function studying(page: Page, app: AppSession) {
+  await toHome(page, app);
+  await openStudy(page, '闭卷');
   await shows(page, 510401);
 }
 
@@ -72,7 +50,7 @@ describe('question dispute and ability-chain filter', () => {
 
   it('disputes a node once, then "皆不匹配"; the question reloads with its records', async () => {
     const { page, server } = app.current;
-    await openStudy(page, app.current);
+    await studying(page, app.current);
     const lists = await count(server, QT);
     await (await current(page)).getByTestId('sq-doubt').click();
     await settled(page, DOUBTED);
@@ -142,12 +120,22 @@ describe('question dispute and ability-chain filter', () => {
     await settled(page, STUDY);
     expect((await bodies(server, FILE)).at(-1)).toMatchObject({ Param4: 0, Param5: 0, Param6: 0, Param7: '', Param8: '510401' });
     await expect.poll(() => count(server, QT)).toBe(lists + 2);
+
+    // nothing to dispute: the empty block, confirm off
+    await nextReply(server, 'TrainingStandard/GetStandardErrorQueryInfo', 'null');
+    await (await current(page)).getByTestId('sq-doubt').click();
+    await settled(page, DOUBTED);
+    await expect.poll(() => doubted(page).getByTestId('no-data').count()).toBe(1);
+    await doubted(page).getByTestId('none-mark').click();
+    expect(await doubted(page).getByTestId('confirm-button-confirm').getAttribute('aria-disabled')).toBe('true');
+    await goBack(page);
+    await settled(page, STUDY);
     await expectBodiesFit(server);
   }, 120000); // prettier-ignore
 
   it('filters by a chain: walks, removes, searches, confirms; an empty chain; cancel and back', async () => {
     const { page, server } = app.current;
-    await openStudy(page, app.current);
+    await studying(page, app.current);
     const q = await current(page);
     await q.getByTestId('sq-search').click();
     await settled(page, SEARCH);
