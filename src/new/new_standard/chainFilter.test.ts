@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { StandardNode } from '@/api/contract/trainingStandard';
 import { letterGroups } from '@/components/letter-list/letters';
+import type { AbilityPathStep } from '@/types/standard';
 import { chainOf, collected, MAX_STEPS, parentOf, typeOf, withoutFrom, withStep } from './chainFilter';
 import { matchesOf } from './nodes';
 
@@ -15,7 +16,7 @@ const NODES = [
   node(34, '接地线.装设', 'J'),
 ];
 const GROUPS = letterGroups(['B', 'D', 'J'], NODES);
-const CHAIN = [
+const CHAIN: AbilityPathStep[] = [
   { id: 3001, type: 1, name: '变电运维' },
   { id: 3002, type: 2, name: '安全管理' },
 ];
