@@ -1,15 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import type { DemoServer } from '../server/app.ts';
 import {
   appPerTest,
-  calls,
   delayReplies,
   expectBodiesFit,
   goBack,
   nextReply,
-  pageOf,
-  restartSignedIn,
   screenshot,
   seeCard,
   settled,
@@ -18,14 +13,23 @@ import {
   top,
   turnWheels,
 } from './harness';
+import {
+  bodies,
+  count,
+  current,
+  HOME,
+  openStudy,
+  shows,
+  study,
+  STUDY,
+  title,
+  toHome,
+} from './standard-study';
 
 // Question study from the job-position home as 马俊: all nodes of 安全管理 ticked, closed book
 // then open book. The first questions of 安全规程1.2版要点 are a single choice without a time
 // limit (with dispute records), a multiple choice of 5 s, a judgement of 30 s that takes no
 // dispute and a written question.
-const WS = '/pages/workspace/workspace';
-const HOME = '/new/new_standard/index';
-const STUDY = '/new/new_standard/question';
 const QUESTION = 'TrainingStandard/GetStandradQuestionData';
 const QT = 'TrainingStandard/GetStandradQtData';
 const GRADE = 'QuestionManager/GradeQuestion';
@@ -35,39 +39,12 @@ const IDS = [5104, 5105, 5109, 5101, 5102, 5106, 5108];
 /** The questions of the ticked nodes. */
 const COUNT = 47;
 
-const study = (page: Page) => pageOf(page, STUDY);
-const slot = async (page: Page) =>
-  Number(await study(page).locator('.question-pager').getAttribute('data-slot'));
-const current = async (page: Page) =>
-  study(page).locator(`[data-testid="standard-question"][data-slot="${await slot(page)}"]`);
-const shownId = async (page: Page) => (await current(page)).getAttribute('data-question');
-const bodies = async (server: DemoServer, method: string) => (await calls(server, method)).map((c) => c.body);
-const count = async (server: DemoServer, method: string) => (await calls(server, method)).length;
-const title = (page: Page) => study(page).getByTestId('page-title').textContent();
-
-async function openStudy(page: Page, mode: '闭卷' | '开卷') {
-  const home = pageOf(page, HOME);
-  await home.getByTestId('study-questions').click();
-  const picker = await turnWheels(page.locator('[data-testid="study-mode-picker"]:visible'), [mode]);
-  await picker.locator('.van-picker__confirm').click();
-  await settled(page, STUDY);
-}
-
-/** Waits for question `id` in the slot in view. */
-const shows = (page: Page, id: number) =>
-  expect.poll(() => shownId(page), { timeout: 10000 }).toBe(String(id));
-
 describe('standard question study', () => {
   const app = appPerTest();
 
   it('closed and open book: paging, grading, the countdown, the filters, the records', async () => {
     const { page, server } = app.current;
-    await restartSignedIn(app.current, '10011');
-    await page.locator('.lc-tabbar').getByText('工作台').click();
-    await settled(page, WS);
-    await pageOf(page, WS).locator('[data-testid="ws-tile"][data-label="岗位学习"]').click();
-    await settled(page, HOME);
-    await pageOf(page, HOME).getByTestId('standard-all').click();
+    await toHome(page, app.current);
     await openStudy(page, '闭卷');
 
     // question 1: the texts of the query go on as received

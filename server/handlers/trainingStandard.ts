@@ -29,15 +29,39 @@ function moduleOf(state: DemoState, b: ModuleBody) {
 
 type QtBody = BodyOf<'TrainingStandard/GetStandradQtData'>;
 
-/** The questions of the chosen nodes of the module, node by node in the order the ids came. */
+/**
+ * The questions of the chosen nodes, node by node in the order the ids came: nodes of the module
+ * named by Param1, or nodes of standard 301's tree (from the ability-chain filter), whose
+ * questions are those of the module nodes of the same name anywhere below them.
+ */
 function chosenQuestions(state: DemoState, b: Pick<QtBody, 'Param0' | 'Param1' | 'Param2' | 'Param3'>) {
-  const m = moduleOf(state, { Param0: b.Param2, Param1: b.Param3, Param2: b.Param1 });
-  if (!m) return [];
-  const inModule = new Set(m.nodes.map((n) => n.Id));
   const all = [...state.standards.questions.values()];
-  return [...new Set(b.Param0)]
-    .filter((id) => inModule.has(id))
-    .flatMap((id) => all.filter((q) => q.NodeId === id));
+  const ofNode = (id: number) => all.filter((q) => q.NodeId === id);
+  const ids = [...new Set(b.Param0)];
+  const m = moduleOf(state, { Param0: b.Param2, Param1: b.Param3, Param2: b.Param1 });
+  if (m) {
+    const inModule = new Set(m.nodes.map((n) => n.Id));
+    return ids.filter((id) => inModule.has(id)).flatMap(ofNode);
+  }
+  const byName = new Map<string, number[]>();
+  for (const mod of state.standards.modules.values())
+    for (const n of mod.nodes) byName.set(n.ObjectName, [...(byName.get(n.ObjectName) ?? []), n.Id]);
+  const seen = new Set<number>();
+  return ids
+    .flatMap((id) => subtreeOf(state, id))
+    .flatMap((n) => byName.get(n.ObjectName) ?? [])
+    .filter((id) => !seen.has(id) && !!seen.add(id))
+    .flatMap(ofNode);
+}
+
+/** A node of the tree and every node below it, in tree order; none for an unknown node. */
+function subtreeOf(state: DemoState, id: number) {
+  const nodes = state.standards.chartNodes;
+  if (!nodes.some((n) => n.Id === id)) return [];
+  const inside = new Set([id]);
+  // tree order: a child always comes after its parent
+  for (const n of nodes) if (inside.has(n.parent)) inside.add(n.Id);
+  return nodes.filter((n) => inside.has(n.Id));
 }
 
 const ALL = '全部';
@@ -312,6 +336,57 @@ const standardQuestions = handlers({
     structuredClone(state.standards.errorRecords.get(b.Param0) ?? []),
 });
 
+// ---- disputes of a question's node ----
+
+/** The node of standard 301's tree a question is filed under: its node's namesake, else its module's. */
+function filedUnder(state: DemoState, questionId: number) {
+  const q = state.standards.questions.get(questionId);
+  if (!q) return null;
+  const module = [...state.standards.modules.values()].find((m) => m.nodes.some((n) => n.Id === q.NodeId));
+  if (!module) return null;
+  const name = module.nodes.find((n) => n.Id === q.NodeId)?.ObjectName;
+  const tree = state.standards.chartNodes;
+  const chart = tree.find((n) => n.ObjectName === name) ?? tree.find((n) => n.ObjectName === module.name);
+  return chart ? { chart, professionId: module.professionId } : null;
+}
+
+const standardDisputes = handlers({
+  // profession 301's questions offer three levels; 302's say nothing of them (one level)
+  'TrainingStandard/GetStandardErrorQueryInfo': (b, { state }) => {
+    const at = filedUnder(state, Number(b.Param0));
+    if (!at) return null;
+    const { Id, ObjectName, Level, StandardType } = at.chart;
+    return {
+      Id: CHART_STANDARD_ID,
+      ...(at.professionId === 301 ? { ProfessionalLevel: 3 } : {}),
+      nodeinfo: { Id, ObjectName, Level, StandardType },
+    };
+  },
+  // the nodes of the tree at the level asked for, in tree order
+  'TrainingStandard/GetSamelevelNodeList': (b, { state }) => {
+    if (!isChartStandard(b.Param0)) return null;
+    const nodes = state.standards.chartNodes
+      .filter((n) => n.Level === b.Param3)
+      .map(({ parent: _p, dimensions: _d, ...n }) => structuredClone(n));
+    const letters = [...new Set(nodes.map((n) => n.LetterGroupName))].sort();
+    return { LetterGroupGroupNameStr: letters, StandardNodes: nodes };
+  },
+  // kept as a dispute record of the question: one row per node proposed, all out of every dispute
+  'TrainingStandard/AddStandardQuestionError': (b, { state }) => {
+    const id = Number(b.Param8);
+    const rows = state.standards.errorRecords.get(id) ?? [];
+    const none = Number(b.Param4) === 0;
+    const name = none ? '皆不匹配' : b.Param7;
+    const row = rows.find((r) => r.ObjectName === name);
+    if (row) row.ErrorCount += 1;
+    else rows.push({ ObjectName: name, Level: none ? 0 : b.Param6, ErrorCount: 1, Count: 0 });
+    const total = (rows[0]?.Count ?? 0) + 1;
+    rows.forEach((r) => (r.Count = Math.max(total, r.ErrorCount)));
+    state.standards.errorRecords.set(id, rows);
+    return true;
+  },
+});
+
 // ---- the managers' defect view and the rankings ----
 
 const rankDept = (id: number | string) => rankDepts.find((d) => d.Id === Number(id)) ?? null;
@@ -408,5 +483,6 @@ export const trainingStandard = handlers({
   ...abilityCharts,
   ...abilityStats,
   ...standardQuestions,
+  ...standardDisputes,
   ...deptViews,
 });

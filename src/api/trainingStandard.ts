@@ -246,6 +246,48 @@ export async function getStandradQuestionData(
 export const getStandardErrorRecord = (a: { questionId: number; level: Text }) =>
   call('TrainingStandard/GetStandardErrorRecord', { Param0: a.questionId, Param1: a.level });
 
+// ---- disputes of a question's node ----
+
+/** What a dispute of a question starts from; null when the server has nothing for it. */
+export const getStandardErrorQueryInfo = (a: { questionId: Text; level: Text }) =>
+  call('TrainingStandard/GetStandardErrorQueryInfo', { Param0: a.questionId, Param1: a.level });
+
+/** A node of a dispute: id, type, level and name. */
+export interface DisputeEntry {
+  id: Text;
+  type: Text;
+  level: number;
+  name: string;
+}
+
+/** The nodes at `level` of the standard, offered in place of the disputed node. */
+export const getSamelevelNodeList = (a: { standardId: Text; before: DisputeEntry; level: number }) =>
+  call('TrainingStandard/GetSamelevelNodeList', {
+    Param0: a.standardId,
+    Param1: a.before.id,
+    Param2: a.before.type,
+    Param3: a.level,
+    Param4: a.before.level,
+  });
+
+/** Files a dispute: the node the question is under, the node proposed (zeros for none), the question. */
+export const addStandardQuestionError = (a: {
+  before: DisputeEntry;
+  after: DisputeEntry;
+  questionId: Text;
+}) =>
+  call('TrainingStandard/AddStandardQuestionError', {
+    Param0: a.before.id,
+    Param1: a.before.type,
+    Param2: a.before.level,
+    Param3: a.before.name,
+    Param4: a.after.id,
+    Param5: a.after.type,
+    Param6: a.after.level,
+    Param7: a.after.name,
+    Param8: a.questionId,
+  });
+
 // ---- the department defect view and the rankings ----
 
 /** A manager's choice on the statistics page, as the defect view and the person ranking get it. */

@@ -313,6 +313,45 @@ export const standardQuestions = {
   ),
 } as const;
 
+// ---- disputes of a question's node ----
+
+/** The node a question is filed under; a field may be missing. */
+export const disputedNode = record({
+  Id: optional(id()),
+  ObjectName: optional(text()),
+  /** 1 to 5 (`NodeLevelCode`). */
+  Level: optional(num()),
+  StandardType: optional(id()),
+});
+
+/** What a dispute starts from; null when the server has nothing for the question. */
+export const standardErrorQueryInfo = nullable(
+  record({
+    /** The standard's id. */
+    Id: id(),
+    /** How many levels the dispute offers, from level 1; missing: one. */
+    ProfessionalLevel: optional(num()),
+    nodeinfo: nullable(disputedNode),
+  }),
+);
+export type StandardErrorQueryInfo = NonNullable<Read<typeof standardErrorQueryInfo>>;
+
+export const standardDisputes = {
+  // Param0 the question, Param1 the profession level, as the page's query gave them
+  'TrainingStandard/GetStandardErrorQueryInfo': signedIn(s.params(ref(), ref()), standardErrorQueryInfo),
+  // Param0 standard, Param1 the disputed node, Param2 its type, Param3 the level offered, Param4 the node's level
+  'TrainingStandard/GetSamelevelNodeList': signedIn(
+    s.params(ref(), ref(), ref(), s.integer(), s.integer()),
+    standardNodeList,
+  ),
+  // before: Param0 id, Param1 type, Param2 level, Param3 name; after: Param4 to Param7 the same
+  // (0, 0, 0 and "" for none matching); Param8 the question; the reply is not read
+  'TrainingStandard/AddStandardQuestionError': signedIn(
+    s.params(ref(), ref(), s.integer(), s.string(), ref(), ref(), s.integer(), s.string(), ref()),
+    raw(),
+  ),
+} as const;
+
 // ---- the department defect view and the rankings ----
 
 /** The manager's modules of a node: only the module nodes are read. */
@@ -395,5 +434,6 @@ export const trainingStandard = {
   ),
   ...abilityStats,
   ...standardQuestions,
+  ...standardDisputes,
   ...deptViews,
 } as const;
