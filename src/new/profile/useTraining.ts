@@ -101,7 +101,8 @@ export function useTraining(
 
   /** The filter cell opens the dialog, or closes it when it is open. */
   async function toggleFilter(filter: FilterDialog | null): Promise<void> {
-    if (!filter) return;
+    // a second tap while the kinds are fetched would clear the pending opening's marks
+    if (!filter || filterOpening) return;
     if (state.showFilter) {
       filter.close();
       return;
