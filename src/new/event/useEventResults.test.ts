@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
+const ui = vi.hoisted(() => ({ toast: vi.fn() }));
+vi.mock('@/frame', async (orig) => ({ ...(await orig<typeof import('@/frame')>()), ...ui }));
 vi.mock('@/api/http', async (orig) => {
   const held = await import('@/test/held-post');
   return { ...(await orig<typeof import('@/api/http')>()), post: held.heldPost };
@@ -27,14 +29,17 @@ const person = (i: number) => ({ EmployeePhoto: '', EmployeeNO: String(i), Emplo
 const people = (n: number, more: (i: number) => object = () => ({})) =>
   Array.from({ length: n }, (_, i) => ({ ...person(i + 1), ...more(i + 1) }));
 
-beforeEach(() => resetHeld());
+beforeEach(() => {
+  resetHeld();
+  ui.toast.mockClear();
+});
 
 describe('a result page', () => {
   it.each([
-    ['fails', failed],
-    ['finds the session expired', expired],
-    ['answers null', ok(null)],
-  ])('shows the zero labels and no groups when the call %s', async (_what, reply) => {
+    ['fails', failed, '加载失败，请稍后重试'],
+    ['finds the session expired', expired, null],
+    ['answers null', ok(null), null],
+  ])('shows the zero labels and no groups when the call %s', async (_what, reply, said) => {
     const t = useTransfer({ id: '7000110' });
     expect(t.state.summary).toBe('可选人数：0；已选人数：0');
     const loading = t.loadData();
@@ -44,6 +49,9 @@ describe('a result page', () => {
     await loading;
     expect(t.state.summary).toBe('可选人数：0；已选人数：0');
     expect(t.groups.value).toEqual([]);
+    // a failure is said, so the zero labels don't pass for a result
+    if (said) expect(ui.toast).toHaveBeenCalledWith(said);
+    else expect(ui.toast).not.toHaveBeenCalled();
   });
 
   it('a tapped person is the one at that row of the group as shown', async () => {
