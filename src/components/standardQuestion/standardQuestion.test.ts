@@ -183,6 +183,17 @@ describe('answering', () => {
     expect(ui.titles).toEqual([]);
     expect(sent(GRADE)).toEqual([]);
   });
+
+  it('a question without a limit does not take over the seconds left of the one before', async () => {
+    const w = mountCard();
+    await shown(w, question({ TimeSpan: 30 }));
+    await vi.advanceTimersByTimeAsync(5000);
+    await shown(w, question({ Id: 510402, TimeSpan: 0 }), { number: 2 });
+    w.vm.resumeTimer();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(w.vm.counting()).toBe(false);
+    expect(sent(GRADE)).toEqual([]);
+  });
 });
 
 describe('the ability chain', () => {
