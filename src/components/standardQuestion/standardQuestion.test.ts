@@ -13,7 +13,7 @@ vi.mock('@/frame', async (orig) => ({
   usePageTitle: () => (t: string) => ui.titles.push(t),
 }));
 
-import { answer, calls, ok, resetHeld, sent } from '@/test/held-post';
+import { answer, calls, failed, ok, resetHeld, sent } from '@/test/held-post';
 import { signedInStore } from '@/test/signed-in';
 import { setStore } from '@/store';
 import { gradingChains } from './grading';
@@ -174,6 +174,25 @@ describe('answering', () => {
     expect(sent(GRADE)).toEqual([]);
     await vi.advanceTimersByTimeAsync(1000);
     expect(sent(GRADE)).toEqual([{ Param0: { AnswerText: '', Id: 510401, QtId: 1 } }]);
+  });
+
+  it('a failed grade says so and keeps what was picked for another try; the count stays stopped', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const w = mountCard();
+    await shown(w, question({ TimeSpan: 30 }));
+    await options(w)[1]!.trigger('click');
+    await $(w, 'sq-submit').trigger('click');
+    answer(GRADE, failed);
+    await flushPromises();
+    expect(ui.toast).toHaveBeenCalledWith('提交失败，请重试');
+    expect(w.findAll('[data-testid="sq-yours"]')).toHaveLength(0);
+    expect(picked(w)).toEqual([false, true, false, false]);
+    expect(w.vm.counting()).toBe(false);
+    await $(w, 'sq-submit').trigger('click');
+    expect(sent(GRADE)).toEqual([
+      { Param0: { AnswerText: 'B', Id: 510401, QtId: 1 } },
+      { Param0: { AnswerText: 'B', Id: 510401, QtId: 1 } },
+    ]);
   });
 
   it('a time limit of 0 never counts', async () => {
