@@ -116,6 +116,29 @@ describe('the certificate drop-down', () => {
     await Promise.all([byDept, byType]);
     expect([t.state.optionName, t.groups.value.map((g) => g.name)]).toEqual(['按证书类型', ['高压电工']]);
   });
+
+  it('a failed choice shows the zero label and no groups, the choice still named', async () => {
+    const t = useCertificate({ id: '5' });
+    const first = t.loadData();
+    await flush();
+    answer(CERT, reply('输电检修部'));
+    await first;
+    const byType = t.choose(1);
+    await flush();
+    answer(CERT, failed);
+    await byType;
+    expect([t.state.optionName, t.state.summary, t.groups.value]).toEqual(['按证书类型', '发证人数：0', []]);
+  });
+
+  it('a reply that comes after the page closed changes nothing', async () => {
+    const t = useCertificate({ id: '5' });
+    const first = t.loadData();
+    await flush();
+    t.close();
+    answer(CERT, reply('输电检修部'));
+    await first;
+    expect([t.state.summary, t.groups.value]).toEqual(['发证人数：0', []]);
+  });
 });
 
 describe('the sign page', () => {
@@ -169,6 +192,22 @@ describe('the sign page', () => {
     answer(BY_MEETING, failed);
     await again;
     expect([s.results.state.summary, s.meetings.value, s.results.groups.value.length]).toEqual(['', [], 1]);
+  });
+
+  it('drops a by-person reply overtaken by a newer one; the other view still fills its list', async () => {
+    const s = useSign({ id: '8' });
+    const open = s.results.loadData();
+    const meetings = s.choose(2);
+    const again = s.choose(1);
+    await flush();
+    answerNewest(BY_PERSON, byPerson('按人员（新）'));
+    await again;
+    answer(BY_PERSON, byPerson('按人员（旧）'));
+    await open;
+    expect(s.results.state.summary).toBe('按人员（新）');
+    answer(BY_MEETING, byMeeting('按组'));
+    await meetings;
+    expect([s.view.name, s.results.state.summary, s.meetings.value.length]).toEqual(['按人员', '按组', 1]);
   });
 });
 
