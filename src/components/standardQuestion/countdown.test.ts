@@ -46,6 +46,22 @@ describe('the countdown of a question', () => {
     expect(zero).toHaveBeenCalledTimes(1);
   });
 
+  it('runs on the wall clock: timers held back by a sleeping phone stretch nothing', () => {
+    const { c, ticks, zero } = counted();
+    c.start(30);
+    vi.advanceTimersByTime(2000);
+    // the phone sleeps 20 s: no interval runs, the clock goes on
+    vi.setSystemTime(Date.now() + 20_000);
+    vi.advanceTimersByTime(1000);
+    expect(ticks.at(-1)).toBe(7);
+    c.stop();
+    expect(c.remaining()).toBe(7);
+    c.resume();
+    vi.setSystemTime(Date.now() + 7000);
+    vi.advanceTimersByTime(1000);
+    expect(zero).toHaveBeenCalledTimes(1);
+  });
+
   it.each([0, -3, 0.5, Number.NaN])('never counts from %s', (s) => {
     const { c, ticks, zero } = counted();
     c.start(s);

@@ -1,4 +1,4 @@
-// A question's time limit, counted down a second at a time: at 0 the answer is handed in. The
+// A question's time limit, counted down a second at a time: a second after 0 the answer is handed in. The
 // count keeps its remaining seconds when stopped, so a resume goes on from there.
 
 export interface CountdownTimers {
@@ -16,10 +16,16 @@ export interface CountdownEvents {
 export function countdown(timers: CountdownTimers, on: CountdownEvents) {
   let remaining = 0;
   let handle: ReturnType<typeof setInterval> | null = null;
+  // the wall clock, not the ticks: a sleeping phone or a slowed background timer can't stretch it
+  let from = 0;
+  let startedAt = 0;
+  const left = () => Math.max(0, from - Math.floor((Date.now() - startedAt) / 1000));
 
   function stop(): void {
-    if (handle !== null) timers.clear(handle);
+    if (handle === null) return;
+    timers.clear(handle);
     handle = null;
+    remaining = left();
   }
 
   /** Counts down from `seconds`; nothing for less than 1 second or while a count runs. */
@@ -28,14 +34,18 @@ export function countdown(timers: CountdownTimers, on: CountdownEvents) {
     // a question without a limit leaves nothing for a resume to go on with
     remaining = seconds >= 1 ? Math.trunc(seconds) : 0;
     if (remaining < 1) return;
+    from = remaining;
+    startedAt = Date.now();
     handle = timers.setInterval(() => {
-      if (remaining > 0) {
-        remaining -= 1;
-        on.tick(remaining);
+      if (Date.now() - startedAt >= (from + 1) * 1000) {
+        stop();
+        on.zero();
         return;
       }
-      stop();
-      on.zero();
+      const r = left();
+      if (r === remaining) return;
+      remaining = r;
+      on.tick(r);
     }, 1000);
   }
 
