@@ -237,6 +237,7 @@ describe('the department defect view and the ability rankings', () => {
     await expect.poll(() => view.getByTestId('no-data').count()).toBe(1);
     await settled(page, PERSONS);
     expect(await board(page, PERSONS)).toEqual({ rows: 0, podium: ['', '', ''], more: null });
+    await screenshot(page, 'person-rank-empty');
 
     // confirming the department shown asks again
     await view.getByTestId('rank-dept-label').click();

@@ -48,16 +48,18 @@ export function usePathPicker<E extends object = PathEntry>(
 
   /**
    * Offers what a node call answers, unless a later ask came first; a reply `offered` makes
-   * nothing of (a list or null) leaves the title and the nodes as they were.
+   * nothing of (a list or null) leaves the title and the nodes as they were. `say` is what a
+   * failed call tells the user (nothing without it).
    */
   async function offerFrom<T>(
     call: () => Promise<CallResult<T>>,
     offered: (data: T) => Offered | null,
     what: string,
+    say?: string,
   ): Promise<void> {
     const current = asks.next();
     const r = await call();
-    if (!current() || noResult(what, r)) return;
+    if (!current() || noResult(what, r, say)) return;
     const o = offered(r.data);
     if (!o) return;
     title.value = o.title;

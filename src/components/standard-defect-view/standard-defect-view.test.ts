@@ -1,5 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
+
+const ui = vi.hoisted(() => ({ toast: vi.fn() }));
+vi.mock('@/frame', async (orig) => ({ ...(await orig<typeof import('@/frame')>()), ...ui }));
+
+import { LOAD_FAILED } from '@/common/messages';
 import { demoClientForTests, expectBodiesFit } from '@/test/demo-client';
 import StandardDefectView from './standard-defect-view.vue';
 
@@ -9,7 +14,10 @@ const demo = demoClientForTests('10011');
 
 type View = VueWrapper<InstanceType<typeof StandardDefectView>>;
 const mounted: View[] = [];
-afterEach(() => mounted.splice(0).forEach((w) => w.unmount()));
+afterEach(() => {
+  mounted.splice(0).forEach((w) => w.unmount());
+  ui.toast.mockClear();
+});
 
 async function loaded(module: number): Promise<View> {
   const w = mount(StandardDefectView, {
@@ -52,10 +60,15 @@ describe('standardDefectView over the demo server', () => {
     expect(texts(w, 'item-intro').at(-1)).toBe('变电运维/应急处置/应急管理/事故报告填写');
   });
 
-  it('a module the department lacks leaves the list as it was', async () => {
+  it.each([
+    ['a module the department lacks (null)', 999, false, []],
+    ['a failed call', 502, true, [LOAD_FAILED]],
+  ])('%s leaves the list as it was; only a failure says so', async (_what, module, fail, toasts) => {
     const w = await loaded(503);
-    await w.vm.loadList('301', '301', '1', '0', '1', 31, 999);
+    if (fail) await demo.next('TrainingStandard/GetDeptDefectsListView', 'fail');
+    await w.vm.loadList('301', '301', '1', '0', '1', 31, module);
     await flushPromises();
     expect(texts(w, 'standard-count')).toEqual(['共 8 项']);
+    expect(ui.toast.mock.calls.map((c) => c[0])).toEqual(toasts);
   });
 });

@@ -1,12 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 
+const ui = vi.hoisted(() => ({ toast: vi.fn() }));
+vi.mock('@/frame', async (orig) => ({ ...(await orig<typeof import('@/frame')>()), ...ui }));
 vi.mock('@/api/http', async (orig) => ({
   ...(await orig<typeof import('@/api/http')>()),
   post: (await import('@/test/held-post')).heldPost,
 }));
 
-import { answer, ok, resetHeld, sent } from '@/test/held-post';
+import { LOAD_FAILED } from '@/common/messages';
+import { answer, expired, failed, ok, resetHeld, sent } from '@/test/held-post';
 import { deptAfterRemoving, deptAfterTap, deptOf, deptPath, type DeptEntry } from './dept-path';
 import StandardDeptSearch from './standard-dept-search.vue';
 
@@ -37,6 +40,7 @@ const body = (Param5: number | string) => ({
 
 beforeEach(() => {
   resetHeld();
+  ui.toast.mockClear();
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
@@ -126,6 +130,24 @@ describe('the department picker', () => {
     await tap('picker-cancel');
     expect(w.emitted('close')).toHaveLength(1);
     expect(w.emitted('confirm')).toBeUndefined();
+    w.unmount();
+  });
+});
+
+describe('a failed department load', () => {
+  it.each([
+    ['fails', failed, [LOAD_FAILED]],
+    ['ends the session', expired, []],
+  ])('when the call %s after a tap: nothing offered, and a failure says so', async (_what, reply, toasts) => {
+    const w = await opened(FOUR.slice(0, 2), 3);
+    answer(NODES, level(dept(30, '输电运检一分部', '分部')));
+    await flushPromises();
+    await tap('picker-node');
+    answer(NODES, reply);
+    await flushPromises();
+    expect(texts('picker-node')).toEqual([]);
+    expect(texts('picker-entry-name')).toEqual(['华东电力培训中心', '输电运检中心', '输电运检一分部']);
+    expect(ui.toast.mock.calls.map((c) => c[0])).toEqual(toasts);
     w.unmount();
   });
 });

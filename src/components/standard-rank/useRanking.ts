@@ -2,10 +2,11 @@ import { computed, ref, shallowRef } from 'vue';
 import type { PersonRankRow, StandardRank } from '@/api/contract/trainingStandard';
 import type { CallResult } from '@/api/http';
 import { latestRequest } from '@/common/latest';
+import { LOAD_FAILED } from '@/common/messages';
 import { noResult } from '@/common/no-result';
 import { podium, RANK_PAGE, shownRows } from './rank';
 
-export const FAILED = '加载失败，请稍后重试';
+export const FAILED = LOAD_FAILED;
 
 /**
  * A ranking's rows, own row and podium, the chosen metric and the number of rows shown. A load

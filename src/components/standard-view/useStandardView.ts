@@ -72,15 +72,19 @@ export function useStandardView(subName: () => string, rowIntro: (n: StandardNod
       finish(abilityEntries(r.data, baseRows(nodes.value, chosen.value, rowIntro), subName()));
   }
 
-  /** Shows the nodes of a defect-list reply; `module` is what view 2 asks its groups by. */
+  /**
+   * Shows the nodes of a defect-list reply; `module` is what view 2 asks its groups by, `say` what
+   * a failed load tells the user (nothing without it).
+   */
   async function loadFrom(
     ask: () => Promise<CallResult<DefectsListView | null>>,
     module: ModuleRef | null,
     what: string,
+    say?: string,
   ): Promise<void> {
     const current = loads.next();
     const r = await ask();
-    if (!current() || noResult(what, r) || !r.data) return;
+    if (!current() || noResult(what, r, say) || !r.data) return;
     loaded.value = module;
     defectGroups.value = r.data.DefectsGroupNameStr;
     letters.value = r.data.LetterGroupGroupNameStr;

@@ -65,14 +65,16 @@ describe('the defect view', () => {
     expect(ui.toast).not.toHaveBeenCalled();
   });
 
-  it('says a failed module call failed and loads nothing', async () => {
+  it('says a failed module call failed and loads nothing; the chart still waits for a tab tap', async () => {
     const { list, charts, view } = parts();
     const opening = view.open(QUERY);
     answer(MODULES, failed);
     await opening;
     await flush();
     expect(ui.toast).toHaveBeenCalledWith(FAILED);
+    expect(view.state.modules).toEqual([]);
     expect(list.loadList).not.toHaveBeenCalled();
     expect(charts.load).not.toHaveBeenCalled();
+    expect(charts.prepare).toHaveBeenCalledWith(CHART);
   });
 });

@@ -3,6 +3,7 @@
 import { reactive } from 'vue';
 import type { ModuleNode } from '@/api/contract/trainingStandard';
 import { getDeptProfessionContent, type DeptAsk } from '@/api/trainingStandard';
+import { LOAD_FAILED } from '@/common/messages';
 import { noResult } from '@/common/no-result';
 import type { ChartContext } from '@/components/ability-chart/useAbilityChart';
 import type { Query } from '@/frame';
@@ -12,7 +13,7 @@ import { chartOf, moduleTabs } from './defectView';
 
 type Ref = number | string;
 
-export const FAILED = '加载失败，请稍后重试';
+export const FAILED = LOAD_FAILED;
 
 /** The list and the charts, as the page's template refs hand them over. */
 export interface DefectViewParts {
@@ -44,10 +45,10 @@ export function useDefectView(parts: DefectViewParts) {
     ask = choiceOfQuery(query);
     dept = store.vuex_user?.ManageDeptId ?? 0;
     const r = await getDeptProfessionContent(ask);
-    if (noResult('defect view: GetDeptProfessionContent', r, FAILED)) return;
-    state.modules = moduleTabs(r.data?.StandardNodes ?? []);
+    const failed = noResult('defect view: GetDeptProfessionContent', r, FAILED);
+    state.modules = failed ? [] : moduleTabs(r.data?.StandardNodes ?? []);
     if (!state.modules.length) {
-      // no tabs and no list: the chart loads once a chart tab is tapped
+      // no tabs and no list: the chart, asked by the query alone, loads once a chart tab is tapped
       parts.charts()?.prepare(chartOf(ask));
       return;
     }
