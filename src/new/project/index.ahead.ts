@@ -20,7 +20,7 @@ const askReport = (kind: Kind) =>
 const key = () => String(store.vuex_user?.EmployeeId ?? '');
 
 export function ahead(): void {
-  prefetchCharts();
+  prefetchCharts('pie');
   kept.put(key(), () => askReport(0));
 }
 
