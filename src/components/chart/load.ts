@@ -55,7 +55,13 @@ export function loadEcharts(option?: ChartOption | null): Promise<Lib> {
   return Promise.all(partsOf(option).map((p) => parts[p]())).then(() => core());
 }
 
-/** Fetches a part of the library at leisure (the radar and columns unless told), so that a chart the user asks for draws at once. */
-export function prefetchCharts(what: ChartPart = 'more'): void {
-  parts[what]().catch(() => undefined);
+// no parameters: these are handed to idle callbacks, which pass arguments of their own
+/** Fetches the radar and columns at leisure, so that a chart the user asks for draws at once. */
+export function prefetchCharts(): void {
+  parts.more().catch(() => undefined);
+}
+
+/** Fetches the ring at leisure. */
+export function prefetchRing(): void {
+  parts.pie().catch(() => undefined);
 }
