@@ -65,7 +65,7 @@ async function reloaded(page: Page, act: () => Promise<void>): Promise<void> {
 }
 
 async function openFilter(page: Page): Promise<Locator> {
-  await tab(page).getByTestId('filter-cell').click();
+  await tab(page).getByTestId('bar-filter').click();
   const filter = tab(page).getByTestId('profile-filter');
   await untilOpen(filter);
   return filter;
@@ -81,7 +81,7 @@ describe('training archive tab', () => {
     const t = tab(page);
     const r = todayRange();
     expect(await t.getAttribute('data-tab')).toBe('profileBase');
-    expect(await t.getByTestId('range-text').textContent()).toBe(`${r.start}至${r.end}`);
+    expect(await t.getByTestId('bar-label-text').textContent()).toBe(`${r.start}至${r.end}`);
     expect((await sent(server))[0]).toEqual({
       t1: `${r.start}-1`,
       t2: `${r.y}-${r.m}-${lastDay(r.y, r.m)}`,
@@ -113,13 +113,13 @@ describe('training archive tab', () => {
 
     // a range a year earlier at its start
     await reloaded(page, async () => {
-      await t.getByTestId('range-cell').click();
+      await t.getByTestId('bar-label').click();
       const picker = page.getByTestId('range-time');
       await turnWheels(picker, [`${Number(r.start.slice(0, 4)) - 1}年`]);
       await picker.getByTestId('time-confirm').click();
     });
     const earlier = `${Number(r.start.slice(0, 4)) - 1}${r.start.slice(4)}`;
-    expect(await t.getByTestId('range-text').textContent()).toBe(`${earlier}至${r.end}`);
+    expect(await t.getByTestId('bar-label-text').textContent()).toBe(`${earlier}至${r.end}`);
     expect((await sent(server)).at(-1)).toMatchObject({ t1: `${earlier}-1` });
 
     // the filter: other groupings, newest first, one kind fewer
@@ -142,22 +142,22 @@ describe('training archive tab', () => {
       projectType1List: ['考试项目', '培训班项目', '测试项目类型'],
       projectType1GroupType: '1',
     });
-    expect(await t.getByTestId('filter-cell').getAttribute('data-open')).toBe('false');
+    expect(await t.getByTestId('bar-filter').getAttribute('data-open')).toBe('false');
 
     // another change cancelled: no request, the range kept; the range cell does nothing meanwhile
     const asked = (await sent(server)).length;
     let filter = await openFilter(page);
     await filter.getByText('证书信息').click();
-    await t.getByTestId('range-cell').click();
+    await t.getByTestId('bar-label').click();
     expect(await page.getByTestId('range-time').isVisible()).toBe(false);
     await filter.getByTestId('filter-cancel').click();
     await expect.poll(() => filter.count()).toBe(0);
-    expect(await t.getByTestId('range-text').textContent()).toBe(`${earlier}至${r.end}`);
+    expect(await t.getByTestId('bar-label-text').textContent()).toBe(`${earlier}至${r.end}`);
     expect((await sent(server)).length).toBe(asked);
     // the next request still carries the confirmed choices
     const confirmed = (await sent(server)).at(-1);
     await reloaded(page, async () => {
-      await t.getByTestId('range-cell').click();
+      await t.getByTestId('bar-label').click();
       const picker = page.getByTestId('range-time');
       await untilOpen(picker);
       await picker.getByTestId('time-confirm').click();
@@ -175,7 +175,7 @@ describe('training archive tab', () => {
     filter = await openFilter(page);
     await pageOf(page, ARCHIVE).getByTestId('type-all').click();
     await expect.poll(() => filter.count()).toBe(0);
-    expect(await t.getByTestId('filter-cell').getAttribute('data-open')).toBe('false');
+    expect(await t.getByTestId('bar-filter').getAttribute('data-open')).toBe('false');
     await pageOf(page, ARCHIVE).getByTestId('type-cancel').click();
     expect((await sent(server)).length).toBe(asked + 1);
     await expectBodiesFit(server);

@@ -211,6 +211,15 @@ describe('question dispute and ability-chain filter', () => {
     await settled(page, STUDY);
     expect(await count(server, QT)).toBe(before);
     expect(await chips()).toEqual(['安全管理']);
+
+    // a chip reopens its chain, and its search text comes into the box
+    await (await current(page)).getByTestId('sq-chip').first().click();
+    await settled(page, SEARCH);
+    await expect.poll(() => filter(page).getByTestId('node-search').inputValue()).toBe('安全');
+    expect(await texts(filter(page), 'node-match')).toEqual(['安全规程']);
+    expect(await texts(filter(page), 'picker-entry-name')).toEqual(['变电运维', '安全管理']);
+    await goBack(page);
+    await settled(page, STUDY);
     await expectBodiesFit(server);
   }, 120000); // prettier-ignore
 });

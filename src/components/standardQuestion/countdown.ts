@@ -24,8 +24,10 @@ export function countdown(timers: CountdownTimers, on: CountdownEvents) {
 
   /** Counts down from `seconds`; nothing for less than 1 second or while a count runs. */
   function start(seconds: number): void {
-    if (!(seconds >= 1) || handle !== null) return;
-    remaining = Math.trunc(seconds);
+    if (handle !== null) return;
+    // a question without a limit leaves nothing for a resume to go on with
+    remaining = seconds >= 1 ? Math.trunc(seconds) : 0;
+    if (remaining < 1) return;
     handle = timers.setInterval(() => {
       if (remaining > 0) {
         remaining -= 1;

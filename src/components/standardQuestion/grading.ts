@@ -14,7 +14,11 @@ import {
   type GradedAnswer,
   type QuestionData,
 } from '@/components/questionQuestion/question';
+import type { CallResult } from '@/api/http';
 import { store } from '@/store';
+
+/** Said when no grade came; the answer stays for another try. */
+export const GRADE_FAILED = '提交失败，请重试';
 
 /** A standard's question as graded from this page (`StandardQuesSource`). */
 const FROM_STANDARD = 1;
@@ -29,6 +33,8 @@ export interface ChainRun {
   mode: number | string;
   /** The grade came: the card shows it while it still shows the question. */
   graded(entry: GradedAnswer): void;
+  /** No grade came: the card says so while it still shows the question. */
+  ungraded?(r: CallResult<unknown>): void;
 }
 
 /** The chains of one page. */
@@ -40,7 +46,10 @@ export function gradingChains() {
     const q = r.question;
     const answer = { AnswerText: r.answerText, Id: q.Id, QtId: q.QtId };
     const g = await gradeQuestion({ answer });
-    if (!g.ok || !g.data) return 'ungraded';
+    if (!g.ok || !g.data) {
+      if (!closed) r.ungraded?.(g);
+      return 'ungraded';
+    }
     const grade = g.data;
     // drawn from here on; the study post's point replaces the grade's in place
     const entry = reactive(gradedAnswer(q.Id, r.answerText === '' ? '无' : r.answerText, grade));

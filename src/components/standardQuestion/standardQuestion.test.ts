@@ -13,7 +13,7 @@ vi.mock('@/frame', async (orig) => ({
   usePageTitle: () => (t: string) => ui.titles.push(t),
 }));
 
-import { answer, calls, ok, resetHeld, sent } from '@/test/held-post';
+import { answer, calls, failed, ok, resetHeld, sent } from '@/test/held-post';
 import { signedInStore } from '@/test/signed-in';
 import { setStore } from '@/store';
 import { gradingChains } from './grading';
@@ -176,11 +176,41 @@ describe('answering', () => {
     expect(sent(GRADE)).toEqual([{ Param0: { AnswerText: '', Id: 510401, QtId: 1 } }]);
   });
 
+  it('a failed grade says so and keeps what was picked for another try; the count stays stopped', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const w = mountCard();
+    await shown(w, question({ TimeSpan: 30 }));
+    await options(w)[1]!.trigger('click');
+    await $(w, 'sq-submit').trigger('click');
+    answer(GRADE, failed);
+    await flushPromises();
+    expect(ui.toast).toHaveBeenCalledWith('提交失败，请重试');
+    expect(w.findAll('[data-testid="sq-yours"]')).toHaveLength(0);
+    expect(picked(w)).toEqual([false, true, false, false]);
+    expect(w.vm.counting()).toBe(false);
+    await $(w, 'sq-submit').trigger('click');
+    expect(sent(GRADE)).toEqual([
+      { Param0: { AnswerText: 'B', Id: 510401, QtId: 1 } },
+      { Param0: { AnswerText: 'B', Id: 510401, QtId: 1 } },
+    ]);
+  });
+
   it('a time limit of 0 never counts', async () => {
     const w = mountCard();
     await shown(w);
     await vi.advanceTimersByTimeAsync(60_000);
     expect(ui.titles).toEqual([]);
+    expect(sent(GRADE)).toEqual([]);
+  });
+
+  it('a question without a limit does not take over the seconds left of the one before', async () => {
+    const w = mountCard();
+    await shown(w, question({ TimeSpan: 30 }));
+    await vi.advanceTimersByTimeAsync(5000);
+    await shown(w, question({ Id: 510402, TimeSpan: 0 }), { number: 2 });
+    w.vm.resumeTimer();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(w.vm.counting()).toBe(false);
     expect(sent(GRADE)).toEqual([]);
   });
 });

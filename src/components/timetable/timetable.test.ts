@@ -1,5 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
+
+// the widget's cell builder watched, to see when the grid is built
+vi.mock('./timetable', async (orig) => {
+  const m = await orig<typeof import('./timetable')>();
+  return { ...m, courseCells: vi.fn(m.courseCells) };
+});
+
 import Timetable from './timetable.vue';
 import { BUILT_IN_PALETTE, courseCells, isStart, weekdayIndex, type Cell } from './timetable';
 
@@ -91,5 +98,24 @@ describe('the timetable', () => {
     expect(w.emitted('courseClick')![1]).toEqual([
       { index: 3, length: 1, week: '一', weekIndex: 0, name: '' },
     ]);
+  });
+});
+
+describe('the grid of a week', () => {
+  const colours = (w: ReturnType<typeof mount>) =>
+    w.findAll('[data-testid="timetable-course"]').map((c) => (c.element as HTMLElement).style.background);
+
+  it('is built once per timetables, and a new week starts at the first colour again', async () => {
+    const build = vi.mocked(courseCells);
+    build.mockClear();
+    const w = mount(Timetable, { props: { timetables: [['A', 'B', 'C']] } });
+    expect(build).toHaveBeenCalledTimes(1);
+    await w.setProps({ week: ['周一'], timetableType: [{ index: '第1节' }] });
+    expect(build).toHaveBeenCalledTimes(1);
+    await w.setProps({ timetables: [['D', 'E']] });
+    expect(build).toHaveBeenCalledTimes(2);
+    const first = mount(Timetable, { props: { timetables: [['D', 'E']] } });
+    expect(colours(w)).toEqual(colours(first));
+    expect(colours(w)[0]).not.toBe(colours(w)[1]);
   });
 });

@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
+const ui = vi.hoisted(() => ({ toast: vi.fn() }));
+vi.mock('@/frame', async (orig) => ({ ...(await orig<typeof import('@/frame')>()), ...ui }));
 vi.mock('@/api/http', async (orig) => {
   const held = await import('@/test/held-post');
   return { ...(await orig<typeof import('@/api/http')>()), post: held.heldPost };
@@ -27,14 +29,17 @@ const person = (i: number) => ({ EmployeePhoto: '', EmployeeNO: String(i), Emplo
 const people = (n: number, more: (i: number) => object = () => ({})) =>
   Array.from({ length: n }, (_, i) => ({ ...person(i + 1), ...more(i + 1) }));
 
-beforeEach(() => resetHeld());
+beforeEach(() => {
+  resetHeld();
+  ui.toast.mockClear();
+});
 
 describe('a result page', () => {
   it.each([
-    ['fails', failed],
-    ['finds the session expired', expired],
-    ['answers null', ok(null)],
-  ])('shows the zero labels and no groups when the call %s', async (_what, reply) => {
+    ['fails', failed, '加载失败，请稍后重试'],
+    ['finds the session expired', expired, null],
+    ['answers null', ok(null), null],
+  ])('shows the zero labels and no groups when the call %s', async (_what, reply, said) => {
     const t = useTransfer({ id: '7000110' });
     expect(t.state.summary).toBe('可选人数：0；已选人数：0');
     const loading = t.loadData();
@@ -44,6 +49,9 @@ describe('a result page', () => {
     await loading;
     expect(t.state.summary).toBe('可选人数：0；已选人数：0');
     expect(t.groups.value).toEqual([]);
+    // a failure is said, so the zero labels don't pass for a result
+    if (said) expect(ui.toast).toHaveBeenCalledWith(said);
+    else expect(ui.toast).not.toHaveBeenCalled();
   });
 
   it('a tapped person is the one at that row of the group as shown', async () => {
@@ -116,6 +124,29 @@ describe('the certificate drop-down', () => {
     await Promise.all([byDept, byType]);
     expect([t.state.optionName, t.groups.value.map((g) => g.name)]).toEqual(['按证书类型', ['高压电工']]);
   });
+
+  it('a failed choice shows the zero label and no groups, the choice still named', async () => {
+    const t = useCertificate({ id: '5' });
+    const first = t.loadData();
+    await flush();
+    answer(CERT, reply('输电检修部'));
+    await first;
+    const byType = t.choose(1);
+    await flush();
+    answer(CERT, failed);
+    await byType;
+    expect([t.state.optionName, t.state.summary, t.groups.value]).toEqual(['按证书类型', '发证人数：0', []]);
+  });
+
+  it('a reply that comes after the page closed changes nothing', async () => {
+    const t = useCertificate({ id: '5' });
+    const first = t.loadData();
+    await flush();
+    t.close();
+    answer(CERT, reply('输电检修部'));
+    await first;
+    expect([t.state.summary, t.groups.value]).toEqual(['发证人数：0', []]);
+  });
 });
 
 describe('the sign page', () => {
@@ -169,6 +200,22 @@ describe('the sign page', () => {
     answer(BY_MEETING, failed);
     await again;
     expect([s.results.state.summary, s.meetings.value, s.results.groups.value.length]).toEqual(['', [], 1]);
+  });
+
+  it('drops a by-person reply overtaken by a newer one; the other view still fills its list', async () => {
+    const s = useSign({ id: '8' });
+    const open = s.results.loadData();
+    const meetings = s.choose(2);
+    const again = s.choose(1);
+    await flush();
+    answerNewest(BY_PERSON, byPerson('按人员（新）'));
+    await again;
+    answer(BY_PERSON, byPerson('按人员（旧）'));
+    await open;
+    expect(s.results.state.summary).toBe('按人员（新）');
+    answer(BY_MEETING, byMeeting('按组'));
+    await meetings;
+    expect([s.view.name, s.results.state.summary, s.meetings.value.length]).toEqual(['按人员', '按组', 1]);
   });
 });
 

@@ -12,7 +12,8 @@ import type {
   VoteItem,
 } from '@/api/contract/eventResults';
 import type { CallResult } from '@/api/http';
-import { loggedNoResult } from '@/api/no-result';
+import { noResult } from '@/common/no-result';
+import { LOAD_FAILED } from '@/common/messages';
 import {
   getCarApplyResultData,
   getCarSolutionResultData,
@@ -69,9 +70,12 @@ export interface FrameResults<P> extends FrameBase {
 
 type ResultCall<R> = (workId: string, option: number) => Promise<CallResult<R | null>>;
 
-/** The groups of a reply, `null` when the call yielded none. */
+/**
+ * The groups of a reply, `null` when the call yielded none. A failed call says so: its zero
+ * labels would otherwise read as a real result.
+ */
 const replyOf = <R>(r: CallResult<R | null>): R | null =>
-  loggedNoResult('event results', r) ? null : (r.data ?? null);
+  noResult('event results', r, LOAD_FAILED) ? null : (r.data ?? null);
 
 export function useEventResults<R, P>(query: Query, page: ResultPage<R, P>, call: ResultCall<R>) {
   const id = readQuery(query).text('id');

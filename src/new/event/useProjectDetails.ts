@@ -2,7 +2,8 @@
 // is dropped.
 import { reactive } from 'vue';
 import type { PassGroup, PassWork } from '@/api/contract/projectManager';
-import { loggedNoResult } from '@/api/no-result';
+import { noResult } from '@/common/no-result';
+import { LOAD_FAILED } from '@/common/messages';
 import { getProjectClassStat, getProjectRuleResult } from '@/api/projectManager';
 import { latestRequest } from '@/common/latest';
 import { readQuery, type Query } from '@/frame';
@@ -24,7 +25,7 @@ export function useProjectPass(query: Query) {
   async function loadData(): Promise<void> {
     const fresh = latest.next();
     const r = await getProjectRuleResult(id, state.value);
-    if (!fresh() || loggedNoResult('project pass', r) || !r.data) return;
+    if (!fresh() || noResult('project pass', r, LOAD_FAILED) || !r.data) return;
     state.summary = r.data.TotalInfo;
     state.groups = r.data.GroupData;
   }
@@ -61,7 +62,7 @@ export function useProjectHour(query: Query) {
 
   async function load(): Promise<void> {
     const r = await getProjectClassStat(id);
-    if (loggedNoResult('project hours', r) || !r.data) return;
+    if (noResult('project hours', r, LOAD_FAILED) || !r.data) return;
     state.summary = r.data.TrainingClassInfo;
     state.groups = r.data.DeptGroupData;
   }

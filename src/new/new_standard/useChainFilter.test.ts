@@ -44,6 +44,7 @@ async function opened(query: Record<string, string> = QUERY, reply: unknown = TO
   const f = useChainFilter();
   const done = f.open(query);
   answer(NODE, ok(reply));
+  await vi.advanceTimersByTimeAsync(300);
   await done;
   return f;
 }
@@ -55,6 +56,7 @@ async function step(f: ReturnType<typeof useChainFilter>, n: ReturnType<typeof n
 }
 
 beforeEach(() => {
+  vi.useFakeTimers();
   resetHeld();
   Object.values(nav).forEach((m) => m.mockClear());
   signedInStore({ EmployeeId: 7 });
@@ -66,7 +68,10 @@ beforeEach(() => {
   );
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
-afterEach(() => offs.splice(0).forEach((off) => off()));
+afterEach(() => {
+  offs.splice(0).forEach((off) => off());
+  vi.useRealTimers();
+});
 
 describe('walking the chain', () => {
   it('starts at the top by the standard type; a step lists its children by its own', async () => {
@@ -83,6 +88,29 @@ describe('walking the chain', () => {
     const f = await opened({ ...QUERY, key: '安全', abl: JSON.stringify(CHAIN) }, UNDER);
     expect(sent(NODE)).toEqual([{ Param0: '301', Param1: '2', Param2: 3002, Param3: 2 }]);
     expect(f.state.matches.map((n) => n.Id)).toEqual([3003]);
+  });
+
+  it('writes the search text of the query into the box 300 ms after opening; a typed one stays', async () => {
+    const query = { ...QUERY, key: '安全', abl: JSON.stringify(CHAIN) };
+    const f = useChainFilter();
+    const done = f.open(query);
+    answer(NODE, ok(UNDER));
+    await vi.advanceTimersByTimeAsync(299);
+    expect(f.state.key).toBe('');
+    expect(f.state.matches).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    await done;
+    expect(f.state.key).toBe('安全');
+    expect(f.state.matches.map((n) => n.Id)).toEqual([3003]);
+
+    const g = useChainFilter();
+    const again = g.open(query);
+    answer(NODE, ok(UNDER));
+    g.search('现场');
+    await vi.advanceTimersByTimeAsync(300);
+    await again;
+    expect(g.state.key).toBe('现场');
+    expect(g.state.matches.map((n) => n.Id)).toEqual([3015]);
   });
 
   it('an `abl` that does not parse is an empty chain', async () => {

@@ -9,7 +9,7 @@ import { loggedNoResult } from '@/api/no-result';
 import { latestRequest } from '@/common/latest';
 import { noResult } from '@/common/no-result';
 import { letterGroups, type LetterGroup } from '@/components/letter-list/letters';
-import { navigateBack, readQuery, toast, type Query } from '@/frame';
+import { navigateBack, readQuery, toast, usePageTimers, type Query } from '@/frame';
 import { emitAppEvent } from '@/platform/app-events';
 import type { AbilityPathStep } from '@/types/standard';
 import {
@@ -25,11 +25,16 @@ import {
 import { matchesOf } from './nodes';
 
 export const CONFIRM_FAILED = '加载失败，请稍后重试';
+/** The search text of the query goes into the box this long after the page opened. */
+export const KEY_DELAY_MS = 300;
 
 export function useChainFilter() {
+  const timers = usePageTimers();
   const loads = latestRequest();
   let query = { id: '', level: '', stype: '' };
   let closed = false;
+  /** The learner typed before the query's text was written: theirs stays. */
+  let typed = false;
 
   const state = reactive({
     chain: [] as AbilityPathStep[],
@@ -63,12 +68,24 @@ export function useChainFilter() {
     const q = readQuery(raw);
     query = { id: q.text('id'), level: q.text('level'), stype: q.text('stype') };
     state.chain = chainOf(q.text('abl'));
-    state.key = q.text('key');
+    const key = q.text('key');
+    const written =
+      key === ''
+        ? null
+        : new Promise<void>((done) =>
+            timers.setTimeout(() => {
+              if (!typed) state.key = key;
+              done();
+            }, KEY_DELAY_MS),
+          );
     await loadNodes();
+    if (written) await written;
+    if (closed) return;
     if (state.key !== '') state.matches = matchesOf(state.nodes, state.key);
   }
 
   function search(key: string): void {
+    typed = true;
     state.key = key;
     state.matches = matchesOf(state.nodes, key);
   }

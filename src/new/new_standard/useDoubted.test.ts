@@ -55,6 +55,16 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 describe('opening a dispute', () => {
+  it('a failed question call says so and shows nothing to file', async () => {
+    const d = useDoubted();
+    const done = d.open({ id: '510401', level: '2' });
+    answer(INFO, failed);
+    await done;
+    expect(nav.toast).toHaveBeenCalledWith('加载失败，请稍后重试');
+    expect(d.state.loaded).toBe(false);
+    expect(sent(NODES)).toEqual([]);
+  });
+
   it('starts from the question’s node at its level, the placeholder to pick', async () => {
     const d = await opened();
     expect(sent(INFO)).toEqual([{ Param0: '510401', Param1: '2' }]);

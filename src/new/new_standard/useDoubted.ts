@@ -10,6 +10,7 @@ import {
 import type { StandardNode } from '@/api/contract/trainingStandard';
 import { loggedNoResult } from '@/api/no-result';
 import { latestRequest } from '@/common/latest';
+import { LOAD_FAILED } from '@/common/messages';
 import { noResult } from '@/common/no-result';
 import { letterGroups, type LetterGroup } from '@/components/letter-list/letters';
 import { navigateBack, readQuery, toast, usePageTimers, type PageContext, type Query } from '@/frame';
@@ -84,7 +85,7 @@ export function useDoubted(opts: { page?: PageContext | null } = {}) {
     questionId = q.text('id');
     level = q.text('level');
     const r = await getStandardErrorQueryInfo({ questionId, level });
-    if (closed || loggedNoResult('dispute: the question', r)) return;
+    if (closed || noResult('dispute: the question', r, LOAD_FAILED)) return;
     state.loaded = true;
     const info = r.data;
     if (!info) {

@@ -168,9 +168,11 @@ describe('paging', () => {
     expect(stopsOf(cards)).toEqual([0, 0, 0]);
   });
 
-  it('a typed number loads into the slot in view', async () => {
-    const { loads, p } = await opened();
+  it('a typed number stops the counts at once and loads into the slot in view', async () => {
+    const { loads, cards, p } = await opened();
     const done = p.jump(7);
+    // the count must not hand in the question left during the load's delay
+    expect(stopsOf(cards)).toEqual([1, 1, 1]);
     await later(300);
     await done;
     expect(loads.at(-1)!.slice(0, 2)).toEqual([0, 7]);

@@ -220,7 +220,7 @@ export function useQuestionStudy(parts: QuestionStudyParts, opts: { page?: PageC
     },
     next: () => moving(pages.next),
     prev: () => moving(pages.prev),
-    jump: (n: number) => pages.jump(n),
+    jump: (n: number) => moving(() => pages.jump(n)),
     refresh: (n: number) => loadList(refreshedNumber(n)),
     questionChange,
     correct,

@@ -40,6 +40,15 @@ describe('the study-record tab', () => {
     expect(periodText(tabParams(2026))).toBe('2026-1-1 至 2026-12-31');
   });
 
+  it.each<[string, string, string, number, string, string]>([
+    ['a leap 按天 day into a common year', '2028/02/29', '2028/02/29', 2027, '2027/02/28', '2027/02/28'],
+    ['a leap February month into a common year', '2028/2/1', '2028/02/29', 2026, '2026/2/1', '2026/02/28'],
+    ['into another leap year', '2028/02/29', '2028/03/01', 2024, '2024/02/29', '2024/03/01'],
+    ['the 29th of another month', '2028/01/29', '2028/12/29', 2027, '2027/01/29', '2027/12/29'],
+  ])('moves %s without an impossible date', (_, t1, t2, year, moved1, moved2) => {
+    expect(withYear({ ...tabParams(2028), t1, t2, dateType: 4 }, year)).toMatchObject({ t1: moved1, t2: moved2 });
+  }); // prettier-ignore
+
   it.each([
     ['试题学习', '/static/icon/110.png', '#F4F8FF'],
     ['专题学习', '/static/icon/115.png', '#F4FFFC'],

@@ -25,11 +25,19 @@ export const tabParams = (year: number): RecordParams => ({
   groupType: 0,
 });
 
+const isLeap = (y: number) => (y % 4 === 0 && y % 100 !== 0) || y % 400 === 0;
+
+/** A day moved into another year; 29 February in a year without one becomes the 28th. */
+function inYear(day: string, year: number): string {
+  const moved = String(year) + day.slice(4);
+  return isLeap(year) ? moved : moved.replace(/^(\d{4}[-/]0?2[-/])29$/, '$128');
+}
+
 /** The tab's year sheet: the new year in place of the first four characters of both days. */
 export const withYear = (p: RecordParams, year: number): RecordParams => ({
   ...p,
-  t1: String(year) + p.t1.slice(4),
-  t2: String(year) + p.t2.slice(4),
+  t1: inYear(p.t1, year),
+  t2: inYear(p.t2, year),
 });
 
 /** The statistics year a confirmed set stands for: the first four characters of its `t1`. */

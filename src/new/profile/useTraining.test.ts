@@ -222,6 +222,25 @@ describe('the range picker and the filter', () => {
     expect(filter.close).toHaveBeenCalledTimes(1);
   });
 
+  it('ignores a second tap while the dialog is opening: the grid opened meanwhile still closes it', async () => {
+    const t = tab();
+    let opened: (v: boolean) => void = () => {};
+    let opening = false;
+    // as the dialog does: no second opening while one is under way
+    const open = vi.fn(() => {
+      if (opening) return Promise.resolve(false);
+      opening = true;
+      return new Promise<boolean>((r) => (opened = r));
+    });
+    const filter = { open, close: vi.fn() };
+    const first = t.toggleFilter(filter);
+    await t.toggleFilter(filter);
+    t.closeFilter(filter);
+    opened(true);
+    await first;
+    expect(filter.close).toHaveBeenCalledTimes(1);
+  });
+
   it('takes a confirmed set whole, its months as the range, and derives the days again', async () => {
     const t = tab('grouped');
     await t.toggleFilter(fakeFilter());

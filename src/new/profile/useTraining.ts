@@ -4,12 +4,11 @@
 import { reactive } from 'vue';
 import { getTrainingReport } from '@/api/reportManager';
 import type { TrainingReport } from '@/api/contract/reportManager';
-import { latestRequest } from '@/common/latest';
 import { sayFailed } from '@/common/no-result';
 import type { Choice, FilterOpening, FilterParams } from '@/components/profileFilter/filter';
 import { pickedMonths } from '@/components/profileFilter/filter';
-import { hideLoading, showLoading, type PageContext } from '@/frame';
-import { LOADING_TEXT } from './certificate';
+import type { PageContext } from '@/frame';
+import { archiveLoads } from './archive-load';
 import {
   LAYOUTS,
   defaultChoices,
@@ -62,32 +61,25 @@ export function useTraining(
     show: false,
     showFilter: false,
   });
-  const latest = latestRequest();
+  const run = archiveLoads(page);
 
-  /** Every load counts towards the page's settled state. */
   function load(): Promise<void> {
-    const work = request();
-    page?.track(work);
-    return work;
-  }
-
-  async function request(): Promise<void> {
-    const current = latest.next();
-    showLoading(LOADING_TEXT, page);
-    const r = await getTrainingReport(reportBody(state.range, state.choices));
-    if (!current()) return;
-    hideLoading(page);
-    state.loads++;
-    if (!r.ok || !r.data) {
-      sayFailed('training archive', r, ARCHIVE_FAILED);
-      state.failed = true;
-      state.report = null;
-      state.projects = [];
-      return;
-    }
-    state.failed = false;
-    state.report = r.data;
-    state.projects = r.data.ProjectList.map((p) => ({ ...p, IsExpand: false }));
+    return run(
+      () => getTrainingReport(reportBody(state.range, state.choices)),
+      (r) => {
+        state.loads++;
+        if (!r.ok || !r.data) {
+          sayFailed('training archive', r, ARCHIVE_FAILED);
+          state.failed = true;
+          state.report = null;
+          state.projects = [];
+          return;
+        }
+        state.failed = false;
+        state.report = r.data;
+        state.projects = r.data.ProjectList.map((p) => ({ ...p, IsExpand: false }));
+      },
+    );
   }
 
   /** The range cell: the picker on the two months, the start being edited; not while the filter is open. */
@@ -109,7 +101,8 @@ export function useTraining(
 
   /** The filter cell opens the dialog, or closes it when it is open. */
   async function toggleFilter(filter: FilterDialog | null): Promise<void> {
-    if (!filter) return;
+    // a second tap while the kinds are fetched would clear the pending opening's marks
+    if (!filter || filterOpening) return;
     if (state.showFilter) {
       filter.close();
       return;
