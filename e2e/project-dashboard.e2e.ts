@@ -72,6 +72,12 @@ describe('department project dashboards', () => {
       counts.map((n) => expect.stringMatching(new RegExp(`^${Math.floor((n * 100) / total)}\\.\\d%$`))),
     );
     expect(await board(page).getByText('华东电力培训中心/输电检修部').count()).toBe(1);
+    // the ring's chunk alone: the radar and column series are not fetched for it
+    const fetched = await page.evaluate(() =>
+      performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname),
+    );
+    expect(fetched).toContainEqual(expect.stringMatching(/\/echarts-pie-[\w-]+\.js$/));
+    expect(fetched).not.toContainEqual(expect.stringMatching(/\/echarts-more-[\w-]+\.js$/));
     await screenshot(page, 'project-dashboard-own');
 
     // a kind: restyled, asked again on the shown tab
@@ -158,12 +164,15 @@ describe('department project dashboards', () => {
     // 本级's 进行中: pages of ten, then past the end twice, the same page each time
     await board(page).getByTestId('nav-bar-item').nth(0).click();
     await drawn(board(page));
-    const going = Number(
-      await board(page)
-        .locator('[data-testid="state-row"][data-status="500"] [data-testid="state-count"]')
-        .textContent(),
-    );
-    expect(going).toBeGreaterThan(10);
+    // the rows show the reset entries until the reply is in
+    const goingCount = async () =>
+      Number(
+        await board(page)
+          .locator('[data-testid="state-row"][data-status="500"] [data-testid="state-count"]')
+          .textContent(),
+      );
+    await expect.poll(goingCount).toBeGreaterThan(10);
+    const going = await goingCount();
     expect(going).toBeLessThanOrEqual(20);
     await board(page).locator('[data-testid="state-row"][data-status="500"]').click();
     await settled(page, LIST);
@@ -241,19 +250,20 @@ describe('department project dashboards', () => {
     await work.getByTestId('nav-bar-item').nth(1).click();
     await expect.poll(() => work.getByTestId('work-detail').getAttribute('data-tab')).toBe('1');
     expect(await work.getByTestId('work-info').isVisible()).toBe(true);
-    const groups = work.getByTestId('work-group');
+    const groups = work.getByTestId('detail-group');
     await expect.poll(() => groups.count()).toBe(3);
-    expect(await groups.first().getByTestId('work-person').isVisible()).toBe(false);
-    await groups.first().getByTestId('work-group-head').click();
-    await expect.poll(() => groups.first().getByTestId('work-person').first().isVisible()).toBe(true);
-    expect(await trimmed(groups.first(), 'work-person')).toEqual([
+    expect(await groups.first().getByTestId('person-row').isVisible()).toBe(false);
+    expect(await trimmed(groups.first(), 'work-tag')).toEqual(['未完成 2 人', '共 12 人']);
+    await groups.first().getByTestId('group-head').click();
+    await expect.poll(() => groups.first().getByTestId('person-row').first().isVisible()).toBe(true);
+    expect(await trimmed(groups.first(), 'person-row')).toEqual([
       expect.stringContaining('10011 马俊'),
       expect.stringContaining('10012 李晓梅'),
       expect.stringContaining('10013 赵志强'),
     ]);
     const photos = await groups
       .first()
-      .getByTestId('work-photo')
+      .getByTestId('person-photo')
       .evaluateAll((els) => els.map((e) => new URL((e as HTMLImageElement).src).pathname));
     expect(photos).toEqual([
       '/ClientBin/Assets/Photo/r1.png',

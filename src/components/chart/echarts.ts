@@ -1,6 +1,6 @@
 // ECharts as this app uses it, module by module: the gauge and the canvas renderer. Loaded on
 // demand (see `loadEcharts`), so it stays out of the entry; the other series come in a chunk of
-// their own (`echarts-more.ts`), so a gauge does not wait for them.
+// their own (`echarts-more.ts`, `echarts-pie.ts`), so a gauge does not wait for them.
 import { init, use, type ComposeOption } from 'echarts/core';
 import { GaugeChart, type GaugeSeriesOption } from 'echarts/charts';
 import { CanvasRenderer } from 'echarts/renderers';
@@ -32,3 +32,4 @@ export { init };
 
 /** The other series, fetched from here so that the core they share is this chunk's. */
 export const loadMore = () => import('./echarts-more');
+export const loadPie = () => import('./echarts-pie');

@@ -4,7 +4,7 @@ import { flushPromises, mount } from '@vue/test-utils';
 // the library as the chunks make it: the other series registered once their chunk has come
 const lib = vi.hoisted(() => {
   const made: { setOption: ReturnType<typeof vi.fn>; dispose: ReturnType<typeof vi.fn> }[] = [];
-  const state = { more: false };
+  const state = { parts: new Set<string>() };
   const init = vi.fn(() => {
     const c = { setOption: vi.fn(), dispose: vi.fn(), on: vi.fn(), resize: vi.fn() };
     made.push(c);
@@ -12,11 +12,15 @@ const lib = vi.hoisted(() => {
   });
   return { made, state, init };
 });
+const partsOf = vi.hoisted(
+  () => (o: unknown) =>
+    !o ? [] : 'xAxis' in (o as object) ? ['more'] : 'legend' in (o as object) ? ['pie'] : [],
+);
 vi.mock('./load', () => ({
-  needsMore: (o: unknown) => !!o && 'xAxis' in (o as object),
-  hasMore: () => lib.state.more,
+  partsOf,
+  registeredParts: () => new Set(lib.state.parts),
   loadEcharts: async (o: unknown) => {
-    if (o && 'xAxis' in (o as object)) lib.state.more = true;
+    for (const p of partsOf(o)) lib.state.parts.add(p);
     return { init: lib.init };
   },
 }));
@@ -44,5 +48,18 @@ describe('a chart', () => {
     expect(lib.made[1]!.setOption).toHaveBeenLastCalledWith(again, true);
     w.unmount();
     expect(lib.made[1]!.dispose).toHaveBeenCalled();
+  });
+
+  it('made with the columns only is made again for a ring, whose chunk is another', async () => {
+    const columns = { xAxis: {}, series: [{ type: 'bar' }] } as ChartOption;
+    const w = mount(LcChart, { props: { option: columns } });
+    await flushPromises();
+    const before = lib.init.mock.calls.length;
+    const ring = { legend: {}, series: [{ type: 'pie' }] } as ChartOption;
+    await w.setProps({ option: ring });
+    await flushPromises();
+    expect(lib.init).toHaveBeenCalledTimes(before + 1);
+    expect(lib.made.at(-1)!.setOption).toHaveBeenCalledWith(ring, true);
+    w.unmount();
   });
 });

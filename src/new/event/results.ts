@@ -32,16 +32,10 @@ import type {
   StateResult,
   TransferResult,
 } from '@/api/contract/eventResults';
+import type { Line, Tone, Toned } from '@/components/detail-group/look';
 import { scoreParts } from '@/components/paperResult/score';
 
-export type Tone = 'green' | 'red' | 'gray';
-export interface Toned {
-  text: string;
-  tone?: Tone;
-}
-
-/** A line of a person row; a pair stands side by side. */
-export type Line = string | readonly [string, string];
+export type { Line, Tone, Toned } from '@/components/detail-group/look';
 
 /** What a person row shows. */
 export interface PersonLook {

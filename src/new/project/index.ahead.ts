@@ -1,7 +1,7 @@
 // The dashboard's first report and the chart code asked for as the page opens, while its code
 // loads: the ring waits for both.
 import { getProjectReportDataList } from '@/api/projectManager';
-import { prefetchCharts } from '@/components/chart/load';
+import { prefetchRing } from '@/components/chart/load';
 import { headStart } from '@/frame';
 import { store } from '@/store';
 import type { Kind } from './dashboard';
@@ -20,7 +20,7 @@ const askReport = (kind: Kind) =>
 const key = () => String(store.vuex_user?.EmployeeId ?? '');
 
 export function ahead(): void {
-  prefetchCharts();
+  prefetchRing();
   kept.put(key(), () => askReport(0));
 }
 
