@@ -215,12 +215,14 @@ describe('surveys', () => {
     await settled(page, REPLY);
     const replies = pageOf(page, REPLY);
     await expect.poll(() => replies.getByTestId('reply-row').count()).toBe(20);
-    for (const expected of [40, 45]) {
+    // a slow run may see page 3 follow page 2 before it counts 40: the pages asked are checked below
+    for (const atLeast of [40, 45]) {
       await replies.getByTestId('reply-row').last().scrollIntoViewIfNeeded();
       await page.mouse.wheel(0, 4000);
-      await expect.poll(() => replies.getByTestId('reply-row').count()).toBe(expected);
+      await expect.poll(() => replies.getByTestId('reply-row').count()).toBeGreaterThanOrEqual(atLeast);
     }
     await expect.poll(() => replies.getByText('没有更多数据').count()).toBe(1);
+    expect(await replies.getByTestId('reply-row').count()).toBe(45);
     const pages = (await calls(server, 'VoteManager/GetSurveyResultList')).map((c) => c.body);
     expect(pages).toEqual([1, 2, 3].map((n) => ({ Param0: '2014', Param1: n, Param2: 20 })));
     await expectBodiesFit(server);
