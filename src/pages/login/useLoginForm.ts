@@ -13,7 +13,10 @@ export function useLoginForm() {
   // a sign-in leads to the home tab: its code and the toast code come while the user types, and
   // never in the way of a quick sign-in, whose call must find the wire free (the home code then
   // comes after it, the toast code once the home tab is idle)
-  const drops = [prefetchPage(HOME_ROUTE, TYPING_MS), afterIdle(prefetchKit, TYPING_MS)];
+  const drops = [
+    prefetchPage(HOME_ROUTE, TYPING_MS),
+    afterIdle((dropped) => prefetchKit(dropped), TYPING_MS),
+  ];
   const dropPrefetches = () => drops.forEach((drop) => drop());
   const account = ref('');
   const password = ref('');
