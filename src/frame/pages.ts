@@ -91,8 +91,8 @@ export function pageOpening(route: string, query: Query): void {
 /**
  * A page has settled (its loads answered and drawn): once one past the entry page has, the
  * table of the other pages and the toast code come while the browser is idle; neither takes the
- * wire from that page's own loads. The entry page fetches the toast code itself as the user
- * types, so that a quick sign-in's call finds the wire free.
+ * wire from that page's own loads. The entry page fetches the toast code itself, in a way a
+ * quick sign-in's call gets past (useLoginForm).
  */
 export function pageSettled(route: string): void {
   if (route === ENTRY_ROUTE) return;
