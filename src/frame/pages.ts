@@ -166,10 +166,19 @@ async function filesOf(route: string): Promise<readonly string[] | null> {
 
 /**
  * Fetches a page's code while the browser is idle, so that opening it later waits for no fetch;
- * `afterMs` more once idle, when what leads there takes the user a while. A few files at a time:
- * the returned call stops it between two files, so a tap meanwhile finds the wire nearly free.
+ * `afterMs` more once idle, when what leads there takes the user a while. The returned call
+ * drops a prefetch that has not started.
  */
 export function prefetchPage(route: Route, afterMs = 0): () => void {
+  return afterIdle(() => loadPageNow(route), afterMs);
+}
+
+/**
+ * As `prefetchPage`, a few files at a time, and the returned call stops it between two files:
+ * for code fetched while a tap's own call may be on its way (the sign-in), which then finds the
+ * wire nearly free. Slower than `prefetchPage` for code the next tap itself needs.
+ */
+export function prefetchPageQuietly(route: Route, afterMs = 0): () => void {
   return afterIdle((dropped) => {
     filesOf(route)
       .then(async (files) => {

@@ -2,7 +2,7 @@
 // candidates, and the settings that name and picture the page.
 import { computed, ref } from 'vue';
 import { getSystemInfo } from '@/api/userManager';
-import { afterIdle, HOME_ROUTE, prefetchKit, prefetchPage } from '@/frame';
+import { afterIdle, HOME_ROUTE, prefetchKit, prefetchPageQuietly } from '@/frame';
 import { setStore, store } from '@/store';
 import { EMPTY_LOOK, lookFromSettings, type Candidate, type LoginLook } from './login';
 
@@ -13,7 +13,7 @@ export function useLoginForm() {
   // a sign-in leads to the home tab: the toast code (which the home shares much of) comes once
   // idle, the home code while the user types, both a few files at a time and stopped by the tap,
   // so a quick sign-in's call finds the wire free (the home code then comes after it)
-  const drops = [afterIdle((dropped) => prefetchKit(dropped)), prefetchPage(HOME_ROUTE, TYPING_MS)];
+  const drops = [afterIdle((dropped) => prefetchKit(dropped)), prefetchPageQuietly(HOME_ROUTE, TYPING_MS)];
   const dropPrefetches = () => drops.forEach((drop) => drop());
   const account = ref('');
   const password = ref('');
