@@ -259,6 +259,107 @@ describe('event results', () => {
     await expectBodiesFit(server);
   }, 180_000);
 
+  it('vehicles, timetable and surveys from the timeline', async () => {
+    const { page, server } = app.current;
+    await restartSignedIn(app.current, '10011');
+    await toTimeline(page);
+
+    // plancar: the second run expanded stays expanded at another station
+    let root = await openKind(page, '排车', 'plancar');
+    await expect.poll(() => summary(root)).toMatch(/^排车人数：\d+$/);
+    expect(await trimmed(root, 'group-name')).toEqual(['2026-05-11', '2026-05-15']);
+    await group(root, 0).getByTestId('group-head').click();
+    await group(root, 0).getByTestId('station-row').nth(0).click();
+    let sheet = await sheetOpen(page);
+    expect(await sheet.getByTestId('sheet-title').textContent()).toBe('排车安排');
+    await sheet.getByTestId('run-head').nth(1).click();
+    await expect.poll(() => sheet.getByTestId('rider-row').count()).toBeGreaterThan(0);
+    await screenshot(page, 'event-plancar-popup');
+    await sheet.getByTestId('detail-close').click();
+    await expect.poll(() => visible(page, 'detail-sheet').count()).toBe(0);
+    await group(root, 0).getByTestId('station-row').nth(2).click();
+    sheet = await sheetOpen(page);
+    expect(
+      await sheet.getByTestId('run-row').evaluateAll((rs) => rs.map((r) => r.getAttribute('data-expanded'))),
+    ).toEqual(['false', 'true', 'false']);
+    await sheet.getByTestId('run-head').nth(1).click();
+    await expect.poll(() => sheet.getByTestId('rider-row').count()).toBe(0);
+    await sheet.getByTestId('detail-close').click();
+    await leave(page);
+
+    // applyforcar: arrivals for a project of an even id, departures otherwise
+    root = await openKind(page, '排车申请', 'applyforcar');
+    const project = Math.floor(Number((await top(page))!.query.id) / 100);
+    await expect.poll(() => root.getByTestId('detail-group').count()).toBe(2);
+    await group(root, 0).getByTestId('group-head').click();
+    await group(root, 0).getByTestId('station-row').first().click();
+    sheet = await sheetOpen(page);
+    const times = await trimmed(sheet, 'applicant-time');
+    expect(times).toHaveLength(4);
+    for (const t of times) expect(t.startsWith(project % 2 === 0 ? '抵达时间：' : '出发时间：')).toBe(true);
+    await sheet.getByTestId('detail-close').click();
+    await leave(page);
+
+    // schedule: three weeks paged with the arrows, today's weekday marked in each
+    root = await openKind(page, '课表', 'schedule');
+    expect(await root.getByTestId('results-summary').count()).toBe(0);
+    await expect.poll(() => root.getByTestId('week-range').textContent()).toBe('2026-05-11 至 2026-05-17');
+    const arrows = async () => [
+      await root.getByTestId('week-prev').count(),
+      await root.getByTestId('week-next').count(),
+    ];
+    expect(await arrows()).toEqual([0, 1]);
+    const today = (new Date().getDay() + 6) % 7;
+    const marked = () =>
+      root.getByTestId('timetable-day').evaluateAll((ds) => ds.map((d) => d.classList.contains('is-today')));
+    expect((await marked())[today]).toBe(true);
+    expect(await root.getByTestId('timetable-course').first().getAttribute('data-length')).toBe('2');
+    await screenshot(page, 'event-schedule');
+    await root.getByTestId('week-next').click();
+    await expect.poll(() => root.getByTestId('week-range').textContent()).toBe('2026-05-18 至 2026-05-24');
+    expect(await arrows()).toEqual([1, 1]);
+    expect((await marked())[today]).toBe(true);
+    const colours = await root
+      .getByTestId('timetable-course')
+      .evaluateAll((cs) => cs.map((c) => (c as HTMLElement).style.background).filter((b) => b !== 'none'));
+    expect(colours).toHaveLength(16);
+    expect(colours[15]).toBe(colours[0]);
+    expect(
+      await root.getByTestId('timetable-column').first().locator('[data-testid="timetable-course"]').count(),
+    ).toBe(12);
+    await root.getByTestId('week-next').click();
+    await expect.poll(() => root.getByTestId('week-range').textContent()).toBe('2026-05-25 至 2026-05-31');
+    expect(await arrows()).toEqual([1, 0]);
+    expect((await calls(server, 'ProjectManager/GetTimeTableResultList')).length).toBe(1);
+    await leave(page);
+
+    // investigate: labels by kind, a question expanded, its position kept for another item
+    root = await openKind(page, '调查', 'investigate');
+    await expect.poll(() => trimmed(root, 'vote-count')).toEqual(['投票数：26', '问卷数：3', '投票人数：28']);
+    await root.getByTestId('vote-item').nth(2).click();
+    sheet = await sheetOpen(page);
+    expect(await sheet.getByTestId('sheet-title').textContent()).toBe('复合投票');
+    await sheet.getByTestId('question-head').nth(0).click();
+    await expect
+      .poll(() => trimmed(sheet, 'answer-row'))
+      .toEqual([
+        '非常满意得票数：17得票比例：60.71%',
+        '满意得票数：9得票比例：32.14%',
+        '一般得票数：2得票比例：7.14%',
+      ]);
+    await screenshot(page, 'event-investigate-popup');
+    await sheet.getByTestId('detail-close').click();
+    await expect.poll(() => visible(page, 'detail-sheet').count()).toBe(0);
+    await root.getByTestId('vote-item').nth(0).click();
+    sheet = await sheetOpen(page);
+    expect(await sheet.getByTestId('sheet-title').textContent()).toBe('投票详情');
+    expect(await sheet.getByTestId('ballot-row').count()).toBe(3);
+    await sheet.getByTestId('detail-close').click();
+    await leave(page);
+
+    await expectBodiesFit(server);
+  }, 180_000);
+
   it('a failed result call shows the zero labels, or an empty tip, and the empty state', async () => {
     const { page, server } = app.current;
     await restartSignedIn(app.current, '10011');
@@ -266,6 +367,9 @@ describe('event results', () => {
       ['notice', 'ProjectManager/GetTrainingWorkNoticeResult', '发布人数：0，接收人数：0，占比：0', 1],
       ['transfer', 'ProjectManager/GetTrainingWorkTransferResult', '可选人数：0；已选人数：0', 0],
       ['exam', 'ProjectManager/GetTrainingWorkExamResultData', '', 1],
+      ['plancar', 'ProjectManager/GetCarSolutionResultData', '排车人数：0', 1],
+      ['applyforcar', 'ProjectManager/GetCarApplyResultData', '', 1],
+      ['investigate', 'ProjectManager/GetVoteResultData', '', 1],
     ] as const;
     for (const [route, method, text, empty] of cases) {
       await nextReply(server, method, 'fail');
@@ -279,6 +383,14 @@ describe('event results', () => {
       expect(await noData.count()).toBe(empty);
       if (empty) expect(await noData.textContent()).toContain('暂无数据');
     }
+    // schedule: no grid, an empty bottom bar
+    await nextReply(server, 'ProjectManager/GetTimeTableResultList', 'fail');
+    await openRoute(page, '/new/event/schedule?id=7000107');
+    await settled(page, '/new/event/schedule');
+    const schedule = pageOf(page, '/new/event/schedule');
+    expect(await schedule.getByTestId('timetable').count()).toBe(0);
+    expect((await schedule.getByTestId('week-range').textContent())?.trim()).toBe('');
+    expect(await schedule.getByTestId('week-bar').locator('button').count()).toBe(0);
     await expectBodiesFit(server);
   }, 90_000);
 });

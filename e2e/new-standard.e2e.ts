@@ -132,7 +132,8 @@ describe('job-position study home', () => {
     const question = { stype: '1', type: '501', id: '301', level: '2', ids };
     await opens(page, () => studyQuestions(page, '闭卷'), '/new/new_standard/question', { ...question, mode: '1002' });
     await opens(page, () => studyQuestions(page, '开卷'), '/new/new_standard/question', { ...question, mode: '1001' });
-    expect((await bodies(server, QT)).at(-1)).toEqual({ Param0: JSON.parse(ids), Param1: 501, Param2: 301, Param3: 2 });
+    // the home's check (the question page then asks with its query's texts)
+    expect(await bodies(server, QT)).toContainEqual({ Param0: JSON.parse(ids), Param1: 501, Param2: 301, Param3: 2 });
 
     // the courseware list: a document and a video opened from it
     await home(page).getByTestId('study-courseware').click();

@@ -119,14 +119,28 @@ describe('the web-class archive', () => {
     await box.press('Enter');
     await expect.poll(() => cardIds(tab)).toHaveLength(8);
 
-    // a single section: the figures and every row
-    const s = await openReport(page, tab, 8101, SECTION);
+    // a single section whose report comes well after the block's 300 ms: the figures and every row
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    await page.route('**/ReportManager/GetNetClassSectionReport', async (r) => {
+      await held;
+      await r.continue();
+    });
+    await card(tab, 8101).getByTestId('webclass-view').click();
+    const s = pageOf(page, SECTION);
+    await expect.poll(() => figures(s)).toEqual(['0', '0', '0', '0']);
+    // only a lower bound: the reply must come later than the rows would be built
+    await page.waitForTimeout(800);
+    release();
+    await settled(page, SECTION);
+    await page.unroute('**/ReportManager/GetNetClassSectionReport');
     expect(await s.getByTestId('page-title').textContent()).toBe('网络培训班单节详情页');
     expect(await figures(s)).toEqual(['95', '64', '1', '1']);
     await expect.poll(() => s.getByTestId('webclass-row').count()).toBe(7);
     expect(await s.getByTestId('webclass-head-type').textContent()).toBe('单节');
     expect(await s.locator('[data-testid="lc-expand-all"], [data-testid="lc-gotop"]').count()).toBe(0);
     await expect.poll(() => brokenPictures(s)).toEqual([]);
+    await screenshot(page, 'webclass-section');
     await back(page);
 
     // chapters: expand all, fold one by hand, page a section's rows, back to the top

@@ -834,6 +834,41 @@ pictures.push([
   control(32, `<path d="M6 9l6 7 6-7z" fill="${BLUE}" ${pen(BLUE, 1.6)}/>`),
 ]);
 
+// the exam archive and the study records: the card's department, close-time and rank marks, the
+// summary's mark and the two filters' section marks
+icon(
+  '017.png',
+  control(
+    32,
+    `<path d="M4.5 20.5h15M6.5 20.5V5.5a1 1 0 0 1 1-1h9a1 1 0 0 1 1 1v15" ${stroke(BLUE)}/>
+     <path d="M9.5 8h1M13.5 8h1M9.5 11.5h1M13.5 11.5h1M10.5 20.5v-4h3v4" ${stroke(BLUE)}/>`,
+  ),
+);
+icon(
+  '019.png',
+  control(
+    24,
+    `<circle cx="12" cy="12" r="6" fill="#ff7e00"/><circle cx="12" cy="12" r="9.5" ${stroke('#ff7e00', 1.4)}/>`,
+  ),
+);
+icon(
+  '088.png',
+  control(
+    32,
+    `<path d="M8 4.5h8v5a4 4 0 0 1-8 0zM8 6.5H5.5a2.5 2.5 0 0 0 2.7 3.4M16 6.5h2.5a2.5 2.5 0 0 1-2.7 3.4M12 13.5v3M8.5 20h7M9.5 20l.8-3.5h3.4l.8 3.5" ${stroke('#f5a000')}/>`,
+  ),
+);
+icon('164.png', disc('orange', 'stopwatch', 72));
+icon('186.png', disc('blue', 'all', 48));
+icon('187.png', disc('green', 'folder', 48));
+icon('188.png', disc('purple', 'notebook', 48));
+icon('189.png', disc('blue', 'exam', 48));
+icon('190.png', disc('sky', 'paper', 48));
+icon('191.png', disc('orange', 'flag', 48));
+icon('192.png', disc('green', 'pinCheck', 48));
+icon('193.png', disc('indigo', 'project', 48));
+icon('194.png', disc('teal', 'mentor', 48));
+
 // the archive: its tab glyphs, the row mark, the back-to-top button and the filter's section marks
 glyphIcon('icon-ziliao', disc('blue', 'folder', 48));
 glyphIcon('icon-dictionary-fill', disc('orange', 'exam', 48));
@@ -853,6 +888,47 @@ icon('183.png', disc('orange', 'history', 48));
 icon('184.png', disc('purple', 'info', 48));
 icon('185.png', calendar);
 
+// the training archive tab: its section marks, the row marks of post changes and work history,
+// the phone and id-card marks and the expand-all button's two states
+icon('170.png', disc('blue', 'courseware', 48));
+icon('171.png', disc('sky', 'mentor', 48));
+icon('172.png', disc('green', 'project', 48));
+icon('159.png', disc('orange', 'careerUp', 48));
+icon('160.png', disc('purple', 'history', 48));
+icon(
+  '176.png',
+  control(
+    32,
+    `<rect x="7" y="3" width="10" height="18" rx="2.2" ${stroke(GREY)}/><path d="M10.5 18h3" ${stroke(GREY)}/>`,
+  ),
+);
+icon(
+  '177.png',
+  control(
+    32,
+    `<rect x="3" y="5.5" width="18" height="13" rx="2" ${stroke(GREY)}/><circle cx="9" cy="11" r="2" ${stroke(GREY, 1.5)}/><path d="M6 15.5c.8-1.6 5.2-1.6 6 0M14 10h4M14 13h3" ${stroke(GREY, 1.5)}/>`,
+  ),
+);
+icon('156.png', control(48, `<path d="M7 6.5l5 5 5-5M7 12.5l5 5 5-5" ${stroke(GREY, 2)}/>`));
+icon('157.png', control(48, `<path d="M7 11.5l5-5 5 5M7 17.5l5-5 5 5" ${stroke(GREY, 2)}/>`));
+// the ability rankings' podium: the crowns over the first (236), second (237) and third (238)
+const crown = (from: string, to: string) =>
+  svg(
+    160,
+    112,
+    80,
+    56,
+    `<defs>${linear('g', from, to, 0, 1)}</defs>
+     <path d="M10 44L6 16l17 12L40 8l17 20 17-12-4 28z" fill="url(#g)" stroke="${to}" stroke-width="2" stroke-linejoin="round"/>
+     <rect x="9" y="44" width="62" height="8" rx="3" fill="${to}"/>
+     <circle cx="6" cy="15" r="4.5" fill="${from}" stroke="${to}" stroke-width="1.5"/>
+     <circle cx="40" cy="7" r="4.5" fill="${from}" stroke="${to}" stroke-width="1.5"/>
+     <circle cx="74" cy="15" r="4.5" fill="${from}" stroke="${to}" stroke-width="1.5"/>
+     <circle cx="40" cy="32" r="5" fill="#fff" opacity=".85"/>`,
+  );
+icon('236.png', crown('#ffe07a', '#e6a100'));
+icon('237.png', crown('#eef1f5', '#9aa5b1'));
+icon('238.png', crown('#f4c7a1', '#c0773f'));
 // event results: the certificate rows' picture, the flag of a car run
 icon(
   'id-cart.png',

@@ -13,8 +13,10 @@ import { recordsLine } from './records.ts';
 import { questResultLine } from './quest-result.ts';
 import { chartsLine } from './charts.ts';
 import { projectsLine } from './projects.ts';
+import { dashboardsLine } from './dashboards.ts';
 import { baikeLine } from './baike.ts';
 import { surveysLine } from './surveys.ts';
+import { archiveLine } from './archive.ts';
 
 export interface Bench {
   browser: Browser;
@@ -409,4 +411,6 @@ export const lines: Line[] = [
   projectsLine,
   baikeLine,
   surveysLine,
+  dashboardsLine,
+  archiveLine,
 ];

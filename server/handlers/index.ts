@@ -9,6 +9,7 @@ import { netClassManager } from './netClassManager.ts';
 import { paperManager } from './paperManager.ts';
 import {
   enrolmentHandlers,
+  projectDashboardHandlers,
   projectHandlers,
   projectManager,
   projectTimelineHandlers,
@@ -25,10 +26,11 @@ import { webExamManager } from './webExamManager.ts';
 import { nWorkManager } from './nWorkManager.ts';
 import { evalDailyManager } from './evalDailyManager.ts';
 import { evalDailyExcludeManager } from './evalDailyExcludeManager.ts';
-import { reportManager } from './reportManager.ts';
+import { reportManager, trainingReportHandlers } from './reportManager.ts';
 import { postFileManager } from './postFileManager.ts';
 import { baikeManager } from './baikeManager.ts';
 import { voteManager } from './voteManager.ts';
+import { examStudyArchiveHandlers } from './reportManager.ts';
 
 // One handler file (or folder) per controller; a new one is listed here.
 export const controllers: Handlers[] = [
@@ -54,10 +56,13 @@ export const controllers: Handlers[] = [
   signInHandlers,
   stagedReportHandlers,
   reportManager,
+  trainingReportHandlers,
   postFileManager,
   voteManager,
   projectHandlers,
   projectTimelineHandlers,
   eventResultHandlers,
   baikeManager,
+  projectDashboardHandlers,
+  examStudyArchiveHandlers,
 ];

@@ -97,10 +97,14 @@ export const learningManager = handlers({
       employee.learning.StudyTimeSpan += Math.max(0, info.StudyTimeSpan);
       return { ...employee.learning, Point: 0 };
     }
-    const q = state.questionBank.question(info.QuestionId);
+    const q = state.questionBank.question(info.QuestionId) ?? state.standards.questions.get(info.QuestionId);
     if (!q) return null;
     const study = state.questionBank.study(employee.profile.EmployeeId, q, info.RightPercent, info.StudyTime);
-    const rule = state.learningRules.info(ruleInputs(ctx), { studyMode: info.StudyMode, Id: q.Id, type: 1 });
+    const rule = state.learningRules.info(ruleInputs(ctx), {
+      studyMode: Number(info.StudyMode),
+      Id: q.Id,
+      type: 1,
+    });
     const point = study.IsRight ? round2(q.Point * rule.EmployeeRuleRate) : 0;
     employee.learning.LearningPoint = round2(employee.learning.LearningPoint + point);
     return { ...employee.learning, Point: point };

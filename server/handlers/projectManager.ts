@@ -158,6 +158,25 @@ export const projectTimelineHandlers = handlers({
   'ProjectManager/GetTrainingWorkAttachFileList': ({ objectId, type }) => attachFiles(Number(objectId), type),
 });
 
+// the department dashboards: the managed department's plans of every year (state/projects.ts)
+export const projectDashboardHandlers = handlers({
+  'ProjectManager/GetProjectReportDataList': (b, { state, employee }) =>
+    state.projects.report(employee.profile.ManageDeptId, b.Param2, Number(b.Param0)),
+  'ProjectManager/GetProjectDeptReportDataList': (b, { state, employee }) =>
+    b.Param2 === employee.profile.ManageDeptId ? state.projects.deptReport(b.Param2, b.Param0) : [],
+  'ProjectManager/GetProjectDataList': (b, { state, employee }) =>
+    state.projects.planPage(employee.profile.ManageDeptId, {
+      deptId: b.param2,
+      kind: b.param0,
+      status: b.param3,
+      page: b.param4,
+      size: b.param5,
+    }),
+  'ProjectManager/GetTrainingWorkChartData': ({ workId }, { state }) => state.projects.workChart(workId),
+  'ProjectManager/GetTrainingWorkDetailReportData': ({ workId }, { state }) =>
+    state.projects.workPeople(workId),
+});
+
 // the results of a finished event: the same demo results for every event of a project's
 // timeline (fixtures/event-results.ts), whose work ids are the project's id times 100 plus a
 // number; any other id has none
@@ -189,4 +208,13 @@ export const eventResultHandlers = handlers({
     ofTimeline(workId, state) ? results.mentorshipResult() : null,
   'ProjectManager/GetTrainingWorkJobResult': ({ workId }, { state }) =>
     ofTimeline(workId, state) ? results.jobResult() : null,
+  'ProjectManager/GetCarSolutionResultData': ({ workId }, { state }) =>
+    ofTimeline(workId, state) ? results.carSolutionResult() : null,
+  // arrival times for the projects of an even id, departures for the others
+  'ProjectManager/GetCarApplyResultData': ({ workId }, { state }) =>
+    ofTimeline(workId, state) ? results.carApplyResult(Math.floor(Number(workId) / 100) % 2) : null,
+  'ProjectManager/GetTimeTableResultList': ({ workId }, { state }) =>
+    ofTimeline(workId, state) ? results.timetableWeeks() : [],
+  'ProjectManager/GetVoteResultData': ({ workId }, { state }) =>
+    ofTimeline(workId, state) ? results.voteResult() : null,
 });

@@ -62,7 +62,8 @@ export const questionManager = handlers({
 
   // Graded against the standard answer; an unknown question answers null.
   'QuestionManager/GradeQuestion': ({ Param0: answer }, { state }) => {
-    const q = state.questionBank.question(answer.Id);
+    // a bank question or one of a standard's nodes
+    const q = state.questionBank.question(answer.Id) ?? state.standards.questions.get(answer.Id);
     return q ? state.questionBank.grade(q, answer.AnswerText) : null;
   },
 

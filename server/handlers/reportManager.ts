@@ -1,4 +1,5 @@
 import { projectType1List, trainingReportTypes } from '../fixtures/archive.ts';
+import { isClassicType } from '../state/training-report.ts';
 import { handlers } from '../handler.ts';
 import type { NetClassReportBody } from '../../src/api/contract/index.ts';
 import {
@@ -101,4 +102,33 @@ export const reportManager = handlers({
       r ?? { ...noFigures, NetClassData: null, LessonChapterInfo: [], LessonSectionInfo: [] },
     );
   },
+});
+
+// the training archive over the body's range, in the caller's layout
+export const trainingReportHandlers = handlers({
+  'ReportManager/GetTrainingReport': (body, { state, employee }) => {
+    const id = employee.profile.EmployeeId;
+    const classic = isClassicType(trainingReportTypes[id] ?? 1);
+    return state.trainingReports.report(employee, body, classic, state.certificates.of(id));
+  },
+});
+
+// the exam archive and the study records, answered from the body over the demo's own year
+import { examDepts, examLevels, examReplyStates, examTags } from '../fixtures/exam-archive.ts';
+import { examReport } from '../state/exam-archive.ts';
+import { learningReport } from '../state/learning-report.ts';
+
+const thisYear = () => new Date().getFullYear();
+
+export const examStudyArchiveHandlers = handlers({
+  'ReportManager/GetWebExamReport': (body, { employee }) =>
+    examReport(employee.profile.EmployeeId, body, thisYear()),
+  'ReportManager/GetWebExamReportCondition': () => ({
+    TagList: examTags.map((o) => ({ ...o })),
+    PaperReplyStateList: examReplyStates.map((o) => ({ ...o })),
+    DepthList: examLevels.map((o) => ({ ...o })),
+    DeptList: examDepts.map((o) => ({ ...o })),
+  }),
+  'ReportManager/GetLearningReport': (body, { employee }) =>
+    learningReport(employee.profile.EmployeeId, body, thisYear()),
 });

@@ -145,7 +145,7 @@ describe('the job-position study home', () => {
     const { json } = await call('TrainingStandard/GetStandradQtData', { Param0: ids, Param1: 501, Param2: 301, Param3: 2 }, token);
     const types = json as { QtName: string; QuesHardList: { QuestionCount: number }[] }[] | null;
     if (total === null) return expect(types).toBeNull();
-    expect(types!.map((t) => t.QtName)).toEqual(['全部', '单选题', '多选题', '判断题']);
+    expect(types!.map((t) => t.QtName)).toEqual(['全部', '单选题', '多选题', '判断题', '简答题']);
     expect(types![0]!.QuesHardList[0]!.QuestionCount).toBe(total);
     const byType = types!.slice(1).reduce((sum, t) => sum + t.QuesHardList[0]!.QuestionCount, 0);
     expect(byType).toBe(total);
@@ -159,5 +159,74 @@ describe('the job-position study home', () => {
     expect(new Set(rows.map((r) => r.FileType))).toEqual(new Set([300, 500, 600, 700]));
     expect(rows[0]).toMatchObject({ StandradNodes: ['变电运维', '安全管理', '安全规程', '工作票制度'], ParentId: 5101, StandrandId: 301 });
     expect((await call('ResourceManager/GetResourceStandardList', { Param0: [5101], Param1: '599' }, token)).json).toBeNull();
+  }); // prettier-ignore
+});
+
+describe('question study and disputes over a standard', () => {
+  const ask = (place: number, more: object = {}) => ({
+    Param0: [5104, 5101],
+    Param1: '501',
+    Param2: '301',
+    Param3: '2',
+    Param4: place,
+    Param5: -1,
+    Param6: -1,
+    Param7: true,
+    ...more,
+  });
+  type Reply = {
+    msg: string;
+    data: { Id: number; QtName: string; TimeSpan: number; StandardFullPath: string[] } | string;
+  };
+
+  it('answers the place-th question of the nodes in their order, under a type; "fail" past the end', async () => {
+    const token = sessionOf('10011');
+    const first = (await call('TrainingStandard/GetStandradQuestionData', ask(0), token)).json as Reply;
+    expect(first.msg).toBe('success');
+    expect(first.data).toMatchObject({ Id: 510401, QtName: '单选题', TimeSpan: 0, NodeId: 5104, IsOpenQuestion: true });
+    expect((first.data as { StandardFullPath: string[] }).StandardFullPath).toEqual(['变电运维', '安全管理', '安全规程', '安全规程1.2版要点']);
+    // 5104 holds 5, then 5101's
+    expect(((await call('TrainingStandard/GetStandradQuestionData', ask(5), token)).json as Reply).data).toMatchObject({ Id: 510101 });
+    const judged = (await call('TrainingStandard/GetStandradQuestionData', ask(1, { Param5: 3 }), token)).json as Reply;
+    expect(judged.data).toMatchObject({ Id: 510103, QtName: '判断题' });
+    expect((await call('TrainingStandard/GetStandradQuestionData', ask(17), token)).json).toEqual({ msg: 'fail', data: '该试题不存在或已被删除，请刷新后重试' });
+  }); // prettier-ignore
+
+  it('counts the questions of nodes of the tree below them; a branch without any is null', async () => {
+    const token = sessionOf('10011');
+    const qt = (ids: number[], type: number) => call('TrainingStandard/GetStandradQtData', { Param0: ids, Param1: type, Param2: '301', Param3: '2' }, token);
+    const types = (await qt([3003], 3)).json as { QuesHardList: { QuestionCount: number }[] }[];
+    expect(types[0]!.QuesHardList[0]!.QuestionCount).toBe(12);
+    expect((await qt([3002], 2)).json).not.toBeNull();
+    expect((await qt([3021], 2)).json).toBeNull();
+    expect((await qt([3007], 7)).json).toBeNull();
+  }); // prettier-ignore
+
+  it.each([
+    ['a question of profession 301: three levels, filed under 安全管理 (II级)', 510401, { Id: 301, ProfessionalLevel: 3, nodeinfo: { Id: 3002, ObjectName: '安全管理', Level: 2, StandardType: 2 } }],
+    ['one of profession 302: no level count', 530101, { Id: 301, nodeinfo: { ObjectName: '线路巡视' } }],
+    ['an unknown question: null', 99, null],
+  ])('what a dispute starts from, %s', async (_what, id, reply) => {
+    const { json } = await call('TrainingStandard/GetStandardErrorQueryInfo', { Param0: String(id), Param1: '2' }, sessionOf('10011'));
+    if (reply === null) return expect(json).toBeNull();
+    expect(json).toMatchObject(reply);
+    if (!('ProfessionalLevel' in reply)) expect(json).not.toHaveProperty('ProfessionalLevel');
+  }); // prettier-ignore
+
+  it('offers the nodes of a level and keeps a dispute as a record of the question', async () => {
+    const token = sessionOf('10011');
+    const { json } = await call('TrainingStandard/GetSamelevelNodeList', { Param0: 301, Param1: 3002, Param2: 2, Param3: 2, Param4: 2 }, token);
+    const names = (json as { StandardNodes: { ObjectName: string; Level: number }[] }).StandardNodes.map((n) => n.ObjectName);
+    expect(names).toEqual(expect.arrayContaining(['安全管理', '设备运维', '配网检修(10kV)', '线路巡视1.0规范']));
+    const file = (after: [number, number, number, string]) =>
+      call('TrainingStandard/AddStandardQuestionError', { Param0: 3002, Param1: 2, Param2: 2, Param3: '安全管理', Param4: after[0], Param5: after[1], Param6: after[2], Param7: after[3], Param8: '510402' }, token);
+    await file([3025, 2, 2, '配网检修(10kV)']);
+    await file([0, 0, 0, '']);
+    const rows = (await call('TrainingStandard/GetStandardErrorRecord', { Param0: 510402, Param1: '2' }, token)).json;
+    expect(rows).toEqual([
+      { ObjectName: '接地线装设', Level: 4, ErrorCount: 1, Count: 6 },
+      { ObjectName: '配网检修(10kV)', Level: 2, ErrorCount: 1, Count: 6 },
+      { ObjectName: '皆不匹配', Level: 0, ErrorCount: 1, Count: 6 },
+    ]);
   }); // prettier-ignore
 });

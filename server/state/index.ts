@@ -17,6 +17,7 @@ import {
   type StandardModuleFixture,
 } from '../fixtures/standards.ts';
 import { chartNodes } from '../fixtures/ability-charts.ts';
+import { standardErrorRecords, standardQuestions } from '../fixtures/standard-questions.ts';
 import {
   STATS_STANDARD,
   statsBlocks,
@@ -66,6 +67,7 @@ import { SectionTimes } from './section-times.ts';
 import { SectionPractice } from './section-practice.ts';
 import { Projects } from './projects.ts';
 import { Baike } from './baike.ts';
+import { TrainingReports } from './training-report.ts';
 
 export { People, type DemoEmployee } from './people.ts';
 export { topRank } from './ranking.ts';
@@ -157,6 +159,9 @@ export class DemoState {
     contents: new Map(Object.entries(structuredClone(professionContents))),
     /** The courseware ids of each node. */
     courseware: mapOf<number[]>(nodeCourseware),
+    /** The questions of the modules' nodes by id, and each question's dispute records. */
+    questions: new Map(structuredClone(standardQuestions).map((q) => [q.Id, q])),
+    errorRecords: mapOf(structuredClone(standardErrorRecords)),
     /** The managers' statistics over standard 301: levels, figures, department tabs and rows. */
     stats: {
       standard: { ...STATS_STANDARD },
@@ -266,4 +271,7 @@ export class DemoState {
 
   /** The surveys of 10001, their forms, the answers taken, results and replies. */
   surveys = new Surveys();
+
+  /** The training archive's records, dated back from when the state is built. */
+  trainingReports = new TrainingReports();
 }

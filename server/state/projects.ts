@@ -1,6 +1,10 @@
 import type { ChartsData } from '../../src/api/contract/userManager.ts';
 import type {
   ChildDeptProjectInfo,
+  DeptReportRow,
+  ReportEntry,
+  TrainingWorkChart,
+  TrainingWorkDetailReport,
   ProjectFieldShare,
   ProjectListQuery,
   ProjectRow,
@@ -8,8 +12,12 @@ import type {
   ProjectTypeRow,
 } from '../../src/api/contract/projectManager.ts';
 import {
+  dashboardOnlyDepts,
+  dashboardWorkGroups,
+  dashboardWorks,
   managedDepts,
   projectFixtures,
+  REPORT_STATES,
   projectTypes,
   STATE_TEXT,
   type ProjectFixture,
@@ -149,5 +157,64 @@ export class Projects {
           ofKind(p, Number(q.projectPlanType)),
       )
       .map((p) => ({ ...p.row }));
+  }
+
+  // ---- the department dashboards: plan projects of every year ----
+
+  /** The managed department (0) or one of its sub-departments; null for any other. */
+  private placeOf(managed: number, deptId: number | string): number | null {
+    const dept = managedDepts.find((d) => d.id === managed);
+    if (!dept) return null;
+    if (String(deptId) === String(managed)) return 0;
+    const subs = [...dept.subs, ...(dashboardOnlyDepts[managed] ?? [])];
+    const sub = subs.find((d) => String(d.id) === String(deptId));
+    return sub ? sub.id : null;
+  }
+
+  private plans(managed: number, place: number, kind: number): ProjectFixture[] {
+    return this.all.filter(
+      (p) => p.managed === managed && p.sub === place && p.auditType === 1 && ofKind(p, kind),
+    );
+  }
+
+  private entries(list: ProjectFixture[]): ReportEntry[] {
+    return REPORT_STATES.map((e) => ({ ...e, data: list.filter((p) => p.code === e.status).length }));
+  }
+
+  /** A department's plans of a kind by state; nothing for a department the caller does not manage. */
+  report(managed: number, deptId: number | string, kind: number): ReportEntry[] {
+    const place = this.placeOf(managed, deptId);
+    return place === null ? [] : this.entries(this.plans(managed, place, Number(kind)));
+  }
+
+  /** Every sub-department of the managed one by state; none for anyone else. */
+  deptReport(managed: number, kind: number): DeptReportRow[] {
+    const dept = managedDepts.find((d) => d.id === managed);
+    if (!dept) return [];
+    return [...dept.subs, ...(dashboardOnlyDepts[managed] ?? [])].map((s) => ({
+      deptid: s.id,
+      name: s.name,
+      series: this.entries(this.plans(managed, s.id, kind)),
+    }));
+  }
+
+  /** A page (from 1) of a department's plans of a kind in one state, oldest first. */
+  planPage(managed: number, q: { deptId: string; kind: string; status: string; page: number; size: number }) {
+    const place = this.placeOf(managed, q.deptId);
+    if (place === null) return [];
+    return this.plans(managed, place, Number(q.kind))
+      .filter((p) => String(p.code) === q.status)
+      .slice((q.page - 1) * q.size, q.page * q.size)
+      .map((p) => ({ ...p.row }));
+  }
+
+  workChart(workId: string): TrainingWorkChart | null {
+    const w = dashboardWorks[workId];
+    if (!w) return null;
+    return { chartsData: { categories: [...w.categories], series: structuredClone(w.series) }, Info: w.info };
+  }
+
+  workPeople(workId: string): TrainingWorkDetailReport | null {
+    return dashboardWorks[workId] ? { GroupDataList: structuredClone(dashboardWorkGroups) } : null;
   }
 }

@@ -245,6 +245,50 @@ export const getProjectClassStat = (projectId: ProjectKey) =>
 export const getTrainingWorkAttachFileList = (objectId: ProjectKey, type: 0 | 1) =>
   call('ProjectManager/GetTrainingWorkAttachFileList', { objectId, type });
 
+// ---- the department project dashboards ----
+
+/** A department's projects by state, of a kind; on the department page the kind is the query's text. */
+export const getProjectReportDataList = (a: {
+  kind: 0 | 1 | 2 | string;
+  employeeId: number;
+  deptId: number | string;
+}) =>
+  call('ProjectManager/GetProjectReportDataList', { Param0: a.kind, Param1: a.employeeId, Param2: a.deptId });
+
+/** The managed department's sub-departments, each by state. */
+export const getProjectDeptReportDataList = (a: {
+  kind: 0 | 1 | 2;
+  employeeId: number;
+  manageDeptId: number;
+}) =>
+  call('ProjectManager/GetProjectDeptReportDataList', {
+    Param0: a.kind,
+    Param1: a.employeeId,
+    Param2: a.manageDeptId,
+  });
+
+/** A page (from 1) of ten projects of one department, kind and state, the texts as the query had them. */
+export const getProjectDataList = (a: {
+  kind: string;
+  employeeId: number;
+  deptId: string;
+  status: string;
+  page: number;
+}) =>
+  call('ProjectManager/GetProjectDataList', {
+    param0: a.kind,
+    param1: a.employeeId,
+    param2: a.deptId,
+    param3: a.status,
+    param4: a.page,
+    param5: 10,
+  });
+
+export const getTrainingWorkChartData = (workId: string) =>
+  call('ProjectManager/GetTrainingWorkChartData', { workId });
+
+export const getTrainingWorkDetailReportData = (workId: string) =>
+  call('ProjectManager/GetTrainingWorkDetailReportData', { workId });
 // ---- the results of a finished event, by its work id as the query gave it ----
 
 export const getTrainingWorkTransferResult = (workId: string) =>
@@ -285,3 +329,15 @@ export const getMentorshipResultData = (workId: string) =>
 
 export const getTrainingWorkJobResult = (workId: string) =>
   call('ProjectManager/GetTrainingWorkJobResult', { workId });
+
+export const getCarSolutionResultData = (workId: string) =>
+  call('ProjectManager/GetCarSolutionResultData', { workId });
+
+export const getCarApplyResultData = (workId: string) =>
+  call('ProjectManager/GetCarApplyResultData', { workId });
+
+/** The event's timetable, week by week. */
+export const getTimeTableResultList = (workId: string) =>
+  call('ProjectManager/GetTimeTableResultList', { workId });
+
+export const getVoteResultData = (workId: string) => call('ProjectManager/GetVoteResultData', { workId });

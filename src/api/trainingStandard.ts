@@ -1,6 +1,13 @@
 // TrainingStandard: the job-position standards.
 import { callOf } from './call';
-import { trainingStandard as methods, type AbilityMetric } from './contract/trainingStandard';
+import {
+  standardQuestion,
+  trainingStandard as methods,
+  type AbilityMetric,
+  type StandardQuestion,
+} from './contract/trainingStandard';
+import { asText } from './contract/reply';
+import type { CallResult } from './http';
 
 const call = callOf(methods);
 
@@ -200,3 +207,149 @@ export const getDeptStandardAbilityInfo = (a: StatsAsk & { metric: AbilityMetric
 /** The children of a node of the standard (node 0: the top), for the standard-path picker. */
 export const getStandardNodes = (a: { standardId: Ref; type: Ref; node: Ref }) =>
   call('TrainingStandard/GetStandardNodes', { Param0: a.standardId, Param1: a.type, Param2: a.node });
+
+// ---- question study from a standard ----
+
+type Text = number | string;
+
+/** What the question page asks by: the chosen nodes, their type, the job position. */
+export interface StandardAsk {
+  nodeIds: number[];
+  type: Text;
+  id: Text;
+  level: Text;
+}
+
+/** A question reply: the server's message when it says "fail", else the question (null: none). */
+export type StandardQuestionOutcome = { fail: string } | { fail: null; question: StandardQuestion | null };
+
+/** Question `number` (from 1) of the nodes under a type and difficulty (-1 all). */
+export async function getStandradQuestionData(
+  a: StandardAsk & { number: number; qtId: number; hard: number },
+): Promise<CallResult<StandardQuestionOutcome>> {
+  const r = await call('TrainingStandard/GetStandradQuestionData', {
+    Param0: a.nodeIds,
+    Param1: a.type,
+    Param2: a.id,
+    Param3: a.level,
+    Param4: a.number - 1,
+    Param5: a.qtId,
+    Param6: a.hard,
+    Param7: true,
+  });
+  if (!r.ok) return r;
+  if (r.data.msg === 'fail') return { ok: true, data: { fail: asText(r.data.data) } };
+  return { ok: true, data: { fail: null, question: standardQuestion.read(r.data.data) } };
+}
+
+/** The dispute records of a question. */
+export const getStandardErrorRecord = (a: { questionId: number; level: Text }) =>
+  call('TrainingStandard/GetStandardErrorRecord', { Param0: a.questionId, Param1: a.level });
+
+// ---- disputes of a question's node ----
+
+/** What a dispute of a question starts from; null when the server has nothing for it. */
+export const getStandardErrorQueryInfo = (a: { questionId: Text; level: Text }) =>
+  call('TrainingStandard/GetStandardErrorQueryInfo', { Param0: a.questionId, Param1: a.level });
+
+/** A node of a dispute: id, type, level and name. */
+export interface DisputeEntry {
+  id: Text;
+  type: Text;
+  level: number;
+  name: string;
+}
+
+/** The nodes at `level` of the standard, offered in place of the disputed node. */
+export const getSamelevelNodeList = (a: { standardId: Text; before: DisputeEntry; level: number }) =>
+  call('TrainingStandard/GetSamelevelNodeList', {
+    Param0: a.standardId,
+    Param1: a.before.id,
+    Param2: a.before.type,
+    Param3: a.level,
+    Param4: a.before.level,
+  });
+
+/** Files a dispute: the node the question is under, the node proposed (zeros for none), the question. */
+export const addStandardQuestionError = (a: {
+  before: DisputeEntry;
+  after: DisputeEntry;
+  questionId: Text;
+}) =>
+  call('TrainingStandard/AddStandardQuestionError', {
+    Param0: a.before.id,
+    Param1: a.before.type,
+    Param2: a.before.level,
+    Param3: a.before.name,
+    Param4: a.after.id,
+    Param5: a.after.type,
+    Param6: a.after.level,
+    Param7: a.after.name,
+    Param8: a.questionId,
+  });
+
+// ---- the department defect view and the rankings ----
+
+/** A manager's choice on the statistics page, as the defect view and the person ranking get it. */
+export interface DeptAsk {
+  standardId: Ref;
+  node: Ref;
+  type: Ref;
+  level: Ref;
+  orderType: Ref;
+}
+
+/** The modules of the manager's node, for the defect view's tabs. */
+export const getDeptProfessionContent = (a: Pick<DeptAsk, 'standardId' | 'node' | 'type'>) =>
+  call('TrainingStandard/GetDeptProfessionContent', { Param0: a.standardId, Param1: a.node, Param2: a.type });
+
+/** A department's nodes of one module, grouped as the learner's defect list. */
+export const getDeptDefectsListView = (a: DeptAsk & { dept: Ref; module: Ref }) =>
+  call('TrainingStandard/GetDeptDefectsListView', {
+    Param0: a.standardId,
+    Param1: a.node,
+    Param2: a.type,
+    Param3: a.level,
+    Param4: a.orderType,
+    Param5: a.dept,
+    Param6: a.module,
+  });
+
+/** The departments of the learner's job position that can be ranked. */
+export const getStandardCurrentDeptList = (a: { id: Ref; level: Ref }) =>
+  call('TrainingStandard/GetStandardCurrentDeptList', { Param0: a.id, Param1: a.level });
+
+/** The peer ranking of one department for a job position and metric. */
+export const getStandardRank = (a: { id: Ref; level: Ref; metric: AbilityMetric; dept: Ref }) =>
+  call('TrainingStandard/GetStandardRank', {
+    Param0: a.id,
+    Param1: a.level,
+    Param2: a.metric,
+    Param3: a.dept,
+  });
+
+/** The manager's department path, from the top down. */
+export const getParentDeptList = () => call('TrainingStandard/GetParentDeptList', {});
+
+/** The person ranking of a department for the manager's choice and a metric. */
+export const getAdminStandardRank = (a: DeptAsk & { metric: AbilityMetric; dept: Ref }) =>
+  call('TrainingStandard/GetAdminStandardRank', {
+    Param0: a.standardId,
+    Param1: a.node,
+    Param2: a.type,
+    Param3: a.level,
+    Param4: a.metric,
+    Param5: a.dept,
+    Param6: a.orderType,
+  });
+
+/** The departments under a department, for the department picker. */
+export const getDeptNode = (a: DeptAsk & { dept: Ref }) =>
+  call('TrainingStandard/GetDeptNode', {
+    Param0: a.standardId,
+    Param1: a.node,
+    Param2: a.type,
+    Param3: a.level,
+    Param4: a.orderType,
+    Param5: a.dept,
+  });

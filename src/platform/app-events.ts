@@ -1,9 +1,14 @@
 // App-wide events between pages: a page that opened another listens for its answer while it is
 // open and stops when it closes, so an answer reaches only the pages still waiting for it.
+import type { AbilityKeys } from '@/types/standard';
 
 export interface AppEvents {
   /** The avatar cropper's result: the local address of the square picture. */
   avatarCropped: { path: string };
+  /** The ability-chain filter was left by its cancel button. */
+  cancel: undefined;
+  /** The ability-chain filter was confirmed. */
+  uploadKeys: AbilityKeys;
 }
 
 export type AppEventName = keyof AppEvents;

@@ -263,3 +263,118 @@ export const eventResults = {
   'ProjectManager/GetMentorshipResultData': signedIn(work, mentorshipResult),
   'ProjectManager/GetTrainingWorkJobResult': signedIn(work, jobResult),
 } as const;
+
+// ---- vehicles, timetable and surveys ----
+
+export const rider = record({
+  ...personFields,
+  TimeString: text(),
+  StationText: text(),
+  CarAddress: text(),
+});
+export type Rider = Read<typeof rider>;
+
+/** A run of a car from a station. */
+export const carRun = record({
+  ObjectName: text(),
+  CarType: text(),
+  CarNO: text(),
+  Time: text(),
+  Driver: text(),
+  /** The driver's. */
+  Phone: text(),
+  ResultData: list(rider),
+});
+export type CarRun = Read<typeof carRun>;
+
+export const carStation = record({
+  StationText: text(),
+  /** Riders. */
+  EmployeeCount: num(),
+  /** Runs. */
+  SortIndexCount: num(),
+  Time1: text(),
+  Time2: text(),
+  SortIndexGroupData: list(carRun),
+});
+export type CarStation = Read<typeof carStation>;
+
+const dateFigures = { EmployeeCount: num(), TotalEmployeeCount: num(), Percent: text() };
+
+export const carSolutionResult = nullable(
+  record({
+    EmployeeCount: num(),
+    DateGroupData: list(record({ Time: text(), ...dateFigures, StationGroupData: list(carStation) })),
+  }),
+);
+export type CarSolutionResult = NonNullable<Read<typeof carSolutionResult>>;
+
+export const applicant = record({
+  ...personFields,
+  PostName: text(),
+  Phone: text(),
+  /** The shift. */
+  Classes: text(),
+  Time: text(),
+});
+export type Applicant = Read<typeof applicant>;
+
+export const applyStation = record({
+  StationText: text(),
+  EmployeeCount: num(),
+  Time1: text(),
+  Time2: text(),
+  ResultData: list(applicant),
+});
+export type ApplyStation = Read<typeof applyStation>;
+
+export const carApplyResult = nullable(
+  record({
+    Info: text(),
+    /** 0: the times are arrival times, anything else departure times. */
+    Type: num(),
+    DateGroupData: list(record({ Date: text(), ...dateFigures, StationGroupData: list(applyStation) })),
+  }),
+);
+export type CarApplyResult = NonNullable<Read<typeof carApplyResult>>;
+
+/** A week of the timetable: seven day lists from Monday, one course text per period ("" none). */
+export const timetableWeek = record({ start: text(), end: text(), timetables: list(list(text())) });
+export type TimetableWeek = Read<typeof timetableWeek>;
+
+export const ballot = record({ ObjectName: text(), Count: text(), PercentString: text() });
+export type Ballot = Read<typeof ballot>;
+
+export const surveyAnswer = record({ Content: text(), EmployeeName: text() });
+export type SurveyAnswer = Read<typeof surveyAnswer>;
+
+export const voteQuestion = record({
+  Content: text(),
+  Count: text(),
+  AnswerList: list(record({ Content: text(), Count: text(), PercentString: text() })),
+});
+export type VoteQuestion = Read<typeof voteQuestion>;
+
+export const voteItem = record({
+  Title: text(),
+  /** "投票", "问卷", anything else a combined vote. */
+  VoteType: text(),
+  Count: text(),
+  /** Shown as sent. */
+  Info: text(),
+  BallotList: list(ballot),
+  SurveyList: list(surveyAnswer),
+  QuestionList: list(voteQuestion),
+});
+export type VoteItem = Read<typeof voteItem>;
+
+export const voteResult = nullable(record({ Info: text(), TitleData: list(voteItem) }));
+export type VoteResult = NonNullable<Read<typeof voteResult>>;
+
+export const eventResultsMore = {
+  'ProjectManager/GetCarSolutionResultData': signedIn(work, carSolutionResult),
+  'ProjectManager/GetCarApplyResultData': signedIn(work, carApplyResult),
+  // a list of weeks, not an object
+  'ProjectManager/GetTimeTableResultList': signedIn(work, list(timetableWeek)),
+  'ProjectManager/GetVoteResultData': signedIn(work, voteResult),
+} as const;

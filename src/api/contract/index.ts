@@ -20,10 +20,11 @@ import { webExamManager } from './webExamManager.ts';
 import { nWorkManager } from './nWorkManager.ts';
 import { evalDailyManager } from './evalDailyManager.ts';
 import { evalDailyExcludeManager } from './evalDailyExcludeManager.ts';
-import { reportManager } from './reportManager.ts';
+import { reportManager, trainingReportMethods } from './reportManager.ts';
 import { postFileManager } from './postFileManager.ts';
 import { baikeManager } from './baikeManager.ts';
 import { voteManager } from './voteManager.ts';
+import { examStudyArchiveMethods } from './reportManager.ts';
 
 export const contract = {
   ...userManager,
@@ -45,9 +46,11 @@ export const contract = {
   ...evalDailyManager,
   ...evalDailyExcludeManager,
   ...reportManager,
+  ...trainingReportMethods,
   ...postFileManager,
   ...baikeManager,
   ...voteManager,
+  ...examStudyArchiveMethods,
 } as const satisfies Record<string, MethodSpec<unknown, unknown>>;
 
 export type Contract = typeof contract;
@@ -129,6 +132,7 @@ export type {
   StandardLevel,
   UpStandardNodeList,
 } from './trainingStandard.ts';
+export type { DeptProfessionContent, RankDeptRow, PersonRankRow, StandardRank } from './trainingStandard.ts';
 export type { ResFavor } from './favorManager.ts';
 export type { FolderRow, PaperRow, QFolderRow, ResourceRow } from './folderManager.ts';
 export type { ResourceFile, ResourceInfo } from './resourceManager.ts';
@@ -136,6 +140,7 @@ export type { TodoCount, TodoRow } from './commonManager.ts';
 export type { GradedPaper, PaperPackageContent } from './paperManager.ts';
 export type { AlbumItem } from './resourceManager.ts';
 export type { StandardResource } from './resourceManager.ts';
+export type { StandardErrorRecord, StandardQuestion } from './trainingStandard.ts';
 export type {
   AnswerQtSection,
   KeptQtSection,
@@ -190,6 +195,7 @@ export type {
   NoticeTimeTable,
 } from './userManager.ts';
 export type { EmployeeCert, EmployeeCertList } from './reportManager.ts';
+export type { TrainingReport, TrainingReportParams } from './reportManager.ts';
 export type {
   ChapterReport,
   ChapterSectionReport,
@@ -220,3 +226,12 @@ export type {
   TrainingWorkClassRRow,
   TrainingWorkSaveBody,
 } from './nWorkManager.ts';
+// the exam archive and the study records
+export type {
+  ExamOption,
+  LearningReport,
+  LearningReportParams,
+  WebExamReport,
+  WebExamReportCondition,
+  WebExamReportParams,
+} from './reportManager.ts';

@@ -189,8 +189,8 @@ export const learningRecordType = s.literal(1, 2, 3);
 export const gradedQuesStudyInfo = s.object({
   FolderFullPath: s.string(),
   FolderId: s.integer(),
-  /** 1001 open book, 1002 closed book. */
-  StudyMode: s.integer(),
+  /** 1001 open book, 1002 closed book; the standard's question study sends its query's text. */
+  StudyMode: s.union(s.integer(), s.string()),
   /** "yyyy-mm-dd hh:MM:ss", local time. */
   StudyTime: s.string(),
   StudyTimeSpan: s.literal(0),

@@ -16,7 +16,7 @@ import {
   trainingWorkStage,
 } from './attachments.ts';
 import { chartsData } from './userManager.ts';
-import { eventResults } from './eventResults.ts';
+import { eventResults, eventResultsMore } from './eventResults.ts';
 
 /** An assignment: a training work that hands the employee jobs to answer. */
 export const trainingWorkJob = record(
@@ -680,6 +680,77 @@ export const projectTimeline = {
   ),
 } as const;
 
+// ---- the department project dashboards ----
+
+/** A state entry of a report: 未启动 200, 进行中 500, 已完成 600, with its count and colour. */
+export const reportEntry = record({ name: text(), data: num(), status: num(), color: text() });
+export type ReportEntry = Read<typeof reportEntry>;
+
+/** A sub-department and its state entries. */
+export const deptReportRow = record(
+  { deptid: id(), name: text(), series: list(reportEntry) },
+  { required: ['deptid'] },
+);
+export type DeptReportRow = Read<typeof deptReportRow>;
+
+/** A training work's chart and the line under its tabs. */
+export const trainingWorkChart = nullable(record({ chartsData: nullable(chartsData), Info: text() }));
+export type TrainingWorkChart = NonNullable<Read<typeof trainingWorkChart>>;
+
+export const workReportPerson = record({
+  /** Below the server; may be empty. */
+  EmployeePhoto: text(),
+  EmployeeNO: text(),
+  EmployeeName: text(),
+  Info: text(),
+});
+export type WorkReportPerson = Read<typeof workReportPerson>;
+
+export const workReportGroup = record({
+  DeptName: text(),
+  Info: text(),
+  Info1: text(),
+  EmployeeList: list(workReportPerson),
+});
+export type WorkReportGroup = Read<typeof workReportGroup>;
+
+export const trainingWorkDetailReport = nullable(record({ GroupDataList: list(workReportGroup) }));
+export type TrainingWorkDetailReport = NonNullable<Read<typeof trainingWorkDetailReport>>;
+
+/** The kind index as a number, or as the query's text on the pages opened with one. */
+const kindIndex = s.union(s.literal(0, 1, 2), s.string());
+const deptKey = s.union(s.number(), s.string());
+
+export const projectDashboards = {
+  // Param0 the kind, Param1 the user's EmployeeId, Param2 the department
+  'ProjectManager/GetProjectReportDataList': signedIn(
+    s.params(kindIndex, s.integer(), deptKey),
+    list(reportEntry),
+  ),
+  // Param2 the user's ManageDeptId; null is no reply, [] no sub-department
+  'ProjectManager/GetProjectDeptReportDataList': signedIn(
+    s.params(s.literal(0, 1, 2), s.integer(), s.integer()),
+    nullable(list(deptReportRow)),
+  ),
+  // lower-case keys; the query's values as texts, the page from 1 and its size
+  'ProjectManager/GetProjectDataList': signedIn(
+    s.object({
+      param0: s.string(),
+      param1: s.integer(),
+      param2: s.string(),
+      param3: s.string(),
+      param4: s.integer(),
+      param5: s.literal(10),
+    }),
+    list(projectRow),
+  ),
+  'ProjectManager/GetTrainingWorkChartData': signedIn(s.object({ workId: s.string() }), trainingWorkChart),
+  'ProjectManager/GetTrainingWorkDetailReportData': signedIn(
+    s.object({ workId: s.string() }),
+    trainingWorkDetailReport,
+  ),
+} as const;
+
 export const projectManager = {
   // the user's assignments: type 0 in progress, 1 finished
   'ProjectManager/GetTrainingWorkJobList': signedIn(
@@ -708,5 +779,7 @@ export const projectManager = {
   ...stagedReports,
   ...projects,
   ...projectTimeline,
+  ...projectDashboards,
   ...eventResults,
+  ...eventResultsMore,
 } as const;

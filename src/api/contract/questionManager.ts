@@ -10,28 +10,31 @@ export const standardQuesSource = s.literal(1, 2, 3, 4);
 export const questionAnswer = s.object({ AnswerText: s.string(), Id: s.integer(), QtId: s.integer() });
 export type QuestionAnswer = s.Infer<typeof questionAnswer>;
 
+/** The fields of a question as the question views show it. */
+export const questionFields = {
+  Id: num(),
+  QtId: num(),
+  /** "单选题", "多选题", "判断题" and "选择题" are answered on the option grid, others with a text. */
+  QtName: text(),
+  ContentHtml: text(),
+  /** Names of the right options, or the judgement ("√" or "对" is true), or the written answer. */
+  AnswerText: text(),
+  AnswerHtml: text(),
+  /** Plain text; "" means none. */
+  AnalysisText: text(),
+  /** Names of all options joined by ","; "" for written questions. */
+  StandardAnswerGroup: text(),
+  HardLevel: num(),
+  IsExistCorr: bool(),
+  IsMarking: bool(),
+  /** Parts separated by "/"; "" means none. */
+  FolderFullPath: text(),
+};
+
 /** One bank question as the question views show it. */
 export const questionData = nullable(
   record(
-    {
-      Id: num(),
-      QtId: num(),
-      /** "单选题", "多选题", "判断题" and "选择题" are answered on the option grid, others with a text. */
-      QtName: text(),
-      ContentHtml: text(),
-      /** Names of the right options, or the judgement ("√" or "对" is true), or the written answer. */
-      AnswerText: text(),
-      AnswerHtml: text(),
-      /** Plain text; "" means none. */
-      AnalysisText: text(),
-      /** Names of all options joined by ","; "" for written questions. */
-      StandardAnswerGroup: text(),
-      HardLevel: num(),
-      IsExistCorr: bool(),
-      IsMarking: bool(),
-      /** Parts separated by "/"; "" means none. */
-      FolderFullPath: text(),
-    },
+    questionFields,
     // a record without an id is no question (the index lies beyond the list)
     { required: ['Id'] },
   ),

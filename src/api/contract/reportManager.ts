@@ -183,3 +183,282 @@ export const reportManager = {
   'ReportManager/GetNetClassChapterReport': signedIn(s.params(s.string()), netClassChapterReport),
   'ReportManager/GetNetClasLessonReport': signedIn(s.params(s.string()), netClasLessonReport),
 } as const;
+
+// ---- the training archive ----
+
+/** A radio choice: the number it started as, or the text the filter's radio gives. */
+const choice = () => s.union(s.literal(0, 1), s.literal('0', '1'));
+
+/** A day of the report's range as the client derives it, "2026-5-31": never a bare month. */
+const reportDay = (): s.Shape<string> => ({
+  expected: '日期文本（年-月-日）',
+  parse(v, path) {
+    if (typeof v === 'string' && /^\d{4}-\d{1,2}-\d{1,2}$/.test(v)) return v;
+    throw new s.ShapeError(path, '日期文本（年-月-日）', v);
+  },
+});
+
+export const trainingReportBody = s.object({
+  t1: reportDay(),
+  t2: reportDay(),
+  orderType: choice(),
+  isPostChange: s.boolean(),
+  isEmployeeCert: s.boolean(),
+  IsNetClass: s.boolean(),
+  netClassGroupType: choice(),
+  isWebExam: s.boolean(),
+  examGroupType: choice(),
+  isLearning: s.boolean(),
+  projectType1List: s.array(s.string()),
+  projectType1GroupType: choice(),
+});
+export type TrainingReportParams = s.Infer<typeof trainingReportBody>;
+
+const counts = {
+  TotalCount: num(),
+  PassCount: num(),
+  /** As the server writes it, "66.67%" */
+  PassRate: text(),
+};
+
+/** Classic rows carry the change and both posts; grouped rows the department and the new post. */
+export const postChange = record({
+  ChangeType: text(),
+  ChangeDate: text(),
+  DeptPost1: text(),
+  DeptPost2: text(),
+  Dept1: text(),
+  NewDeptPost: text(),
+});
+
+export const reportCert = record({
+  CertTypeName: text(),
+  CertNO: text(),
+  EffectDate: text(),
+  ExpiredDate: text(),
+  CertLevelName: text(),
+  CertTypeKindName: text(),
+});
+
+/** "未通过", or the words of a pass. */
+const passText = () => text();
+
+export const netClassDetail = record({
+  ObjectName: text(),
+  NetClassType: text(),
+  Level: text(),
+  IsMust: text(),
+  DeptName: text(),
+  Date: text(),
+  IsPass: passText(),
+});
+
+export const webExamDetail = record({
+  ObjectName: text(),
+  Tag: list(text()),
+  Level: text(),
+  Score: text(),
+  TotalScore: text(),
+  PassScore: text(),
+  DeptName: text(),
+  Date: text(),
+  IsPass: passText(),
+});
+
+export const trainingLearningDetail = record({
+  ObjectName: text(),
+  Credit: text(),
+  Rate: text(),
+  /** minutes */
+  Timespan: num(),
+});
+
+export const projectDetail = record({
+  ObjectName: text(),
+  Level: text(),
+  Type: text(),
+  DeptName: text(),
+  Date: text(),
+  IsPass: passText(),
+});
+
+export const trainingReport = record({
+  EmployeeName: text(),
+  EmployeeNO: text(),
+  Sex: text(),
+  Birthday: text(),
+  DeptName: text(),
+  Phone: text(),
+  IdCard: text(),
+  PostChangeList: list(postChange),
+  EmployeeCertList: list(reportCert),
+  NetClassTotal: record({ ...counts, Credit: text() }),
+  WebExamTotal: record({ ...counts, Credit: text() }),
+  /** The grouped layout reads the counts too, `PassRate` a number in percent. */
+  LearningTotal: record({ TotalCount: num(), PassCount: num(), PassRate: num(), Credit: text() }),
+  NetClassList: list(record({ ObjectName: text(), ...counts, DetailList: list(netClassDetail) })),
+  WebExamList: list(
+    record({ ObjectName: text(), ...counts, Credit: text(), DetailList: list(webExamDetail) }),
+  ),
+  LearningList: list(
+    record({
+      ObjectName: text(),
+      Credit: text(),
+      BaseCredit: text(),
+      IsPass: bool(),
+      DetailList: list(trainingLearningDetail),
+    }),
+  ),
+  ProjectList: list(
+    record({
+      ObjectName: text(),
+      ...counts,
+      GroupList: list(record({ ObjectName: text(), ...counts, DetailList: list(projectDetail) })),
+    }),
+  ),
+});
+export type TrainingReport = Read<typeof trainingReport>;
+
+export const trainingReportMethods = {
+  // no record is no report
+  'ReportManager/GetTrainingReport': signedIn(trainingReportBody, nullable(trainingReport)),
+} as const;
+
+// ---- the exam archive and the study records ----
+// (this block's own import, so the archive's blocks stay apart)
+import { flag } from './reply.ts';
+
+/** A radio's value: the number it starts as, or the text "0"/"1" once the user picked. */
+const picked01 = () => s.union(s.literal(0, 1), s.literal('0', '1'));
+/** A list of option ids as the server sent them. */
+const optionIds = () => s.array(s.union(s.number(), s.string()));
+
+/** A day as the archive tabs write it: "2026-1-1", "2026-03-05", "2026/4/1" or "2026/02/29". */
+const archiveDay = (): s.Shape<string> => ({
+  expected: '日期文本（年-月-日 或 年/月/日）',
+  parse(v, path) {
+    if (typeof v === 'string' && /^\d{4}([-/])\d{1,2}\1\d{1,2}$/.test(v)) return v;
+    throw new s.ShapeError(path, '日期文本（年-月-日 或 年/月/日）', v);
+  },
+});
+
+export const webExamReportBody = s.object({
+  t1: archiveDay(),
+  t2: archiveDay(),
+  orderType: picked01(),
+  examMode: s.literal(0, 1, 2),
+  paperMode: s.literal(0, 1, 2),
+  tagList: optionIds(),
+  paperReplyStateList: optionIds(),
+  depthList: optionIds(),
+  deptList: optionIds(),
+});
+export type WebExamReportParams = s.Infer<typeof webExamReportBody>;
+
+export const webExamReport = record(
+  {
+    Id: id(),
+    WebExamId: id(),
+    Dept: text(),
+    ObjectName: text(),
+    IsShowScore: bool(),
+    Score: num(),
+    PassScore: num(),
+    TotalScore: num(),
+    /** minutes */
+    ExamTimeSpan: num(),
+    PaperReplyState: text(),
+    ExamMode: text(),
+    PaperMode: text(),
+    ExamLevel: text(),
+    IsAllowOthersPapers: bool(),
+    Rank: text(),
+    EmployeeCount: text(),
+    StartTime: text(),
+    CloseTime: text(),
+    /** true, false or a number: 0 is a no */
+    IsShowPaperResult: flag(),
+  },
+  { required: ['WebExamId'] },
+);
+export type WebExamReport = Read<typeof webExamReport>;
+
+export const examOption = record({ Id: id(), ObjectName: text() }, { required: ['Id'] });
+export type ExamOption = Read<typeof examOption>;
+
+export const webExamReportCondition = record({
+  TagList: list(examOption),
+  PaperReplyStateList: list(examOption),
+  DepthList: list(examOption),
+  DeptList: list(examOption),
+});
+export type WebExamReportCondition = Read<typeof webExamReportCondition>;
+
+export const learningDetail = record({
+  ObjectName: text(),
+  /** minutes */
+  StudyTimeSpan: num(),
+  /** "开卷" or "闭卷" */
+  StudyType: text(),
+  RightQuesCount: text(),
+  WrongQuesCount: text(),
+  Date: text(),
+  /** shown as sent */
+  LearningPoint: text(),
+});
+export const learningItem = record({
+  ObjectName: text(),
+  StudyTimeSpan: num(),
+  LearningPoint: num(),
+  LearningPercent: num(),
+  DetailList: list(learningDetail),
+});
+export const learningGroup = record({
+  Key: text(),
+  /** minutes */
+  StudyTimeSpan: num(),
+  LearningPoint: num(),
+  /** a fraction of 1 */
+  LearningPercent: num(),
+  Items: list(learningItem),
+});
+export const learningReport = record({
+  LearningPoint: num(),
+  /** hours */
+  StudyTimeSpan: num(),
+  DataList: list(learningGroup),
+});
+export type LearningReport = Read<typeof learningReport>;
+export type LearningGroup = Read<typeof learningGroup>;
+export type LearningItem = Read<typeof learningItem>;
+export type LearningDetail = Read<typeof learningDetail>;
+
+export const learningReportBody = s.object({
+  t1: archiveDay(),
+  t2: archiveDay(),
+  dateType: s.literal(0, 1, 2, 3, 4),
+  orderType: picked01(),
+  studyType: s.array(s.literal(1, 2)),
+  groupType: s.literal(0, 1),
+});
+export type LearningReportParams = s.Infer<typeof learningReportBody>;
+
+export const examStudyArchiveMethods = {
+  'ReportManager/GetWebExamReport': signedIn(webExamReportBody, list(webExamReport)),
+  // the filter's option lists; the body is the dialog's own default set
+  'ReportManager/GetWebExamReportCondition': signedIn(
+    s.object({
+      t1: s.literal(''),
+      t2: s.literal(''),
+      orderType: s.literal(0),
+      examMode: s.literal(0),
+      paperMode: s.literal(0),
+      tagList: s.array(s.json()),
+      paperReplyStateList: s.array(s.json()),
+      level: s.array(s.json()),
+      dept: s.array(s.json()),
+    }),
+    webExamReportCondition,
+  ),
+  'ReportManager/GetLearningReport': signedIn(learningReportBody, learningReport),
+} as const;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { defectsListView, standardNodeList } from './trainingStandard';
+import { defectsListView, standardNodeList, standardRank } from './trainingStandard';
 
 describe('the node readers of a standard', () => {
   it.each([
@@ -29,6 +29,20 @@ describe('the node readers of a standard', () => {
       DefectsGroupNameStr: [],
       LetterGroupGroupNameStr: [],
       StandardNodes: [],
+    });
+  });
+});
+
+describe('the ranking reader', () => {
+  it('keeps Rank as received, reads a missing list as empty and a missing own row as null', () => {
+    const r = standardRank.read({ DataList: [{ Rank: '3', EmployeeName: '刘洋', AbilityValue: 9.5 }, null] });
+    expect(r).toEqual({
+      CurrentData: null,
+      DataList: [{ Rank: '3', EmployeeName: '刘洋', DeptName: '', AbilityValue: 9.5, Photo: '' }],
+    });
+    expect(standardRank.read({ CurrentData: { Rank: 5 } })).toMatchObject({
+      CurrentData: { Rank: 5 },
+      DataList: [],
     });
   });
 });

@@ -1,7 +1,7 @@
 import * as s from './body.ts';
 import { signedIn } from './define.ts';
-import { bool, id, list, nullable, num, optional, record, text, type Read } from './reply.ts';
-import { qtTypeStat } from './questionManager.ts';
+import { bool, id, list, nullable, num, optional, raw, record, text, type Read } from './reply.ts';
+import { qtTypeStat, questionFields } from './questionManager.ts';
 import { chartsData } from './userManager.ts';
 
 /** One job position (profession and level) whose standard the user follows. */
@@ -265,6 +265,149 @@ export const abilityStats = {
   'TrainingStandard/GetStandardNodes': signedIn(s.params(ref(), ref(), ref()), upStandardNodeList),
 } as const;
 
+// ---- question study from a standard ----
+
+/** A question of a standard's nodes: the bank's fields, and the node's. */
+export const standardQuestion = nullable(
+  record(
+    {
+      ...questionFields,
+      NodeId: id(),
+      NodeType: id(),
+      /** Node names from the top of the standard down to the question's node. */
+      StandardFullPath: list(text()),
+      /** Seconds the learner has; 0 or less: no limit. */
+      TimeSpan: num(),
+      /** A dispute may be raised. */
+      IsOpenQuestion: bool(),
+    },
+    { required: ['Id'] },
+  ),
+);
+export type StandardQuestion = NonNullable<Read<typeof standardQuestion>>;
+
+/** `msg` "fail": `data` is a message for the learner; otherwise `data` is the question. */
+export const standardQuestionReply = record({ msg: text(), data: raw() });
+
+/** One dispute record of a question: a node proposed, how often, out of all disputes. */
+export const standardErrorRecord = record({
+  ObjectName: text(),
+  /** 1 to 5; 0 for none. */
+  Level: num(),
+  ErrorCount: num(),
+  Count: num(),
+});
+export type StandardErrorRecord = Read<typeof standardErrorRecord>;
+
+export const standardQuestions = {
+  // Param0 node ids, Param1 node type, Param2 profession, Param3 level (the query's texts from the
+  // question page), Param4 the place from 0, Param5 type (-1 all), Param6 difficulty (-1 all)
+  'TrainingStandard/GetStandradQuestionData': signedIn(
+    s.params(nodeIds(), ref(), ref(), ref(), s.integer(), s.integer(), s.integer(), s.literal(true)),
+    standardQuestionReply,
+  ),
+  // Param0 the question, Param1 the profession level
+  'TrainingStandard/GetStandardErrorRecord': signedIn(
+    s.params(s.integer(), ref()),
+    list(standardErrorRecord),
+  ),
+} as const;
+
+// ---- disputes of a question's node ----
+
+/** The node a question is filed under; a field may be missing. */
+export const disputedNode = record({
+  Id: optional(id()),
+  ObjectName: optional(text()),
+  /** 1 to 5 (`NodeLevelCode`). */
+  Level: optional(num()),
+  StandardType: optional(id()),
+});
+
+/** What a dispute starts from; null when the server has nothing for the question. */
+export const standardErrorQueryInfo = nullable(
+  record({
+    /** The standard's id. */
+    Id: id(),
+    /** How many levels the dispute offers, from level 1; missing: one. */
+    ProfessionalLevel: optional(num()),
+    nodeinfo: nullable(disputedNode),
+  }),
+);
+export type StandardErrorQueryInfo = NonNullable<Read<typeof standardErrorQueryInfo>>;
+
+export const standardDisputes = {
+  // Param0 the question, Param1 the profession level, as the page's query gave them
+  'TrainingStandard/GetStandardErrorQueryInfo': signedIn(s.params(ref(), ref()), standardErrorQueryInfo),
+  // Param0 standard, Param1 the disputed node, Param2 its type, Param3 the level offered, Param4 the node's level
+  'TrainingStandard/GetSamelevelNodeList': signedIn(
+    s.params(ref(), ref(), ref(), s.integer(), s.integer()),
+    standardNodeList,
+  ),
+  // before: Param0 id, Param1 type, Param2 level, Param3 name; after: Param4 to Param7 the same
+  // (0, 0, 0 and "" for none matching); Param8 the question; the reply is not read
+  'TrainingStandard/AddStandardQuestionError': signedIn(
+    s.params(ref(), ref(), s.integer(), s.string(), ref(), ref(), s.integer(), s.string(), ref()),
+    raw(),
+  ),
+} as const;
+
+// ---- the department defect view and the rankings ----
+
+/** The manager's modules of a node: only the module nodes are read. */
+export const deptProfessionContent = nullable(record({ StandardNodes: list(moduleNode) }));
+export type DeptProfessionContent = NonNullable<Read<typeof deptProfessionContent>>;
+
+/** A department offered for a ranking or as a step of the department path. */
+export const rankDeptRow = record({ Id: id(), ObjectName: text() }, { required: ['Id'] });
+export type RankDeptRow = Read<typeof rankDeptRow>;
+
+/** One employee's place in a ranking. */
+export const personRankRow = record({
+  /** Shown as received. */
+  Rank: id(),
+  EmployeeName: text(),
+  DeptName: text(),
+  AbilityValue: num(),
+  /** Path of the picture under the server, or empty. */
+  Photo: text(),
+});
+export type PersonRankRow = Read<typeof personRankRow>;
+
+/** A ranking: the caller's own row (or null) and the rows in ranking order. */
+export const standardRank = nullable(
+  record({ CurrentData: nullable(personRankRow), DataList: list(personRankRow) }),
+);
+export type StandardRank = NonNullable<Read<typeof standardRank>>;
+
+const metricKey = () => s.literal(...AbilityMetricKey.map((m) => m.key));
+
+export const deptViews = {
+  // Param0 standard, Param1 node, Param2 type
+  'TrainingStandard/GetDeptProfessionContent': signedIn(s.params(ref(), ref(), ref()), deptProfessionContent),
+  // standard, node, type, level, orderType, department, module node
+  'TrainingStandard/GetDeptDefectsListView': signedIn(
+    s.params(ref(), ref(), ref(), ref(), ref(), ref(), ref()),
+    nullable(defectsListView),
+  ),
+  // Param0 the profession, Param1 its level
+  'TrainingStandard/GetStandardCurrentDeptList': signedIn(s.params(ref(), ref()), list(rankDeptRow)),
+  // profession, level, metric key, department
+  'TrainingStandard/GetStandardRank': signedIn(s.params(ref(), ref(), metricKey(), ref()), standardRank),
+  // the manager's department path from the top down
+  'TrainingStandard/GetParentDeptList': signedIn(s.object({}), list(rankDeptRow)),
+  // standard, node, type, level, metric key, department, orderType
+  'TrainingStandard/GetAdminStandardRank': signedIn(
+    s.params(ref(), ref(), ref(), ref(), metricKey(), ref(), ref()),
+    standardRank,
+  ),
+  // standard, node, type, level, orderType, department: the departments under it
+  'TrainingStandard/GetDeptNode': signedIn(
+    s.params(ref(), ref(), ref(), ref(), ref(), ref()),
+    standardNodeList,
+  ),
+} as const;
+
 export const trainingStandard = {
   // null when the user has no job-position standard
   'TrainingStandard/GetProfessionData': signedIn(s.object({}), professionData),
@@ -290,4 +433,7 @@ export const trainingStandard = {
     nullable(list(qtTypeStat)),
   ),
   ...abilityStats,
+  ...standardQuestions,
+  ...standardDisputes,
+  ...deptViews,
 } as const;

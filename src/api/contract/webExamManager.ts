@@ -17,6 +17,19 @@ import {
   type Read,
 } from './reply.ts';
 
+/** The texts of an exam reply state and their badge classes; any other text has none. */
+export const PaperReplyStateCode: Readonly<Record<string, string>> = {
+  已报名: 'color_1',
+  正在答题: 'color_2',
+  已交卷: 'color_3',
+  已评分: 'color_4',
+  缺考: 'color_5',
+  作弊: 'color_6',
+  代考: 'color_6',
+};
+
+export const stateClass = (state: string): string => PaperReplyStateCode[state] ?? '';
+
 /** One exam of the employee's three exam lists. */
 export const webExamRow = record(
   {

@@ -126,6 +126,8 @@ export interface ColumnLook {
   rotate?: number;
   /** A y axis from `min` to `max`, without its line, printed by a named formatter. */
   y?: { min: number; max: number; formatter: AxisFormatterName };
+  /** Room under the axis for the labels and the scroll bar, for longer labels (64 by default). */
+  bottom?: number;
 }
 
 /** Categories of the growth chart in view at once; the rest scroll in. */
@@ -141,7 +143,7 @@ export function growthOption(chart: ChartsData, look: ColumnLook = {}): ChartOpt
   const y = look.y;
   return {
     animation: false,
-    grid: { left: 36, right: 12, top: 28, bottom: 64 },
+    grid: { left: 36, right: 12, top: 28, bottom: look.bottom ?? 64 },
     xAxis: {
       type: 'category',
       data: chart.categories,

@@ -1,7 +1,7 @@
-// The series beyond the gauge: the radar and the columns with their coordinate systems, legend
-// and data zoom (the ability charts). Registered with the core of `echarts.ts` when loaded.
+// The series beyond the gauge: the radar, the columns and the ring with their coordinate systems,
+// legend and data zoom. Registered with the core of `echarts.ts` when loaded.
 import { use } from 'echarts/core';
-import { BarChart, RadarChart } from 'echarts/charts';
+import { BarChart, PieChart, RadarChart } from 'echarts/charts';
 import {
   DataZoomInsideComponent,
   DataZoomSliderComponent,
@@ -13,6 +13,7 @@ import {
 use([
   RadarChart,
   BarChart,
+  PieChart,
   RadarComponent,
   LegendComponent,
   GridComponent,

@@ -9,6 +9,7 @@ import type {
   DataZoomComponentOption,
   GridComponentOption,
   LegendComponentOption,
+  PieSeriesOption,
   RadarComponentOption,
   RadarSeriesOption,
 } from 'echarts';
@@ -20,6 +21,7 @@ export type ChartOption = ComposeOption<
   | GaugeSeriesOption
   | RadarSeriesOption
   | BarSeriesOption
+  | PieSeriesOption
   | RadarComponentOption
   | LegendComponentOption
   | GridComponentOption

@@ -7,5 +7,6 @@ export interface StatusSeries {
   status: number;
   color: string;
   width: number;
-  rate: number;
+  /** A number, or a figure written out ("75.0"). */
+  rate: number | string;
 }

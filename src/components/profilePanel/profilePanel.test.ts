@@ -18,6 +18,11 @@ describe('the archive panel', () => {
     expect(more().find('img').attributes('src')).toBe('/static/icon/147.png');
   });
 
+  it('starts expanded when created with expend on', () => {
+    const w = mount(ProfilePanel, { props: { title: '网络考试', expend: true } });
+    expect(w.get('[data-testid="panel-more"]').text()).toBe('收起');
+  });
+
   it('draws no toggle without showMore and no chips without items', () => {
     const w = mount(ProfilePanel, { props: { title: '证书信息', showMore: false } });
     expect(w.find('[data-testid="panel-more"]').exists()).toBe(false);

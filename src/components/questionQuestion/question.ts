@@ -99,10 +99,10 @@ export function studyPoint(current: string, reply: { Point?: number } | null): s
   return typeof reply?.Point === 'number' ? reply.Point.toFixed(2) : current;
 }
 
-/** The lines of "评分详情". */
-export function gradeLines(g: GradedAnswer): string[] {
+/** The lines of "评分详情"; the rates only for a wrong answer unless `rates` is set. */
+export function gradeLines(g: GradedAnswer, rates = false): string[] {
   const lines = [g.isRight ? '您答对了，再接再厉！' : '回答错误！', `共获取了${g.point}积分！`];
-  if (!g.isRight) lines.push(`当前正确率${g.rate}%，最低正确率${g.minRate}%`);
+  if (rates || !g.isRight) lines.push(`当前正确率${g.rate}%，最低正确率${g.minRate}%`);
   return lines;
 }
 
@@ -141,7 +141,8 @@ export function readJump(typed: string, count: number): number | null {
 
 /** Where the view's question sits, for the graded study post. */
 export interface StudyPlace {
-  studyMode: number;
+  /** 1001 or 1002; a page may hand on its query's text. */
+  studyMode: number | string;
   folderId: number;
   folderFullPath: string;
 }

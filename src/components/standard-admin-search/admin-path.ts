@@ -1,7 +1,7 @@
 // The standard path of the manager's statistics: at most 3 nodes from the top, each kept with
 // its type name as received.
 import type { StandardNode, UpStandardNodeList } from '@/api/contract/trainingStandard';
-import { letterGroups, type LetterGroup } from '@/components/letter-list/letters';
+import { offeredNodes, type Offered } from '@/components/path-steps/steps';
 import type { PathEntry } from '@/components/standard-view-search/path';
 
 export const ADMIN_PATH_MAX = 3;
@@ -13,20 +13,6 @@ export const adminEntryOf = (n: StandardNode): PathEntry => ({
   typeStr: n.StandardTypeStr,
 });
 
-/** What a node list offers: the title (the nodes' type name) and the letter groups. */
-export interface Offered {
-  title: string;
-  letters: string[];
-  groups: LetterGroup<StandardNode>[];
-}
-
 /** The nodes of a reply as offered; null (a list or null came) leaves what is offered as it was. */
-export function offeredBy(reply: UpStandardNodeList | null): Offered | null {
-  if (!reply) return null;
-  const nodes = reply.UpStandardNodes;
-  return {
-    title: nodes[0]?.StandardTypeStr ?? '',
-    letters: reply.LetterGroupGroupNameStr,
-    groups: letterGroups(reply.LetterGroupGroupNameStr, nodes),
-  };
-}
+export const offeredBy = (reply: UpStandardNodeList | null): Offered | null =>
+  reply && offeredNodes(reply.LetterGroupGroupNameStr, reply.UpStandardNodes);

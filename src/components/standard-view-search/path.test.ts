@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { StandardNode } from '@/api/contract/trainingStandard';
+import { stepLine } from '@/components/path-steps/steps';
 import { afterRemoving, afterTap, dotLine, entryLine, entryOf, openingListed, type PathEntry } from './path';
 
 const node = (Id: number, StandardType = 2): StandardNode =>
@@ -40,5 +41,7 @@ describe('the ability path', () => {
   it('joins the dots blue between entries, grey from the last to "请选择", not after a seventh', () => {
     expect([0, 1, 2, 3].map((k) => dotLine(k, 3))).toEqual(['blue', 'blue', 'grey', null]);
     expect([5, 6, 7].map((k) => dotLine(k, 7))).toEqual(['blue', null, null]);
+    // a path the server gave longer than the picker takes stays joined
+    expect([0, 1, 2, 3].map((k) => stepLine(k, 4, 3))).toEqual(['blue', 'blue', 'blue', null]);
   });
 });

@@ -51,12 +51,12 @@ export function openingListed(
 }
 
 /** A tapped node joins the path and is listed next; with `max` entries (7) a tap does nothing. */
-export function afterTap(
-  path: readonly PathEntry[],
+export function afterTap<E = PathEntry>(
+  path: readonly E[],
   n: StandardNode,
   max: number = MAX_PATH,
-  entry: (n: StandardNode) => PathEntry = entryOf,
-): { path: PathEntry[]; listed: Listed } | null {
+  entry: (n: StandardNode) => E = entryOf as (n: StandardNode) => E,
+): { path: E[]; listed: Listed } | null {
   if (path.length >= max) return null;
   return { path: [...path, entry(n)], listed: { node: n.Id, type: n.StandardType } };
 }

@@ -72,8 +72,11 @@ export function rangeOf(g: DefectGroup): { text: string; color: string } {
 export const levelIcon = (level: number) =>
   Number.isInteger(level) && level >= 1 && level <= 5 ? `/static/icon/27${level}.png` : '';
 
+/** A node's place in its standard: the read-only list shows it under the name. */
+export const pathIntro = (n: { NodeFullPath: readonly string[] }) => n.NodeFullPath.join('/');
+
 /** The nodes in reply order, or only the chosen ones; each with its intro, unticked. */
-export function baseRows(nodes: readonly StandardNode[], chosen: readonly number[]): (NodeRow & { defect: string; abilityGroup: string })[] {
+export function baseRows(nodes: readonly StandardNode[], chosen: readonly number[], intro: (n: StandardNode) => string = nodeIntro): (NodeRow & { defect: string; abilityGroup: string })[] {
   const keep = chosen.length ? new Set(chosen) : null;
   return nodes
     .filter((n) => !keep || keep.has(n.Id))
@@ -87,7 +90,7 @@ export function baseRows(nodes: readonly StandardNode[], chosen: readonly number
       QuestionCount: n.QuestionCount,
       FileCount: n.FileCount,
       Level: n.Level,
-      intro: nodeIntro(n),
+      intro: intro(n),
       checked: false,
       defect: n.DefectsGroupName,
       abilityGroup: n.AbilityGroupName,

@@ -1,5 +1,11 @@
 import { ref, shallowRef } from 'vue';
-import type { AbilityGroup, DefectGroup, StandardNode } from '@/api/contract/trainingStandard';
+import type {
+  AbilityGroup,
+  DefectGroup,
+  DefectsListView,
+  StandardNode,
+} from '@/api/contract/trainingStandard';
+import type { CallResult } from '@/api/http';
 import { getDefectsListView, getUpNodeAbilityDetial, type ModuleRef } from '@/api/trainingStandard';
 import { latestRequest } from '@/common/latest';
 import { noResult } from '@/common/no-result';
@@ -10,6 +16,7 @@ import {
   baseRows,
   defectEntries,
   fullEntries,
+  nodeIntro,
   ordered,
   selectedIds,
   type Entry,
@@ -19,9 +26,10 @@ import { allTicked } from './ticks';
 
 /**
  * The node list's state and loads. Sort direction and list page outlive loads and views; a view
- * is built afresh from the nodes, so ticks, expansions and item pages start again.
+ * is built afresh from the nodes, so ticks, expansions and item pages start again. `subName` is
+ * what a group's count follows, `rowIntro` the line under a node.
  */
-export function useStandardView(subName: () => string) {
+export function useStandardView(subName: () => string, rowIntro: (n: StandardNode) => string = nodeIntro) {
   const loaded = shallowRef<ModuleRef | null>(null);
   const defectGroups = shallowRef<DefectGroup[]>([]);
   const letters = shallowRef<string[]>([]);
@@ -48,7 +56,7 @@ export function useStandardView(subName: () => string) {
 
   async function build(k: View): Promise<void> {
     view.value = k;
-    const rows = baseRows(nodes.value, chosen.value);
+    const rows = baseRows(nodes.value, chosen.value, rowIntro);
     if (k === 0) return finish(defectEntries(defectGroups.value, rows, subName()));
     if (k === 1) return finish(fullEntries(rows));
     if (abilityGroups) return finish(abilityEntries(abilityGroups, rows, subName()));
@@ -60,14 +68,19 @@ export function useStandardView(subName: () => string) {
     if (!current() || noResult('standard view: GetUpNodeAbilityDetial', r) || !r.data) return;
     abilityGroups = r.data;
     // built again from the nodes as they are now, if the ability view is still on
-    if (view.value === 2) finish(abilityEntries(r.data, baseRows(nodes.value, chosen.value), subName()));
+    if (view.value === 2)
+      finish(abilityEntries(r.data, baseRows(nodes.value, chosen.value, rowIntro), subName()));
   }
 
-  async function loadList(id: number | string, level: number | string, type: number | string): Promise<void> {
+  /** Shows the nodes of a defect-list reply; `module` is what view 2 asks its groups by. */
+  async function loadFrom(
+    ask: () => Promise<CallResult<DefectsListView | null>>,
+    module: ModuleRef | null,
+    what: string,
+  ): Promise<void> {
     const current = loads.next();
-    const module = { id, level, type };
-    const r = await getDefectsListView(module);
-    if (!current() || noResult('standard view: GetDefectsListView', r) || !r.data) return;
+    const r = await ask();
+    if (!current() || noResult(what, r) || !r.data) return;
     loaded.value = module;
     defectGroups.value = r.data.DefectsGroupNameStr;
     letters.value = r.data.LetterGroupGroupNameStr;
@@ -80,6 +93,11 @@ export function useStandardView(subName: () => string) {
       items: g.items.map((n) => ({ Id: n.Id, ObjectName: n.ObjectName, Level: n.Level })),
     }));
     await build(0);
+  }
+
+  function loadList(id: number | string, level: number | string, type: number | string): Promise<void> {
+    const module = { id, level, type };
+    return loadFrom(() => getDefectsListView(module), module, 'standard view: GetDefectsListView');
   }
 
   /** The "排序" button: the present list reordered, ticks, expansions and pages kept. */
@@ -111,6 +129,7 @@ export function useStandardView(subName: () => string) {
     all,
     entries,
     chosen,
+    loadFrom,
     loadList,
     build,
     flipOrder,

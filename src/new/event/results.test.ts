@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import type { ExamEntry } from '@/api/contract/eventResults';
 import {
+  applyStationLine,
+  applyTimeLabel,
+  carStationLine,
+  paddedWeeks,
+  stationTime,
+  toggleExpanded,
+  voteCountLabel,
+  votePopupTitle,
+  weekBar,
   CERT_PICTURE,
   EXAM_ROOT,
   RESULT_PAGES,
@@ -108,9 +117,14 @@ describe('the per-page table', () => {
     ['traingroup', ''],
     ['train', ''],
     ['assignment', ''],
+    ['plancar', '排车人数：0'],
+    ['applyforcar', ''],
+    ['investigate', ''],
   ] as const)('%s before a reply or after a failure: "%s"', (name, text) => {
-    expect(RESULT_PAGES[name].summary(null)).toBe(text);
+    expect(RESULT_PAGES[name].summary?.(null)).toBe(text);
   });
+
+  it('the timetable has no tip bar', () => expect(RESULT_PAGES.schedule.summary).toBeNull());
 
   it('the summaries of a reply', () => {
     expect(RESULT_PAGES.transfer.summary({ TotalEmployeeCount: 39, EmployeeCount: 34, GroupData: [] })).toBe(
@@ -122,13 +136,13 @@ describe('the per-page table', () => {
     expect(RESULT_PAGES.exam.summary({ Info: '及格22人', GroupData: [] })).toBe('及格22人');
   });
 
-  it('empty states: none on transfer, traingroup and assignment', () => {
+  it('empty states: none on transfer, traingroup, assignment and schedule', () => {
     const without = Object.entries(RESULT_PAGES)
       .filter(([, p]) => !p.empty)
       .map(([k]) => k);
-    expect(without).toEqual(['transfer', 'traingroup', 'assignment']);
+    expect(without).toEqual(['transfer', 'traingroup', 'assignment', 'schedule']);
     const all = Object.entries(RESULT_PAGES)
-      .filter(([, p]) => p.all)
+      .filter(([, p]) => 'all' in p && p.all)
       .map(([k]) => k);
     expect(all).toEqual(['certificate', 'train']);
   });
@@ -298,5 +312,63 @@ describe('the exam-group popup', () => {
     };
     expect(stageTitle(e)).toBe('理论学习（需批准3次，已批准1次）');
     expect(stageTime(e)).toBe('2026-03-01  至 2026-03-31');
+  });
+});
+
+describe('vehicles, timetable and surveys', () => {
+  it('station lines and the arrival or departure label', () => {
+    const station = {
+      StationText: '南门',
+      EmployeeCount: 7,
+      SortIndexCount: 3,
+      Time1: '07:30',
+      Time2: '09:30',
+    };
+    expect(carStationLine({ ...station, SortIndexGroupData: [] })).toBe('南门 （7人，3次）');
+    expect(applyStationLine({ ...station, ResultData: [] })).toBe('南门 （7人）');
+    expect(stationTime(station)).toBe('07:30 - 09:30');
+    expect([applyTimeLabel(0), applyTimeLabel(1), applyTimeLabel(2)]).toEqual([
+      '抵达时间',
+      '出发时间',
+      '出发时间',
+    ]);
+    const plancar = RESULT_PAGES.plancar.summary;
+    expect([plancar?.(null), plancar?.({ EmployeeCount: 12, DateGroupData: [] })]).toEqual([
+      '排车人数：0',
+      '排车人数：12',
+    ]);
+  });
+
+  it.each([
+    ['投票', '投票数：', '投票详情'],
+    ['问卷', '问卷数：', '问卷详情'],
+    ['综合', '投票人数：', '复合投票'],
+    ['', '投票人数：', '复合投票'],
+  ])('a %s item: "%s", popup "%s"', (type, label, title) => {
+    expect([voteCountLabel(type), votePopupTitle(type)]).toEqual([label, title]);
+  });
+
+  it('one row expanded at a time', () => {
+    expect([toggleExpanded(-1, 1), toggleExpanded(1, 1), toggleExpanded(1, 0)]).toEqual([1, -1, 0]);
+  });
+
+  it('day lists are filled up to 12 periods; longer ones stay', () => {
+    const [week] = paddedWeeks([
+      { start: 'a', end: 'b', timetables: [['A', 'B', 'C', 'D', 'E'], [], Array<string>(13).fill('X')] },
+    ]);
+    expect(week!.timetables[0]).toEqual(['A', 'B', 'C', 'D', 'E', '', '', '', '', '', '', '']);
+    expect(week!.timetables.map((d) => d.length)).toEqual([12, 12, 13]);
+  });
+
+  it('the week arrows', () => {
+    const w = (start: string) => ({ start, end: `${start}末`, timetables: [] });
+    expect(weekBar([w('5-11')], 0)).toEqual({ prev: false, next: false, range: '5-11 至 5-11末' });
+    const three = [w('1'), w('2'), w('3')];
+    expect([0, 1, 2].map((i) => weekBar(three, i)).map((b) => [b.prev, b.next])).toEqual([
+      [false, true],
+      [true, true],
+      [true, false],
+    ]);
+    expect(weekBar([], 0)).toEqual({ prev: false, next: false, range: '' });
   });
 });

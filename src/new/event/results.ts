@@ -1,6 +1,12 @@
 // The event result pages' rules: what each page's reply becomes (summary, groups, person rows),
 // persons shown ten at a time, and the detail popups' lines.
 import type {
+  ApplyStation,
+  CarApplyResult,
+  CarSolutionResult,
+  CarStation,
+  VoteResult,
+  TimetableWeek,
   CertPerson,
   CertResult,
   ClassEntry,
@@ -99,20 +105,27 @@ export function oneDecimal(x: number): string {
 }
 
 /** One page's reading of its reply. */
-export interface ResultPage<R, P> {
-  /** The tip bar; `null` before a reply and after a failed call. */
-  summary(r: R | null): string;
+/** What every result page's row says: its tip bar and whether it has an empty state. */
+export interface PageRow<R> {
+  /** The tip bar, given `null` before a reply and after a failed call; `null`: no tip bar. */
+  summary: ((r: R | null) => string) | null;
+  /** "暂无数据" while there are no results. */
+  empty: boolean;
+}
+
+/** A page whose results are persons in groups. */
+export interface ResultPage<R, P> extends PageRow<R> {
+  summary: (r: R | null) => string;
   groups(r: R): GroupOf<P>[];
   person(p: P): PersonLook;
   /** Every person at once, without a footer. */
   all?: boolean;
-  /** "暂无数据" while there are no groups. */
-  empty: boolean;
   /** The drop-down's labels by value. */
   options?: readonly string[];
 }
 
 const page = <R, P>(row: ResultPage<R, P>) => row;
+const other = <R>(row: PageRow<R>) => row;
 
 type Person = { EmployeePhoto: string; EmployeeNO: string; EmployeeName: string };
 const look = (p: Person, rest: Omit<PersonLook, 'photo' | 'no' | 'name'>): PersonLook => ({
@@ -141,7 +154,7 @@ const noticeTone = (state: string): Tone => (state === '已接收' ? 'green' : '
 const enrolTone = (state: string): Tone =>
   state === '报名-通过' ? 'green' : state === '报名-驳回' ? 'red' : 'gray';
 
-/** The pages whose results are persons in groups, by route name. */
+/** Every result page by route name: persons in groups, or results the page draws itself. */
 export const RESULT_PAGES = {
   transfer: page<TransferResult, PostPerson>({
     summary: (r) => `可选人数：${r?.TotalEmployeeCount ?? 0}；已选人数：${r?.EmployeeCount ?? 0}`,
@@ -236,6 +249,11 @@ export const RESULT_PAGES = {
       look(p, { lines: [p.DeptPostName, `合格次数：${p.PassCount}`], right: { text: '合格', tone: 'red' } }),
     empty: false,
   }),
+  // the pages that draw their own results in the frame
+  plancar: other<CarSolutionResult>({ summary: (r) => `排车人数：${r?.EmployeeCount ?? 0}`, empty: true }),
+  applyforcar: other<CarApplyResult>({ summary: (r) => r?.Info ?? '', empty: true }),
+  schedule: other<TimetableWeek[]>({ summary: null, empty: false }),
+  investigate: other<VoteResult>({ summary: (r) => r?.Info ?? '', empty: true }),
 };
 
 /** The sign page's views: by person (at open) and by class meeting. */
@@ -276,3 +294,61 @@ export const classTone = (e: ClassEntry): Tone => (e.Result >= e.PassScore ? 'gr
 
 export const stageTitle = (e: StageEntry) => `${e.Stage}（需批准${e.AuditCount}次，已批准${e.TotalCount}次）`;
 export const stageTime = (e: StageEntry) => `${e.Time1}  至 ${e.Time2}`;
+
+// ---- vehicles, timetable and surveys ----
+
+/** A date's counters, as on the person pages' group heads. */
+export const dateFigure = (g: { EmployeeCount: number; TotalEmployeeCount: number; Percent: string }) =>
+  `${g.EmployeeCount}/${g.TotalEmployeeCount}；${g.Percent}`;
+
+type DateGroup = {
+  EmployeeCount: number;
+  TotalEmployeeCount: number;
+  Percent: string;
+  StationGroupData: unknown[];
+};
+
+/** The vehicle pages' date groups, named by the page's date field. */
+export const stationDates = <G extends DateGroup>(groups: readonly G[], name: (g: G) => string) =>
+  groups.map((g) => ({
+    name: name(g),
+    figure: dateFigure(g),
+    stations: g.StationGroupData as G['StationGroupData'],
+  }));
+
+export const carStationLine = (s: CarStation) =>
+  `${s.StationText} （${s.EmployeeCount}人，${s.SortIndexCount}次）`;
+export const applyStationLine = (s: ApplyStation) => `${s.StationText} （${s.EmployeeCount}人）`;
+export const stationTime = (s: { Time1: string; Time2: string }) => `${s.Time1} - ${s.Time2}`;
+
+/** An applicant's time is an arrival only when the reply's `Type` is 0. */
+export const applyTimeLabel = (type: number) => (type === 0 ? '抵达时间' : '出发时间');
+
+/** One row of a list expands at a time; a tap on the expanded one folds it (-1: none). */
+export const toggleExpanded = (expanded: number, i: number) => (expanded === i ? -1 : i);
+
+export const voteCountLabel = (voteType: string) =>
+  voteType === '投票' ? '投票数：' : voteType === '问卷' ? '问卷数：' : '投票人数：';
+export const votePopupTitle = (voteType: string) =>
+  voteType === '投票' ? '投票详情' : voteType === '问卷' ? '问卷详情' : '复合投票';
+
+export const PERIODS = 12;
+
+/** Every day list of fewer than 12 texts filled up with empty texts; longer lists stay. */
+export const paddedWeeks = (weeks: readonly TimetableWeek[]): TimetableWeek[] =>
+  weeks.map((w) => ({
+    ...w,
+    timetables: w.timetables.map((day) =>
+      day.length < PERIODS ? [...day, ...Array<string>(PERIODS - day.length).fill('')] : [...day],
+    ),
+  }));
+
+/** The bottom bar of the timetable: the arrows that lead somewhere and the week's range. */
+export function weekBar(weeks: readonly TimetableWeek[], index: number) {
+  const week = weeks[index];
+  return {
+    prev: index > 0,
+    next: index < weeks.length - 1,
+    range: week ? `${week.start} 至 ${week.end}` : '',
+  };
+}

@@ -7,10 +7,14 @@ vi.mock('@/api/http', async (orig) => {
 
 import { answer, answerNewest, expired, failed, flush, ok, resetHeld, sent } from '@/test/held-post';
 import {
+  useApplyforcar,
   useAssignment,
   useCertificate,
   useDetailPopup,
   useExamGroup,
+  useInvestigate,
+  usePlancar,
+  useSchedule,
   useSign,
   useTransfer,
 } from './useEventResults';
@@ -195,5 +199,83 @@ describe('the exam-group popup', () => {
     e.showPerson(0, 2);
     expect([e.popup.open, e.popup.stack.map((l) => l.name)]).toEqual([true, ['考试组详情']]);
     expect(e.popup.stack[0]!.list[0]!.ObjectName).toBe('考试3');
+  });
+});
+
+describe('vehicles, timetable and surveys', () => {
+  const run = (name: string) => ({ ObjectName: name, ResultData: [] });
+
+  it('plancar: the expanded run keeps its position across closing and other stations', async () => {
+    const p = usePlancar({ id: '7' });
+    expect(p.results.state.summary).toBe('排车人数：0');
+    p.showStation({ SortIndexGroupData: [run('1号车'), run('2号车')] } as never);
+    p.toggle(1);
+    p.close();
+    p.showStation({ SortIndexGroupData: [run('3号车'), run('4号车'), run('5号车')] } as never);
+    expect([p.popup.open, p.popup.expanded, p.popup.runs[p.popup.expanded]?.ObjectName]).toEqual([
+      true,
+      1,
+      '4号车',
+    ]);
+    p.showStation({ SortIndexGroupData: [run('6号车')] } as never);
+    expect(p.popup.runs[p.popup.expanded]).toBeUndefined();
+    p.toggle(0);
+    p.toggle(0);
+    expect(p.popup.expanded).toBe(-1);
+  });
+
+  it('investigate: the expanded question stays when another item opens', () => {
+    const s = useInvestigate({ id: '7' });
+    s.showItem({ VoteType: '综合', QuestionList: [{}, {}] } as never);
+    s.toggle(1);
+    s.close();
+    s.showItem({ VoteType: '投票', QuestionList: [] } as never);
+    expect([s.popup.open, s.popup.expanded]).toEqual([true, 1]);
+  });
+
+  it.each([
+    [
+      'plancar',
+      () => usePlancar({ id: '7' }).results,
+      'ProjectManager/GetCarSolutionResultData',
+      '排车人数：0',
+    ],
+    ['applyforcar', () => useApplyforcar({ id: '7' }).results, 'ProjectManager/GetCarApplyResultData', ''],
+    ['investigate', () => useInvestigate({ id: '7' }).results, 'ProjectManager/GetVoteResultData', ''],
+  ])('%s after a failed call: "%s" and no reply', async (_name, make, method, summary) => {
+    const r = make();
+    const loading = r.loadData();
+    await flush();
+    expect(sent(method)).toEqual([{ workId: '7' }]);
+    answer(method, failed);
+    await loading;
+    expect([r.state.summary, r.reply.value]).toEqual([summary, null]);
+  });
+
+  it('schedule: the weeks padded to 12 periods, shown from the first; a failure shows none', async () => {
+    const s = useSchedule({ id: '7' });
+    const loading = s.loadData();
+    await flush();
+    answer(
+      'ProjectManager/GetTimeTableResultList',
+      ok([
+        { start: '5-11', end: '5-17', timetables: [['A'], []] },
+        { start: '5-18', end: '5-24', timetables: [] },
+      ]),
+    );
+    await loading;
+    expect(s.weeks.value[0]!.timetables.map((d) => d.length)).toEqual([12, 12]);
+    s.next();
+    s.next();
+    expect(s.index.value).toBe(1);
+    s.prev();
+    s.prev();
+    expect(s.index.value).toBe(0);
+    s.next();
+    const again = s.loadData();
+    await flush();
+    answer('ProjectManager/GetTimeTableResultList', failed);
+    await again;
+    expect([s.weeks.value, s.index.value]).toEqual([[], 0]);
   });
 });

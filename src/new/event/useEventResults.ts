@@ -2,11 +2,23 @@
 // choice. A reply that arrives after a newer call of the same list is dropped, so the groups
 // always belong to the choice the drop-down names.
 import { reactive, ref, type Ref } from 'vue';
-import type { ExamEntry, SignMeeting } from '@/api/contract/eventResults';
+import type {
+  Applicant,
+  CarRun,
+  CarStation,
+  ExamEntry,
+  SignMeeting,
+  TimetableWeek,
+  VoteItem,
+} from '@/api/contract/eventResults';
 import type { CallResult } from '@/api/http';
 import { loggedNoResult } from '@/api/no-result';
 import {
+  getCarApplyResultData,
+  getCarSolutionResultData,
   getClassGroupResultData,
+  getTimeTableResultList,
+  getVoteResultData,
   getExamGroupResultData,
   getMentorshipResultData,
   getTrainingWorkCertResult,
@@ -23,6 +35,8 @@ import { latestRequest } from '@/common/latest';
 import { readQuery, type Query } from '@/frame';
 import {
   RESULT_PAGES,
+  paddedWeeks,
+  toggleExpanded,
   SIGN_VIEWS,
   examBack,
   examStack,
@@ -31,18 +45,24 @@ import {
   shownGroup,
   showMore,
   type ExamLevel,
+  type PageRow,
   type PersonLook,
   type ResultPage,
   type ShownGroup,
   type SignView,
 } from './results';
 
-/** What the frame draws of a page's results. */
-export interface FrameResults<P> {
+/** What the frame needs of any result page: the work id and the summary. */
+export interface FrameBase {
   id: string;
   state: { summary: string };
+  page: PageRow<never>;
+}
+
+/** What the frame draws of a page whose results are persons in groups. */
+export interface FrameResults<P> extends FrameBase {
   groups: Ref<ShownGroup<P>[]>;
-  page: { person(p: P): PersonLook; all?: boolean; empty: boolean };
+  page: PageRow<never> & { person(p: P): PersonLook; all?: boolean };
   showMore(g: number): void;
   hideMore(g: number): void;
 }
@@ -182,5 +202,96 @@ export function useSign(q: Query) {
       results.close();
       latest.drop();
     },
+  };
+}
+
+/** A page whose reply is drawn by the page itself: the reply (null before one and after a failure). */
+export function useEventReply<R>(query: Query, page: PageRow<R>, call: ResultCall<R>) {
+  const id = readQuery(query).text('id');
+  const summary = (r: R | null) => page.summary?.(r) ?? '';
+  const state = reactive({ summary: summary(null) });
+  const reply = ref(null) as Ref<R | null>;
+  const latest = latestRequest();
+  return {
+    id,
+    page,
+    state,
+    reply,
+    async loadData(): Promise<void> {
+      const fresh = latest.next();
+      const r = await call(id, 0);
+      if (!fresh()) return;
+      reply.value = replyOf(r);
+      state.summary = summary(reply.value);
+    },
+    close: () => latest.drop(),
+  };
+}
+
+/** The vehicle plan: a station's runs in the popup, one run expanded; the position stays. */
+export function usePlancar(q: Query) {
+  const results = useEventReply(q, RESULT_PAGES.plancar, getCarSolutionResultData);
+  const popup = reactive({ open: false, runs: [] as CarRun[], expanded: -1 });
+  return {
+    results,
+    popup,
+    showStation(s: CarStation) {
+      popup.runs = [...s.SortIndexGroupData];
+      popup.open = true;
+    },
+    toggle: (i: number) => (popup.expanded = toggleExpanded(popup.expanded, i)),
+    close: () => (popup.open = false),
+  };
+}
+
+export function useApplyforcar(q: Query) {
+  const results = useEventReply(q, RESULT_PAGES.applyforcar, getCarApplyResultData);
+  const popup = reactive({ open: false, applicants: [] as Applicant[] });
+  return {
+    results,
+    popup,
+    showStation(rows: readonly Applicant[]) {
+      popup.applicants = [...rows];
+      popup.open = true;
+    },
+    close: () => (popup.open = false),
+  };
+}
+
+/** The surveys: an item's ballots, answers and questions in the popup, one question expanded. */
+export function useInvestigate(q: Query) {
+  const results = useEventReply(q, RESULT_PAGES.investigate, getVoteResultData);
+  const popup = reactive({ open: false, item: null as VoteItem | null, expanded: -1 });
+  return {
+    results,
+    popup,
+    showItem(item: VoteItem) {
+      popup.item = item;
+      popup.open = true;
+    },
+    toggle: (i: number) => (popup.expanded = toggleExpanded(popup.expanded, i)),
+    close: () => (popup.open = false),
+  };
+}
+
+/** The timetable, one week at a time from the first; paging asks nothing. */
+export function useSchedule(q: Query) {
+  const weeks = ref<TimetableWeek[]>([]);
+  const index = ref(0);
+  const results = useEventReply(q, RESULT_PAGES.schedule, async (id) => {
+    const r = await getTimeTableResultList(id);
+    return r.ok ? { ok: true as const, data: paddedWeeks(r.data) } : r;
+  });
+  return {
+    results,
+    weeks,
+    index,
+    async loadData() {
+      await results.loadData();
+      weeks.value = results.reply.value ?? [];
+      index.value = 0;
+    },
+    prev: () => index.value > 0 && index.value--,
+    next: () => index.value < weeks.value.length - 1 && index.value++,
   };
 }

@@ -2,6 +2,7 @@
 // a join reply leads to (the status dialog, the report, or the notice with its clock and
 // buttons). No state, no calls.
 import type { JoinWebExamReply, WebExamRow } from '@/api/contract/webExamManager';
+import { stateClass } from '@/api/contract/webExamManager';
 import { withQuery, type RouteUrl } from '@/frame';
 import { parseDate } from '@/toolkit/date';
 
@@ -30,18 +31,7 @@ export const LIST_METHODS = [
 
 // ---- cards ----
 
-/** The state texts and their badge classes; any other text has none. */
-export const PaperReplyStateCode: Readonly<Record<string, string>> = {
-  已报名: 'color_1',
-  正在答题: 'color_2',
-  已交卷: 'color_3',
-  已评分: 'color_4',
-  缺考: 'color_5',
-  作弊: 'color_6',
-  代考: 'color_6',
-};
-
-export const stateClass = (state: string): string => PaperReplyStateCode[state] ?? '';
+export { PaperReplyStateCode, stateClass } from '@/api/contract/webExamManager';
 
 /** The last segment of a department path. */
 export const lastSegment = (path: string): string => path.split('/').at(-1) ?? '';

@@ -3,9 +3,10 @@
 import { computed, reactive } from 'vue';
 import type { CallResult } from '@/api/http';
 import type { ReportFigures } from '@/api/contract/reportManager';
+import { LOAD_FAILED } from '@/common/messages';
 import { noResult } from '@/common/no-result';
 import { readQuery, type Query } from '@/frame';
-import { REPORT_FAILED, headerItems } from './webclass-report';
+import { headerItems } from './webclass-report';
 
 export function useWebclassReport<R extends ReportFigures>(
   name: string,
@@ -16,7 +17,7 @@ export function useWebclassReport<R extends ReportFigures>(
 
   async function load(query: Query): Promise<void> {
     const r = await call({ id: readQuery(query).text('id') });
-    if (noResult(name, r, REPORT_FAILED)) return;
+    if (noResult(name, r, LOAD_FAILED)) return;
     state.report = r.data as typeof state.report;
   }
 

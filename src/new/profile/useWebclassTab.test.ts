@@ -114,15 +114,23 @@ describe('the web-class tab', () => {
   it.each([
     ['fails', failed, '加载失败，请稍后重试'],
     ['finds the session ended', expired, undefined],
-  ])('when a load %s closes the indicator and keeps the classes shown', async (_, r, said) => {
+  ])('when a load %s closes the indicator and keeps the summary and classes shown', async (_, r, said) => {
     const { t, done } = opened();
     answer(REPORT, reply(1, 0, 8101));
     await done;
-    const again = t.search('配电');
+    t.pickRange('2026-06-01|2026-12-31');
+    const again = t.confirm();
     answer(REPORT, r);
     await again;
     expect(ui.hideLoading).toHaveBeenCalledTimes(2);
     expect([t.state.passCount, t.state.rows.map((x) => x.Id)]).toEqual([1, [8101]]);
+    expect([t.state.shown.Param0, t.state.shown.Param1]).toEqual(['2027-01-01', '2027-12-31']);
+    // the range confirmed still holds for the next search
+    const searched = t.search('配电');
+    answer(REPORT, reply(0, 1, 8108));
+    await searched;
+    expect(sent(REPORT)[2]).toMatchObject({ Param0: '2026-06-01', Param2: '配电' });
+    expect(t.state.shown).toBe(t.state.applied);
     if (said) expect(ui.toast).toHaveBeenCalledWith(said);
     else expect(ui.toast).not.toHaveBeenCalled();
   });

@@ -5,11 +5,11 @@ import { reactive } from 'vue';
 import { getNetClassReport } from '@/api/reportManager';
 import type { NetClassReportBody, NetClassReportRow } from '@/api/contract/reportManager';
 import { latestRequest } from '@/common/latest';
+import { LOAD_FAILED } from '@/common/messages';
 import { noResult } from '@/common/no-result';
 import { hideLoading, showLoading, type PageContext } from '@/frame';
 import {
   LOADING_TEXT,
-  LOAD_FAILED,
   confirmedBody,
   initialSheet,
   keywordBody,
@@ -19,8 +19,11 @@ import {
 
 export function useWebclassTab(page: PageContext | null, now: () => number = Date.now) {
   const sheet: FilterSheet = reactive(initialSheet(new Date(now()).getFullYear()));
+  const first = confirmedBody(sheet, '');
   const state = reactive({
-    applied: confirmedBody(sheet, ''),
+    applied: first,
+    /** The body of the classes shown: the summary's range stays with them when a load fails. */
+    shown: first,
     passCount: 0,
     noPassCount: 0,
     rows: [] as NetClassReportRow[],
@@ -29,11 +32,13 @@ export function useWebclassTab(page: PageContext | null, now: () => number = Dat
 
   async function load(): Promise<void> {
     const current = latest.next();
+    const body = state.applied;
     showLoading(LOADING_TEXT, page);
-    const r = await getNetClassReport(state.applied);
+    const r = await getNetClassReport(body);
     if (!current()) return;
     hideLoading(page);
     if (noResult('web-class archive', r, LOAD_FAILED)) return;
+    state.shown = body;
     state.passCount = r.data.PassCount;
     state.noPassCount = r.data.NoPassCount;
     state.rows = r.data.DataList;

@@ -5,7 +5,6 @@ import type { HeaderItem } from '@/components/lcHeaderInfo/header';
 
 export const HEADER_PICTURE = '/static/icon/249.png';
 export const HEADER_HEIGHT = 250;
-export const REPORT_FAILED = '加载失败，请稍后重试';
 /** Section and chapter blocks build their rows this long after they are created. */
 export const BUILD_DELAY_MS = 300;
 /** Rows a chapter's section shows at first, and how many each "查看更多" adds. */

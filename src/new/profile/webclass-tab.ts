@@ -7,7 +7,6 @@ import { TYPE_TEXTS } from '@/components/net-class-card/classes';
 import { withQuery, type RouteUrl } from '@/frame';
 
 export const LOADING_TEXT = '加载中...';
-export const LOAD_FAILED = '加载失败，请稍后重试';
 
 /** The sheet's order choice: 1 until the user picks one, then the picked text. */
 export type OrderChoice = NetClassReportBody['Param3'];

@@ -200,11 +200,14 @@ export const deptCounts = (t: AuditType, r: ChildDeptProjectInfo): number[] =>
     ? [r.TotalCount, r.AuditPassCount, r.WaitAuditCount, r.AuditPendingCount, r.AuditRejectCount]
     : [r.TotalCount, r.UnStartCount, r.InProgressCount, r.CompletedCount];
 
-/** A share in per cent to one decimal, rounded as written (12.35 → 12.4). */
-export function scaleText(scale: number): string {
-  const { whole, decimal } = scoreParts(scale);
-  return `${whole}.${decimal}%`;
+/** A figure to one decimal, rounded as written (12.35 → 12.4). */
+export function oneDecimal(x: number): string {
+  const { whole, decimal } = scoreParts(x);
+  return `${whole}.${decimal}`;
 }
+
+/** A share in per cent to one decimal. */
+export const scaleText = (scale: number): string => `${oneDecimal(scale)}%`;
 
 // ---- routes ----
 
@@ -221,8 +224,13 @@ export interface ListAsk {
 
 export const listRoute = (a: ListAsk): RouteUrl => withQuery('/new/project/require', { ...a });
 
-export const eventsRoute = (current: number, r: ProjectRow): RouteUrl =>
-  withQuery('/new/project/events', { current, id: r.Id, name: r.ObjectName });
+/** The event timeline of a project; without `current` it shows no rule boxes. */
+export const eventsRoute = (r: ProjectRow, current?: number): RouteUrl =>
+  withQuery('/new/project/events', {
+    ...(current === undefined ? {} : { current }),
+    id: r.Id,
+    name: r.ObjectName,
+  });
 
 // ---- the project list ----
 
@@ -246,3 +254,10 @@ export function actualTime(code: number, r: ProjectRow): string | null {
 }
 
 export const kindText = (r: ProjectRow, label: string) => (r.IsTemp ? '临时' : '年度') + label;
+
+/** The list's lines under the dates: the state, the budget and the period. */
+export const requireLines = (r: ProjectRow): string[] => [
+  `状态：${r.AuditStatus}`,
+  `预算：${r.Budget}`,
+  `期次：${r.PeriodInfo}`,
+];

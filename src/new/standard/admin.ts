@@ -8,7 +8,8 @@ import {
   type StandardLevel,
 } from '@/api/contract/trainingStandard';
 import type { PathEntry } from '@/components/standard-view-search/path';
-import { withQuery, type RouteUrl } from '@/frame';
+import type { DeptAsk } from '@/api/trainingStandard';
+import { readQuery, withQuery, type Query, type RouteUrl } from '@/frame';
 import { changeText } from '@/toolkit/text';
 
 type Ref = number | string;
@@ -137,6 +138,18 @@ const queryOf = (c: StatsChoice) => ({
 export const defectViewRoute = (c: StatsChoice): RouteUrl =>
   withQuery('/new/standard/defect-view', queryOf(c));
 export const personRankRoute = (c: StatsChoice): RouteUrl => withQuery('/new/standard/rank', queryOf(c));
+
+/** The choice as the defect view and the person ranking read it back: every value as received. */
+export function choiceOfQuery(query: Query): DeptAsk {
+  const q = readQuery(query);
+  return {
+    standardId: q.text('standardId'),
+    node: q.text('nodeId'),
+    type: q.text('type'),
+    level: q.text('level'),
+    orderType: q.text('orderType'),
+  };
+}
 
 export const ARROW = '/static/icon/008.png';
 export const ARROW_FLIPPED = '/static/icon/045.png';
