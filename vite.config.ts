@@ -4,6 +4,7 @@ import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import type { ComponentResolver } from 'unplugin-vue-components';
 import { rpx } from './src/styles/rpx.ts';
+import { pageFiles } from './scripts/page-files.ts';
 
 // Each Vant control comes from its own module so a route's chunk carries only what it uses;
 // the package barrel would pull the whole kit into the entry chunk.
@@ -29,7 +30,11 @@ const rpxUnits = {
 
 export default defineConfig({
   base: './',
-  plugins: [vue(), Components({ resolvers: [vantPerComponent], dts: 'components.d.ts', dirs: [] })],
+  plugins: [
+    vue(),
+    Components({ resolvers: [vantPerComponent], dts: 'components.d.ts', dirs: [] }),
+    pageFiles(),
+  ],
   css: { postcss: { plugins: [rpxUnits] } },
   // every component is written with setup(): Vue's options API support stays out of the bundle
   define: { __VUE_OPTIONS_API__: 'false' },

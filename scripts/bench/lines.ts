@@ -4,7 +4,7 @@
 import type { Browser } from 'playwright-core';
 import { keepSession, settled } from '../../e2e/harness.ts';
 import type { DemoServer } from '../../server/app.ts';
-import { memory, openTab, PHONE, type Tab, type Throttle } from './browser.ts';
+import { memory, NotMeasured, openTab, PHONE, type Tab, type Throttle } from './browser.ts';
 import { inSequence, mostAtOnce, slope } from './stats.ts';
 import { todoScroll } from './todo-scroll.ts';
 import { paperLines } from './paper.ts';
@@ -97,11 +97,14 @@ function markHome(home: string): void {
 }
 
 /**
- * The sign-in tap to the home tab, through the form as a user does it. `atOnce`: the form is
- * filled and tapped as soon as the button can be tapped, whatever the page is still fetching;
- * else once the page has stopped loading, as a user who takes a few seconds to type.
+ * When the sign-in is tapped: as soon as the button can be tapped, whatever the page is still
+ * fetching; as the home code the page fetches ahead (led by the pull-down control's) goes on
+ * the wire; or once the page has stopped loading, as a user who takes a few seconds to type.
  */
-async function signInToHome(b: Bench, throttle: Throttle | null, atOnce: boolean): Promise<Figures> {
+type TapWhen = 'at once' | 'home prefetch' | 'loaded';
+
+/** The sign-in tap to the home tab, through the form as a user does it. */
+async function signInToHome(b: Bench, throttle: Throttle | null, when: TapWhen): Promise<Figures> {
   const tab = await openTab(b.browser, b.app.url + '/', {
     throttle,
     watch: [{ name: 'button', selector: SUBMIT }],
@@ -112,8 +115,20 @@ async function signInToHome(b: Bench, throttle: Throttle | null, atOnce: boolean
     const login = page.locator('section.lc-page:visible [data-testid="login-page"]');
     await page.evaluate(markHome, HOME);
     await login.getByTestId('account').fill('10001');
+    const prefetch =
+      when === 'home prefetch'
+        ? page.waitForRequest((r) => /\/pull-refresh-kit-[^/]*\.js$/.test(r.url()), { timeout: 10000 })
+        : null;
     await login.getByTestId('password').fill('123456');
-    if (!atOnce) await tab.quiet();
+    if (when === 'loaded') await tab.quiet();
+    if (
+      prefetch &&
+      !(await prefetch.then(
+        () => true,
+        () => false,
+      ))
+    )
+      throw new NotMeasured('the page fetched no home code ahead of the tap');
     await login.getByTestId('login-submit').click();
     const m = await tab.waitForMarks(['tap', 'drawn', 'pictures']);
     const tap = m.tap!;
@@ -371,9 +386,13 @@ export const lines: Line[] = [
     run: (b) => signInPage(b.app, b),
     reference: { name: 'bare page', run: (b) => signInPage(b.bare, b) },
   },
-  { name: 'sign-in to home, tapped at once (phone)', run: (b) => signInToHome(b, PHONE, true) },
-  { name: 'sign-in to home, tapped once loaded (phone)', run: (b) => signInToHome(b, PHONE, false) },
-  { name: 'sign-in to home, tapped once loaded (loopback)', run: (b) => signInToHome(b, null, false) },
+  { name: 'sign-in to home, tapped at once (phone)', run: (b) => signInToHome(b, PHONE, 'at once') },
+  {
+    name: 'sign-in to home, tapped as the home code is prefetched (phone)',
+    run: (b) => signInToHome(b, PHONE, 'home prefetch'),
+  },
+  { name: 'sign-in to home, tapped once loaded (phone)', run: (b) => signInToHome(b, PHONE, 'loaded') },
+  { name: 'sign-in to home, tapped once loaded (loopback)', run: (b) => signInToHome(b, null, 'loaded') },
   { name: 'answer sheet of 28212 questions from the practice (phone)', run: (b) => answerSheet(b, PHONE) },
   { name: 'answer sheet of 28212 questions from the practice (loopback)', run: (b) => answerSheet(b, null) },
   { name: 'courseware video: open to playing (phone)', run: videoPlaying },

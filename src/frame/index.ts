@@ -29,7 +29,14 @@ export {
 } from './hooks';
 export type { BackPressHandler, BackSource, PageContext, Query } from './page-context';
 export { readQuery } from './query';
-export { afterIdle, loadPageNow, prefetchHeadStart, prefetchPage, whenIdle } from './pages';
+export {
+  afterIdle,
+  loadPageNow,
+  prefetchHeadStart,
+  prefetchPage,
+  prefetchPageQuietly,
+  whenIdle,
+} from './pages';
 export { headStart, type HeadStart } from './head-start';
 export { parseUrl, withQuery } from './stack';
 export * from './registry';

@@ -20,3 +20,6 @@ export const aheadFiles = import.meta.glob<{ ahead(query: Query): void }>([
   '../pages/**/*.ahead.ts',
   '../new/**/*.ahead.ts',
 ]);
+
+/** The files of each page above, by route: written by the build (scripts/page-files.ts). */
+export const pageFileLists = '__LC_FILES_PAGES__';

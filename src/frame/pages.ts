@@ -3,6 +3,7 @@ import NotBuilt from './NotBuilt.vue';
 import { ENTRY_ROUTE, findRow, type Route } from './registry';
 import { loadPullRefresh } from './pull-refresh';
 import { prefetchKit } from './ui';
+import { fetchQuietly, nearFiles, readLists, type FileLists } from './quiet-fetch';
 import type { Query } from './page-context';
 
 // The entry page comes inside the entry script: the first screen waits for no second fetch.
@@ -28,6 +29,7 @@ for (const [file, c] of Object.entries(eager)) cache.set(routeOf(file), c);
 interface Table {
   loaders: Map<string, Loader>;
   aheads: Map<string, () => Promise<Ahead>>;
+  files: FileLists;
 }
 let table: Promise<Table> | null = null;
 /** Head starts already fetched: run in the opening tap's own task, before the page's code is asked for. */
@@ -48,12 +50,12 @@ listAheads(nearAheadFiles, nearAheads);
 
 function loadTable(): Promise<Table> {
   table ??= import('./page-table').then(
-    ({ pageFiles, aheadFiles }) => {
+    ({ pageFiles, aheadFiles, pageFileLists }) => {
       const loaders = new Map<string, Loader>();
       for (const [file, load] of Object.entries(pageFiles)) loaders.set(routeOf(file), load);
       const aheads = new Map<string, () => Promise<Ahead>>();
       listAheads(aheadFiles, aheads);
-      return { loaders, aheads };
+      return { loaders, aheads, files: readLists(pageFileLists) };
     },
     (e: unknown) => {
       // a failed fetch is tried again by the next page that needs it
@@ -89,8 +91,8 @@ export function pageOpening(route: string, query: Query): void {
 /**
  * A page has settled (its loads answered and drawn): once one past the entry page has, the
  * table of the other pages and the toast code come while the browser is idle; neither takes the
- * wire from that page's own loads. The entry page fetches the toast code itself as the user
- * types, so that a quick sign-in's call finds the wire free.
+ * wire from that page's own loads. The entry page fetches the toast code itself, in a way a
+ * quick sign-in's call gets past (useLoginForm).
  */
 export function pageSettled(route: string): void {
   if (route === ENTRY_ROUTE) return;
@@ -141,16 +143,25 @@ export function prefetchHeadStart(route: Route): void {
 
 /**
  * Runs work ahead of need once the browser is idle, and `afterMs` more. The returned call drops
- * it if it has not started: a tap that goes elsewhere first has the wire to itself.
+ * it: not started, it never starts; started, it stops where it asks `dropped()`. A tap that goes
+ * elsewhere first has the wire to itself.
  */
-export function afterIdle(fn: () => void, afterMs = 0): () => void {
+export function afterIdle(fn: (dropped: () => boolean) => void, afterMs = 0): () => void {
   let dropped = false;
+  const isDropped = () => dropped;
   whenIdle(() => {
     if (dropped) return;
-    if (afterMs <= 0) return fn();
-    setTimeout(() => dropped || fn(), afterMs);
+    if (afterMs <= 0) return fn(isDropped);
+    setTimeout(() => dropped || fn(isDropped), afterMs);
   });
   return () => (dropped = true);
+}
+
+/** A page's files with the pull-down control's, where the build listed them; null elsewhere. */
+async function filesOf(route: string): Promise<readonly string[] | null> {
+  const own = nearFiles[route] ?? (await loadTable()).files[route];
+  if (!own) return null;
+  return findRow(route)?.pullDown ? [...(nearFiles['pull-refresh-kit'] ?? []), ...own] : own;
 }
 
 /**
@@ -160,6 +171,22 @@ export function afterIdle(fn: () => void, afterMs = 0): () => void {
  */
 export function prefetchPage(route: Route, afterMs = 0): () => void {
   return afterIdle(() => loadPageNow(route), afterMs);
+}
+
+/**
+ * As `prefetchPage`, a few files at a time, and the returned call stops it between two files:
+ * for code fetched while a tap's own call may be on its way (the sign-in), which then finds the
+ * wire nearly free. Slower than `prefetchPage` for code the next tap itself needs.
+ */
+export function prefetchPageQuietly(route: Route, afterMs = 0): () => void {
+  return afterIdle((dropped) => {
+    filesOf(route)
+      .then(async (files) => {
+        if (!files) return loadPageNow(route);
+        if (await fetchQuietly(files, dropped)) await aheadOf(route);
+      })
+      .catch(() => {});
+  }, afterMs);
 }
 
 export function pageComponent(route: string): Component {

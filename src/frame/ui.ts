@@ -7,6 +7,7 @@ import 'vant/es/overlay/index.css';
 import 'vant/es/popup/index.css';
 import { defineAsyncComponent } from 'vue';
 import { stillOpening } from './tap-guard';
+import { fetchQuietly, nearFiles } from './quiet-fetch';
 
 let kit: Promise<typeof import('./ui-kit')> | null = null;
 
@@ -20,8 +21,11 @@ function loadKit(): Promise<typeof import('./ui-kit')> {
   return kit;
 }
 
-export function prefetchKit(): void {
-  void loadKit().catch(() => {});
+/** Fetches the toast and dialog code a few files at a time, stopping once `dropped()` holds. */
+export function prefetchKit(dropped: () => boolean = () => false): void {
+  const files = nearFiles['ui-kit'];
+  const fetched = files ? fetchQuietly(files, dropped) : Promise.resolve(true);
+  void fetched.then((all) => (all ? loadKit() : null)).catch(() => {});
 }
 
 /** The kit's spinner of a page's loading cover; the cover itself is drawn at once. */

@@ -2,7 +2,7 @@
 // candidates, and the settings that name and picture the page.
 import { computed, ref } from 'vue';
 import { getSystemInfo } from '@/api/userManager';
-import { afterIdle, HOME_ROUTE, prefetchKit, prefetchPage } from '@/frame';
+import { afterIdle, HOME_ROUTE, prefetchKit, prefetchPageQuietly } from '@/frame';
 import { setStore, store } from '@/store';
 import { EMPTY_LOOK, lookFromSettings, type Candidate, type LoginLook } from './login';
 
@@ -10,10 +10,10 @@ import { EMPTY_LOOK, lookFromSettings, type Candidate, type LoginLook } from './
 const TYPING_MS = 800;
 
 export function useLoginForm() {
-  // a sign-in leads to the home tab: its code and the toast code come while the user types, and
-  // never in the way of a quick sign-in, whose call must find the wire free (the home code then
-  // comes after it, the toast code once the home tab is idle)
-  const drops = [prefetchPage(HOME_ROUTE, TYPING_MS), afterIdle(prefetchKit, TYPING_MS)];
+  // a sign-in leads to the home tab: the toast code (which the home shares much of) comes once
+  // idle, the home code while the user types, both a few files at a time and stopped by the tap,
+  // so a quick sign-in's call finds the wire free (the home code then comes after it)
+  const drops = [afterIdle((dropped) => prefetchKit(dropped)), prefetchPageQuietly(HOME_ROUTE, TYPING_MS)];
   const dropPrefetches = () => drops.forEach((drop) => drop());
   const account = ref('');
   const password = ref('');
