@@ -152,6 +152,17 @@ describe('loading the exam', () => {
     expect(sent(LEAVE)).toEqual([{ Param0: 1001, Param1: '37', Param2: 370201 }]);
   });
 
+  it('a page closed before the paper\u2019s first frame asks for no position', async () => {
+    const exam = opened();
+    void exam.load();
+    await tick();
+    answer(PAPER, ok(structuredClone(PAPER_REPLY)));
+    await tick();
+    page.fire('unload');
+    await tick(FRAME);
+    expect(sent(RECORD)).toEqual([]);
+  });
+
   it.each<[string, CallResult]>([
     ['no record', ok(null)],
     ['a failed call', failed],
