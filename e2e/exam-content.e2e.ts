@@ -30,7 +30,8 @@ describe('the paper-answering widget in Chromium', () => {
     const { page } = h;
     await page.clock.install();
     await open(h, 'n=12&sections=4&lock=6');
-    expect(await page.locator('.exam__section-title').allTextContents()).toEqual([
+    // the list is drawn a few questions a frame
+    await expect.poll(() => page.locator('.exam__section-title').allTextContents()).toEqual([
       '一、单选题（3题，6分）',
       '二、多选题（3题，9分）',
       '三、判断题（3题，3分）',
