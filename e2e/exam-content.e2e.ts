@@ -30,12 +30,15 @@ describe('the paper-answering widget in Chromium', () => {
     const { page } = h;
     await page.clock.install();
     await open(h, 'n=12&sections=4&lock=6');
-    expect(await page.locator('.exam__section-title').allTextContents()).toEqual([
-      '一、单选题（3题，6分）',
-      '二、多选题（3题，9分）',
-      '三、判断题（3题，3分）',
-      '四、简答题（3题，15分）',
-    ]);
+    // the list is drawn a few questions a frame
+    await expect
+      .poll(() => page.locator('.exam__section-title').allTextContents())
+      .toEqual([
+        '一、单选题（3题，6分）',
+        '二、多选题（3题，9分）',
+        '三、判断题（3题，3分）',
+        '四、简答题（3题，15分）',
+      ]);
 
     // answers: each tap is reported with the answer it made; a text when its field is left
     await card(page, 1).getByTestId('paper-option').nth(1).click();

@@ -60,6 +60,8 @@ const store: KeyValueStore = {
 
 /** Lets the held calls and the watchers run, and the fake clock move on by `ms`. */
 const tick = (ms = 0) => vi.advanceTimersByTimeAsync(ms);
+/** A painted frame: the position is asked after the paper's first one. */
+const FRAME = 20;
 
 let warned: ((closed: unknown) => void)[];
 
@@ -89,7 +91,7 @@ async function loaded(query?: Record<string, string>, record: CallResult = ok({ 
   const done = exam.load();
   await tick();
   answer(PAPER, ok(structuredClone(PAPER_REPLY)));
-  await tick();
+  await tick(FRAME);
   answer(RECORD, record);
   await done;
   return exam;
@@ -133,6 +135,9 @@ describe('loading the exam', () => {
     answer(PAPER, ok(structuredClone(PAPER_REPLY)));
     await tick();
     expect(log).toEqual(['title 2026年春季反违章专项考试', 'start 120 1800']);
+    // and once its first screen has been painted
+    expect(sent(RECORD)).toEqual([]);
+    await tick(FRAME);
     expect(sent(RECORD)).toEqual([{ Param0: 1001, Param1: '37' }]);
     answer(RECORD, ok({ QuestionId: 370201 }));
     await done;
@@ -145,6 +150,17 @@ describe('loading the exam', () => {
     // the position only goes back with a leave
     exam.left();
     expect(sent(LEAVE)).toEqual([{ Param0: 1001, Param1: '37', Param2: 370201 }]);
+  });
+
+  it('a page closed before the paper\u2019s first frame asks for no position', async () => {
+    const exam = opened();
+    void exam.load();
+    await tick();
+    answer(PAPER, ok(structuredClone(PAPER_REPLY)));
+    await tick();
+    page.fire('unload');
+    await tick(FRAME);
+    expect(sent(RECORD)).toEqual([]);
   });
 
   it.each<[string, CallResult]>([
@@ -181,7 +197,7 @@ describe('loading the exam', () => {
     const again = exam.load();
     await tick();
     answer(PAPER, ok(structuredClone(PAPER_REPLY)));
-    await tick();
+    await tick(FRAME);
     answer(RECORD, ok(null));
     await again;
     expect(exam.state.status).toBe('ready');

@@ -90,6 +90,10 @@ export function useExamDetail(ctx: ExamDetailContext) {
       ctx.setTitle(view.title);
       await nextTick();
       ctx.clock()?.start(view.lockSeconds, view.answerSeconds);
+      // the position is only sent back by a leave check: asking for it waits until the paper's
+      // first screen has been painted
+      await new Promise<void>((painted) => requestAnimationFrame(() => later(painted, 0)));
+      if (page?.closed) return;
       const rec = await getRecordWebExam({ employeeId: employeeId(), examId: query.examId });
       if (rec.ok && rec.data) position = rec.data.QuestionId;
     },
