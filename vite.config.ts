@@ -44,5 +44,29 @@ export default defineConfig({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 800,
+    rolldownOptions: {
+      output: {
+        // The server client and the sign-in's calls come right after the first screen, each as one
+        // file: as a dozen small ones they took three waves over the phone's six connections.
+        codeSplitting: {
+          groups: [
+            // Vue stays one file beside the entry (with the groups below the bundler would split
+            // it in two); index.html preloads it with the entry
+            { name: 'vue', test: /node_modules[\\/]@vue[\\/]/, priority: 10 },
+            {
+              name: 'server-client',
+              // only these modules: what they import stays where it was (the store, the frame)
+              includeDependenciesRecursively: false,
+              test: /src[\\/]api[\\/](http|call|index|address|no-result|userManager|contract[\\/](define|reply|body|userManager|attachments))\.ts$/,
+            },
+            {
+              name: 'sign-in',
+              includeDependenciesRecursively: false,
+              test: /src[\\/](pages[\\/]login[\\/](sign-in|login)|toolkit[\\/]des|common[\\/]session)\.ts$|blueimp-md5/,
+            },
+          ],
+        },
+      },
+    },
   },
 });

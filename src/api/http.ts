@@ -87,7 +87,11 @@ async function send<T>(
   let res: Response;
   try {
     // the base follows `vuex_server` as it is at the call
-    res = await fetch(joinUrl(baseUrlFor(store.vuex_server), path), { method: 'POST', ...init, signal: controller.signal });
+    res = await fetch(joinUrl(baseUrlFor(store.vuex_server), path), {
+      method: 'POST',
+      ...init,
+      signal: controller.signal,
+    });
   } catch (e) {
     clearTimeout(timer);
     const timedOut = controller.signal.aborted;

@@ -17,11 +17,16 @@ export interface IconDef {
   shapes: readonly Shape[];
 }
 
-export const path = (d: string, more: Record<string, string | number> = {}): Shape => ['path', { d, ...more }];
-export const circle = (cx: number, cy: number, r: number, more: Record<string, string | number> = {}): Shape => [
-  'circle',
-  { cx, cy, r, ...more },
+export const path = (d: string, more: Record<string, string | number> = {}): Shape => [
+  'path',
+  { d, ...more },
 ];
+export const circle = (
+  cx: number,
+  cy: number,
+  r: number,
+  more: Record<string, string | number> = {},
+): Shape => ['circle', { cx, cy, r, ...more }];
 export const rect = (x: number, y: number, width: number, height: number, rx?: number): Shape => [
   'rect',
   rx === undefined ? { x, y, width, height } : { x, y, width, height, rx },

@@ -122,7 +122,6 @@ export function bindUrl(id: string, kind: OAuthKind): RouteUrl {
   return `/pages/login/bindUser?id=${encodeURIComponent(id)}&code=${encodeURIComponent(kind)}`;
 }
 
-
 export type ServerConfig =
   { kind: 'none' } | { kind: 'config'; host: string; appIds: OAuthAppIds } | { kind: 'bad' };
 
