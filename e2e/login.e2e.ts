@@ -186,6 +186,37 @@ describe('sign-in page', () => {
     expect(kept.vuex_server_list).toHaveLength(1);
   });
 
+  it('a tap before the sign-in code arrives waits for it and signs in once; code that failed says so', async () => {
+    app = await openApp();
+    const { page, server } = app;
+    await ready(app);
+    // the sign-in code as a reload fetches it: refused twice, then held until the test lets it go
+    let refusals = 2;
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((r) => (release = r));
+    await page.route(/\/assets\/sign-in-[^/]*\.js$/, async (route) => {
+      if (refusals > 0) {
+        refusals--;
+        return route.abort();
+      }
+      await held;
+      await route.continue();
+    });
+    await page.reload();
+    await inLogin(page, 'login-submit').waitFor();
+    // the settings could not come: the page still draws, without the name
+    await expect.poll(() => refusals).toBe(1);
+    await signIn(page);
+    await expect.poll(() => toastText(page)).toBe('加载失败，请重试');
+    expect(await calls(server, 'UserManager/Login2')).toEqual([]);
+    // two taps while the code is on its way make one sign-in
+    await inLogin(page, 'login-submit').click();
+    await inLogin(page, 'login-submit').click();
+    release();
+    await expect.poll(() => routes(page)).toEqual(['/pages/index/index']);
+    expect(await calls(server, 'UserManager/Login2')).toHaveLength(1);
+  });
+
   it('brings the sign-in form back after a session-expired reply', async () => {
     app = await openApp();
     const { page, server } = app;
