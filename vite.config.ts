@@ -46,8 +46,8 @@ export default defineConfig({
     chunkSizeWarningLimit: 800,
     rolldownOptions: {
       output: {
-        // The server client and the sign-in's calls come right after the first screen, each as one
-        // file: as a dozen small ones they took three waves over the phone's six connections.
+        // The server client and what else comes right after the first screen, each as one file: as
+        // a dozen small ones they took three waves over the phone's six connections.
         codeSplitting: {
           groups: [
             // Vue stays one file beside the entry (with the groups below the bundler would split
@@ -60,9 +60,11 @@ export default defineConfig({
               test: /src[\\/]api[\\/](http|call|index|address|no-result|userManager|contract[\\/](define|reply|body|userManager|attachments))\.ts$/,
             },
             {
-              name: 'sign-in',
+              // what comes right after the first screen: the sign-in's calls, the session, the tab
+              // bar and push's wiring (startup.ts), one file
+              name: 'after-paint',
               includeDependenciesRecursively: false,
-              test: /src[\\/](pages[\\/]login[\\/](sign-in|login)|toolkit[\\/]des|common[\\/]session)\.ts$|blueimp-md5/,
+              test: /src[\\/](pages[\\/]login[\\/](sign-in|login)\.ts|toolkit[\\/]des\.ts|common[\\/](session|token-watcher)\.ts|startup\.ts|frame[\\/]Tab(Bar|Icon)\.vue)|blueimp-md5/,
             },
           ],
         },

@@ -190,25 +190,22 @@ describe('sign-in page', () => {
     app = await openApp();
     const { page, server } = app;
     await ready(app);
-    // the sign-in code as a reload fetches it: refused twice, then held until the test lets it go
-    let refusals = 2;
+    // the code that follows the first screen: refused until the test has seen the failure, then
+    // held until the test lets it go
+    let refusing = true;
     let release: () => void = () => undefined;
     const held = new Promise<void>((r) => (release = r));
-    await page.route(/\/assets\/sign-in-[^/]*\.js$/, async (route) => {
-      if (refusals > 0) {
-        refusals--;
-        return route.abort();
-      }
+    await page.route(/\/assets\/after-paint-[^/]*\.js$/, async (route) => {
+      if (refusing) return route.abort();
       await held;
       await route.continue();
     });
     await page.reload();
     await inLogin(page, 'login-submit').waitFor();
-    // the settings could not come: the page still draws, without the name
-    await expect.poll(() => refusals).toBe(1);
     await signIn(page);
     await expect.poll(() => toastText(page)).toBe('加载失败，请重试');
     expect(await calls(server, 'UserManager/Login2')).toEqual([]);
+    refusing = false;
     // two taps while the code is on its way make one sign-in
     await inLogin(page, 'login-submit').click();
     await inLogin(page, 'login-submit').click();

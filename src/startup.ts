@@ -1,7 +1,6 @@
 // What start-up plugs in once the first screen is drawn (main.ts): push, started and stopped by
-// the token watcher, and the portrait lock. The first screen needs neither.
+// the token watcher. The first screen needs neither.
 import { installTokenWatcher, setPushControl, type PushControl } from './common/token-watcher';
-import { lockPortrait } from './platform/device';
 
 // Push and the toolkit object it opens tapped messages through are fetched when a session first
 // starts push.
@@ -18,5 +17,4 @@ export function startServices(): void {
     stop: () => void push?.then((c) => c.stop()),
   });
   installTokenWatcher();
-  lockPortrait();
 }
