@@ -34,9 +34,9 @@ describe('loadOnce', () => {
   it('a failed fetch fails its callers and is tried again on the next ask', async () => {
     const code = heldFetch<string>();
     const get = loadOnce(code.load);
-    const failed = get();
+    const failed = expect(get()).rejects.toThrow('chunk not fetched');
     await code.fail();
-    await expect(failed).rejects.toThrow('chunk not fetched');
+    await failed;
     const again = get();
     await code.arrive('m');
     expect(await again).toBe('m');
