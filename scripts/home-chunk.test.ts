@@ -6,7 +6,7 @@ const graph: Record<string, Partial<ModuleNode>> = {
   '/w/index.html': { importedIds: ['/w/src/main.ts'] },
   '/w/src/main.ts': {
     importedIds: ['vue', '/w/src/frame/pages.ts', '/w/src/store/index.ts'],
-    dynamicallyImportedIds: ['/w/src/api/learningManager.ts'],
+    dynamicallyImportedIds: ['/w/src/api/learningManager.ts', '/w/src/api/userManager.ts'],
   },
   '/w/src/frame/pages.ts': {
     importedIds: ['vue'],
@@ -31,7 +31,12 @@ const graph: Record<string, Partial<ModuleNode>> = {
     importedIds: ['/w/src/pages/index/index.ahead.ts', '/w/src/api/learningManager.ts'],
   },
   '/w/src/pages/index/index.ahead.ts': {
-    importedIds: ['/w/src/store/index.ts', '/w/src/api/netClassManager.ts', '/w/src/api/learningManager.ts'],
+    importedIds: [
+      '/w/src/store/index.ts',
+      '/w/src/api/netClassManager.ts',
+      '/w/src/api/learningManager.ts',
+      '/w/src/api/userManager.ts',
+    ],
   },
   '/w/src/new/exam/exam.vue': {
     importedIds: ['/w/src/components/lcDialog/lcDialog.vue', '/w/src/components/chart/load.ts'],
@@ -56,6 +61,8 @@ describe("the home tab's chunks", () => {
     // the head start with what only pages use of it
     { id: '/w/src/pages/index/index.ahead.ts', chunk: 'index.ahead' },
     { id: '/w/src/api/netClassManager.ts', chunk: 'index.ahead' },
+    // the learning controller, fetched on first use, comes with it: the session's first call needs it
+    { id: '/w/src/api/learningManager.ts', chunk: 'index.ahead' },
     // what the home shares with other pages only
     { id: '/w/src/components/lcDialog/lcDialog.vue', chunk: 'home-shared' },
     { id: 'vant/es/swipe/index.mjs', chunk: 'home-shared' },
@@ -68,7 +75,7 @@ describe("the home tab's chunks", () => {
     { id: 'vant/es/pull-refresh/index.mjs', chunk: 'pull-refresh-kit' },
     { id: '/w/src/frame/pull-refresh-kit.ts', chunk: 'pull-refresh-kit' },
     // lazily loaded code that is no page, and what only other pages use, stay as they were
-    { id: '/w/src/api/learningManager.ts', chunk: null },
+    { id: '/w/src/api/userManager.ts', chunk: null },
     { id: '/w/src/frame/ui-kit.ts', chunk: null },
     { id: 'vant/es/popup/index.mjs', chunk: null },
     { id: '/w/src/components/chart/load.ts', chunk: null },

@@ -18,6 +18,12 @@ const HOME_OWN = /[\\/]src[\\/]pages[\\/]index[\\/]/;
 /** The frame's toast and dialog code and its pull-down control. */
 const UI_KIT = /[\\/]src[\\/]frame[\\/]ui-kit\.ts$/;
 const PULL_KIT = /[\\/]src[\\/]frame[\\/]pull-refresh-kit\.ts$/;
+/**
+ * The api's controllers fetched on first use: the learning summary asks its controller as a
+ * sign-in is answered, while the home's head start, which needs it too, is on the way; the
+ * other is asked by study pages only, which open after the home.
+ */
+const SESSION_CONTROLLERS = /[\\/]src[\\/]api[\\/](?:learningManager|questionManager)\.ts$/;
 
 export const ENTRY = 'index';
 export const HOME_AHEAD_CHUNK = 'index.ahead';
@@ -28,17 +34,17 @@ export const PULL_KIT_CHUNK = 'pull-refresh-kit';
 /**
  * The chunk each module goes to, or null where the bundler decides:
  * - the entry's own modules stay in the entry (named, as the bundler splits it otherwise);
- * - `index.ahead`: the home's head start with what only pages use of it, so the home's first
- *   calls wait for a small file, not for the home's code;
+ * - `index.ahead`: the home's head start with what only pages and the api's lazy controllers
+ *   use of it, so the home's first calls wait for one small file, not for the home's code;
  * - `home-shared`: the rest the home tab loads that only pages use (pages that use some of it
  *   open after the home, which has it already); not the home's own modules, so no other page
  *   carries the home itself;
  * - `kit-base`: the kit's helpers that both the toast and dialog code and the home (or its
  *   pull-down control) use; the sign-in page may load them first;
  * - `pull-refresh-kit`: the pull-down control with what only it needs.
- * Whatever other lazily loaded code that is no page reaches (charts, the sanitiser, the api's
- * lazy controllers, push) stays where the bundler puts it: grouping it here would make that
- * code wait for the home's files.
+ * Whatever other lazily loaded code that is no page reaches (charts, the sanitiser, push, the
+ * toolkit) stays where the bundler puts it: grouping it here would make that code wait for the
+ * home's files.
  */
 export function homeChunks(entry: string, graph: ModuleGraph): (id: string) => string | null {
   const node = (id: string) => graph(id) ?? { importedIds: [], dynamicallyImportedIds: [] };
@@ -81,7 +87,7 @@ export function homeChunks(entry: string, graph: ModuleGraph): (id: string) => s
   // how many roots that are not pages reach each module
   const frame = new Map<string, number>();
   for (const root of roots) {
-    if (PAGE.test(root)) continue;
+    if (PAGE.test(root) || SESSION_CONTROLLERS.test(root)) continue;
     for (const id of closure(root)) frame.set(id, (frame.get(id) ?? 0) + 1);
   }
 
