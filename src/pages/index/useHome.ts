@@ -76,12 +76,12 @@ export function useHome(deps: Partial<HomeDeps> = {}) {
 
   const menuPages = computed(() => quickMenuPages(state.quickMenu));
 
-  // a refresh's calls: the tab's first may find its replies asked as it opened (index.ahead.ts)
-  const askNow: FirstAsk = (_name, ask) => ask();
-  let ask: FirstAsk = askNow;
+  // a load's calls go through `ask`: the tab's first refresh may find their replies asked as it
+  // opened (index.ahead.ts)
+  const askNow: FirstAsk = (_name, call) => call();
 
-  const loads: Record<HomeLoad, () => Promise<void>> = {
-    async mrq() {
+  const loads: Record<HomeLoad, (ask?: FirstAsk) => Promise<void>> = {
+    async mrq(ask = askNow) {
       const r = await ask('mrq', homeCalls.mrq);
       if (noResult('home: GetCurrentMRQ', r)) return;
       loadMrq(r.data, (rows) => {
@@ -89,17 +89,17 @@ export function useHome(deps: Partial<HomeDeps> = {}) {
         gateStudyRecords(state.studyRecords, rows);
       });
     },
-    async banners() {
+    async banners(ask = askNow) {
       const r = await ask('banners', homeCalls.banners);
       if (!noResult('home: GetIndexLast30DaysCount', r)) applyBannerCounts(state.banners, r.data);
     },
-    async notice() {
+    async notice(ask = askNow) {
       const employeeId = store.vuex_user?.EmployeeId;
       if (employeeId === undefined) return;
       const r = await ask('notice', () => homeCalls.notice(employeeId));
       if (!noResult('home: GetEmployeeNotice', r)) state.notice = firstNotice(r.data.NoticeObjList);
     },
-    async studyRecords() {
+    async studyRecords(ask = askNow) {
       const replies = await Promise.all([
         ask('quesRecord', homeCalls.quesRecord),
         ask('paperRecord', homeCalls.paperRecord),
@@ -109,25 +109,25 @@ export function useHome(deps: Partial<HomeDeps> = {}) {
         console.warn('home: a study-detail call yielded no result; the rows stay');
       }
     },
-    async rank() {
+    async rank(ask = askNow) {
       const r = await ask('rank', homeCalls.rank);
       if (!noResult('home: GetTopRank', r)) state.rank = buildRankBoard(r.data, store.vuex_server);
     },
-    async points() {
+    async points(ask = askNow) {
       const r = await ask('points', homeCalls.points);
       if (noResult('home: GetEmployeeLearningStatistics', r)) return;
       const list = buildPointsList(r.data.chartsDataArea1, now());
       if (list) state.points = list;
     },
-    async slides() {
+    async slides(ask = askNow) {
       const r = await ask('slides', homeCalls.slides);
       if (!noResult('home: GetRecommendedList', r)) state.slides = r.data;
     },
-    async dept() {
+    async dept(ask = askNow) {
       const r = await ask('dept', homeCalls.dept);
       if (!noResult('home: GetAppCurrentDept', r)) state.dept = r.data?.ObjectName ?? '';
     },
-    async quickMenu() {
+    async quickMenu(ask = askNow) {
       const r = await ask('quickMenu', homeCalls.quickMenu);
       if (!noResult('home: GetQuickMenu', r)) state.quickMenu = r.data;
     },
@@ -145,10 +145,9 @@ export function useHome(deps: Partial<HomeDeps> = {}) {
   /** Everything the tab loads when created; with `summary` also the learning summary (pull-down). */
   let refreshed = false;
   async function refresh(summary = false): Promise<void> {
-    ask = refreshed ? askNow : firstReplies(store.vuex_user?.EmployeeId);
+    const ask = refreshed ? askNow : firstReplies(store.vuex_user?.EmployeeId);
     refreshed = true;
-    const all = HOME_LOADS.map((name) => run(name, loads[name]));
-    ask = askNow;
+    const all = HOME_LOADS.map((name) => run(name, () => loads[name](ask)));
     if (summary) all.push(run('getLearingInfo', () => api.getLearingInfo()));
     await Promise.all(all);
   }
