@@ -1,6 +1,6 @@
-// The home tab's first loads put on the wire as the tab opens (a sign-in has just been
-// answered), while its code is still on the way: the calls it makes when created, in its own
-// order. The update check stays the page's: it runs on every show.
+// The home tab's first loads put on the wire as the tab opens (a sign-in has just been answered,
+// or a kept session starts), while its code is still on the way: the calls it makes when
+// created, in its own order. The update check stays the page's: it runs on every show.
 import type { CallResult } from '@/api/http';
 import {
   getAppCurrentDept,
