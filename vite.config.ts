@@ -5,6 +5,7 @@ import Components from 'unplugin-vue-components/vite';
 import type { ComponentResolver } from 'unplugin-vue-components';
 import { rpx } from './src/styles/rpx.ts';
 import { pageFiles } from './scripts/page-files.ts';
+import { homeChunkGroups } from './scripts/home-chunk.ts';
 
 // Each Vant control comes from its own module so a route's chunk carries only what it uses;
 // the package barrel would pull the whole kit into the entry chunk.
@@ -46,22 +47,20 @@ export default defineConfig({
     chunkSizeWarningLimit: 800,
     rolldownOptions: {
       output: {
-        // The server client and what else comes right after the first screen, each as one file: as
-        // a dozen small ones they took three waves over the phone's six connections.
         codeSplitting: {
           groups: [
-            // Vue stays one file beside the entry (with the groups below the bundler would split
-            // it in two); index.html preloads it with the entry
-            { name: 'vue', test: /node_modules[\\/]@vue[\\/]/, priority: 10 },
+            // the home tab's shared code in a few files, not two dozen (scripts/home-chunk.ts)
+            ...homeChunkGroups(fileURLToPath(new URL('./src/main.ts', import.meta.url))),
+            // The server client and what else comes right after the first screen, each one file:
+            // as a dozen small ones they took three waves over the phone's six connections. Only
+            // these modules: what they import stays where it is (the store, the frame).
             {
               name: 'server-client',
-              // only these modules: what they import stays where it was (the store, the frame)
               includeDependenciesRecursively: false,
               test: /src[\\/]api[\\/](http|call|index|address|no-result|userManager|contract[\\/](define|reply|body|userManager|attachments))\.ts$/,
             },
             {
-              // what comes right after the first screen: the sign-in's calls, the session, the tab
-              // bar and push's wiring (startup.ts), one file
+              // the sign-in's calls, the session, the tab bar and push's wiring (startup.ts)
               name: 'after-paint',
               includeDependenciesRecursively: false,
               test: /src[\\/](pages[\\/]login[\\/](sign-in|login)\.ts|toolkit[\\/]des\.ts|common[\\/](session|token-watcher)\.ts|startup\.ts|frame[\\/]Tab(Bar|Icon)\.vue)|blueimp-md5/,
