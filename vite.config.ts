@@ -5,6 +5,7 @@ import Components from 'unplugin-vue-components/vite';
 import type { ComponentResolver } from 'unplugin-vue-components';
 import { rpx } from './src/styles/rpx.ts';
 import { pageFiles } from './scripts/page-files.ts';
+import { homeChunkGroups } from './scripts/home-chunk.ts';
 
 // Each Vant control comes from its own module so a route's chunk carries only what it uses;
 // the package barrel would pull the whole kit into the entry chunk.
@@ -44,5 +45,11 @@ export default defineConfig({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 800,
+    // the home tab's shared code in a few files, not two dozen (scripts/home-chunk.ts)
+    rolldownOptions: {
+      output: {
+        codeSplitting: { groups: homeChunkGroups(fileURLToPath(new URL('./src/main.ts', import.meta.url))) },
+      },
+    },
   },
 });

@@ -15,7 +15,7 @@ export interface HeadStart<T> {
   take(key: string): Promise<T> | null;
 }
 
-export function headStart<T>(now: () => number = Date.now): HeadStart<T> {
+export function headStart<T>(now: () => number = () => Date.now()): HeadStart<T> {
   let kept: { key: string; at: number; reply: Promise<T> } | null = null;
   // the page found no head start and asked itself: one coming after it would ask a second time
   let askedItself: { key: string; at: number } | null = null;

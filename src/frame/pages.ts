@@ -129,11 +129,12 @@ export function whenIdle(fn: () => void): void {
 
 /** Fetches a page's code now (a call that leads to it is already on the wire). */
 export function loadPageNow(route: string): void {
+  // the head start first: it puts the page's first call on the wire while the rest still comes
+  aheadOf(route).catch(() => {});
   if (findRow(route)?.pullDown) loadPullRefresh();
   loaderOf(route)
     .then((load) => load?.())
     .catch(() => {});
-  aheadOf(route).catch(() => {});
 }
 
 /** Fetches a page's head start while the browser is idle: opening the page then sends its first call at once. */

@@ -21,11 +21,13 @@ const device = vi.hoisted(() => ({
 }));
 vi.mock('@/platform/device', () => device);
 
-import { answer, calls } from '@/test/held-post';
+import { answer, answerNewest, calls } from '@/test/held-post';
 import { resetModulesForTest } from '@/common/modules';
 import { resetStoreForTest, setStore, store } from '@/store';
 import type { LoginEmployee } from '@/types/session';
 import { useHome } from './useHome';
+import { ahead, firstReplies } from './index.ahead';
+import { HEAD_START_MS } from '@/frame/head-start';
 
 // calls that yield no result are logged; these tests make them on purpose
 beforeEach(() => {
@@ -324,5 +326,102 @@ describe('update check', () => {
     answer('UserManager/GetSystemInfo', ok({ Version: 260 }));
     await done;
     expect(ui.modal).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the head start', () => {
+  // each case a minute after the last: what an earlier one left kept is too old to be taken
+  let clock = Date.now() + 3600_000;
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime((clock += 60_000));
+  });
+  afterEach(() => void firstReplies(user.EmployeeId));
+
+  const sentNow = () => calls.map((c) => ({ path: c.path, body: c.body }));
+  const answerAll = (reply: (p: string) => CallResult = (p) => ok(REPLIES[p])) =>
+    [...calls].forEach((c) => answer(c.path, reply(c.path)));
+
+  it("asks what the tab's first refresh asks, in its order, once; the refresh takes the replies", async () => {
+    void useHome().refresh();
+    await flush();
+    const own = sentNow();
+    calls.length = 0;
+    vi.setSystemTime((clock += 60_000));
+
+    ahead();
+    expect(sentNow()).toEqual(own);
+    const home = useHome({ now: () => new Date(2026, 2, 6) });
+    const done = home.refresh();
+    await flush();
+    expect(calls).toHaveLength(own.length);
+    answerAll();
+    await done;
+    expect(calls).toEqual([]);
+    expect(home.state.banners.map((b) => b.value)).toEqual([128, 36, 54]);
+    expect(home.state.rank.own.rank).toBe('07');
+    expect(home.state.studyRecords.every((r) => r.data !== null)).toBe(true);
+  });
+
+  it('a later refresh asks afresh', async () => {
+    ahead();
+    const home = useHome();
+    const first = home.refresh();
+    answerAll();
+    await first;
+    void home.refresh(true);
+    await flush();
+    expect(calls.map((c) => c.path).sort()).toEqual(
+      [...HOME_PATHS, 'LearningManager/GetEmployeeLearingInfo'].sort(),
+    );
+  });
+
+  it.each([
+    { what: 'asked too long ago', after: HEAD_START_MS + 1, by: user },
+    {
+      what: 'asked for another user',
+      after: 0,
+      by: { EmployeeId: 1002, EmployeeName: '李娜' } as LoginEmployee,
+    },
+  ])('is not used when $what: the tab asks itself', async ({ after, by }) => {
+    setStore('vuex_user', by);
+    ahead();
+    const early = [...calls];
+    setStore('vuex_user', user);
+    vi.setSystemTime(Date.now() + after);
+    const home = useHome();
+    const done = home.refresh();
+    await flush();
+    expect(calls).toHaveLength(early.length * 2);
+    // the tab's own replies fill it; the early ones are never read
+    for (const c of calls.filter((c) => !early.includes(c))) answerNewest(c.path, ok(REPLIES[c.path]));
+    await done;
+    expect(home.state.dept).toBe('变电运维部');
+    expect(calls).toEqual(early);
+  });
+
+  it('a call that failed is asked again by the tab; one refused as the session ended is not', async () => {
+    ahead();
+    const home = useHome();
+    const done = home.refresh();
+    answerAll((p) =>
+      p === 'LearningManager/GetTopRank'
+        ? failed
+        : p === 'UserManager/GetQuickMenu'
+          ? { ok: false, reason: 'expired' }
+          : ok(REPLIES[p]),
+    );
+    await flush();
+    expect(calls.map((c) => c.path)).toEqual(['LearningManager/GetTopRank']);
+    answer('LearningManager/GetTopRank', ok(REPLIES['LearningManager/GetTopRank']));
+    await done;
+    expect(home.state.rank.own.rank).toBe('07');
+    expect(home.state.quickMenu).toEqual([]);
+  });
+
+  it('asks nothing while nobody is signed in', () => {
+    setStore('vuex_user', null);
+    ahead();
+    expect(calls).toEqual([]);
   });
 });

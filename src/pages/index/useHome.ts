@@ -2,22 +2,8 @@
 // filled when its own reply arrives, and a load that yields no result leaves its section as it was.
 import { computed, reactive } from 'vue';
 import { api } from '@/api';
-import {
-  getAppCurrentDept,
-  getEmployeePaperStudyDetail,
-  getEmployeeQuesStudyDetail,
-  getEmployeeResourceStudyDetail,
-  getTopRank,
-} from '@/api/learningManager';
-import { getRecommendedList } from '@/api/netClassManager';
-import {
-  getEmployeeLearningStatistics,
-  getEmployeeNotice,
-  getIndexLast30DaysCount,
-  getQuickMenu,
-  getSystemInfo,
-} from '@/api/userManager';
-import { fetchMrq, loadMrq } from '@/common/modules';
+import { getSystemInfo } from '@/api/userManager';
+import { loadMrq } from '@/common/modules';
 import { noResult } from '@/common/no-result';
 import { goStudyUrl } from '@/common/quest-entry';
 import { modal, openUrl, type PageContext } from '@/frame';
@@ -47,6 +33,7 @@ import {
   type RankBoard,
   type RecommendedSlide,
 } from './home';
+import { firstReplies, homeCalls, type FirstAsk } from './index.ahead';
 
 export interface HomeDeps {
   now: () => Date;
@@ -89,55 +76,59 @@ export function useHome(deps: Partial<HomeDeps> = {}) {
 
   const menuPages = computed(() => quickMenuPages(state.quickMenu));
 
-  const loads: Record<HomeLoad, () => Promise<void>> = {
-    async mrq() {
-      const r = await fetchMrq();
+  // a load's calls go through `ask`: the tab's first refresh may find their replies asked as it
+  // opened (index.ahead.ts)
+  const askNow: FirstAsk = (_name, call) => call();
+
+  const loads: Record<HomeLoad, (ask?: FirstAsk) => Promise<void>> = {
+    async mrq(ask = askNow) {
+      const r = await ask('mrq', homeCalls.mrq);
       if (noResult('home: GetCurrentMRQ', r)) return;
       loadMrq(r.data, (rows) => {
         state.mrq = rows;
         gateStudyRecords(state.studyRecords, rows);
       });
     },
-    async banners() {
-      const r = await getIndexLast30DaysCount();
+    async banners(ask = askNow) {
+      const r = await ask('banners', homeCalls.banners);
       if (!noResult('home: GetIndexLast30DaysCount', r)) applyBannerCounts(state.banners, r.data);
     },
-    async notice() {
+    async notice(ask = askNow) {
       const employeeId = store.vuex_user?.EmployeeId;
       if (employeeId === undefined) return;
-      const r = await getEmployeeNotice({ employeeId });
+      const r = await ask('notice', () => homeCalls.notice(employeeId));
       if (!noResult('home: GetEmployeeNotice', r)) state.notice = firstNotice(r.data.NoticeObjList);
     },
-    async studyRecords() {
+    async studyRecords(ask = askNow) {
       const replies = await Promise.all([
-        getEmployeeQuesStudyDetail({ count: 3 }),
-        getEmployeePaperStudyDetail({ count: 3 }),
-        getEmployeeResourceStudyDetail({ count: 3 }),
+        ask('quesRecord', homeCalls.quesRecord),
+        ask('paperRecord', homeCalls.paperRecord),
+        ask('resourceRecord', homeCalls.resourceRecord),
       ]);
       if (!applyStudyRecords(state.studyRecords, replies)) {
         console.warn('home: a study-detail call yielded no result; the rows stay');
       }
     },
-    async rank() {
-      const r = await getTopRank({ period: 3, kind: 0, scope: 0 });
+    async rank(ask = askNow) {
+      const r = await ask('rank', homeCalls.rank);
       if (!noResult('home: GetTopRank', r)) state.rank = buildRankBoard(r.data, store.vuex_server);
     },
-    async points() {
-      const r = await getEmployeeLearningStatistics();
+    async points(ask = askNow) {
+      const r = await ask('points', homeCalls.points);
       if (noResult('home: GetEmployeeLearningStatistics', r)) return;
       const list = buildPointsList(r.data.chartsDataArea1, now());
       if (list) state.points = list;
     },
-    async slides() {
-      const r = await getRecommendedList();
+    async slides(ask = askNow) {
+      const r = await ask('slides', homeCalls.slides);
       if (!noResult('home: GetRecommendedList', r)) state.slides = r.data;
     },
-    async dept() {
-      const r = await getAppCurrentDept();
+    async dept(ask = askNow) {
+      const r = await ask('dept', homeCalls.dept);
       if (!noResult('home: GetAppCurrentDept', r)) state.dept = r.data?.ObjectName ?? '';
     },
-    async quickMenu() {
-      const r = await getQuickMenu();
+    async quickMenu(ask = askNow) {
+      const r = await ask('quickMenu', homeCalls.quickMenu);
       if (!noResult('home: GetQuickMenu', r)) state.quickMenu = r.data;
     },
   };
@@ -152,8 +143,11 @@ export function useHome(deps: Partial<HomeDeps> = {}) {
   }
 
   /** Everything the tab loads when created; with `summary` also the learning summary (pull-down). */
+  let refreshed = false;
   async function refresh(summary = false): Promise<void> {
-    const all = HOME_LOADS.map((name) => run(name, loads[name]));
+    const ask = refreshed ? askNow : firstReplies(store.vuex_user?.EmployeeId);
+    refreshed = true;
+    const all = HOME_LOADS.map((name) => run(name, () => loads[name](ask)));
     if (summary) all.push(run('getLearingInfo', () => api.getLearingInfo()));
     await Promise.all(all);
   }
