@@ -70,28 +70,32 @@ export function pageFiles(): Plugin {
   return {
     name: 'lc-page-files',
     apply: 'build',
-    generateBundle(_options, bundle) {
-      const chunks = Object.values(bundle).flatMap((c) =>
-        c.type === 'chunk'
-          ? [
-              {
-                fileName: c.fileName,
-                isEntry: c.isEntry,
-                facadeModuleId: c.facadeModuleId,
-                imports: c.imports,
-                css: [...(c.viteMetadata?.importedCss ?? [])],
-              },
-            ]
-          : [],
-      );
-      const lists = fileLists(chunks);
-      // the names written are those the chunk already names in its imports: its hash stays true
-      for (const c of Object.values(bundle)) {
-        if (c.type !== 'chunk') continue;
-        c.code = c.code
-          .replace(quoted(NEAR_TOKEN), JSON.stringify(JSON.stringify(lists.near)))
-          .replace(quoted(PAGES_TOKEN), JSON.stringify(JSON.stringify(lists.pages)));
-      }
+    // after the bundler's own steps: a chunk made only of styles is gone from the bundle by then
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const chunks = Object.values(bundle).flatMap((c) =>
+          c.type === 'chunk'
+            ? [
+                {
+                  fileName: c.fileName,
+                  isEntry: c.isEntry,
+                  facadeModuleId: c.facadeModuleId,
+                  imports: c.imports,
+                  css: [...(c.viteMetadata?.importedCss ?? [])],
+                },
+              ]
+            : [],
+        );
+        const lists = fileLists(chunks);
+        // the names written are those the chunk already names in its imports: its hash stays true
+        for (const c of Object.values(bundle)) {
+          if (c.type !== 'chunk') continue;
+          c.code = c.code
+            .replace(quoted(NEAR_TOKEN), JSON.stringify(JSON.stringify(lists.near)))
+            .replace(quoted(PAGES_TOKEN), JSON.stringify(JSON.stringify(lists.pages)));
+        }
+      },
     },
   };
 }

@@ -64,14 +64,20 @@ export function questionHandler<T extends QuestionSource>(
   const group = question.StandardAnswerGroup;
   const reply = question.ReplyText ?? '';
   // An empty group would otherwise give one blank option that every reply "contains".
-  const options: AnswerOption[] = group
-    ? group.split(',').map((value, i) => ({
-        Id: `${prefix}_${i}`,
-        value,
-        checked: reply !== '' && reply.includes(value),
-      }))
-    : [];
-  return Object.assign(question, { AnswerData: options, index, isFlag: false });
+  const options: AnswerOption[] = [];
+  if (group) {
+    const values = group.split(',');
+    for (let i = 0; i < values.length; i++) {
+      const value = values[i]!;
+      options.push({ Id: prefix + '_' + i, value, checked: reply !== '' && reply.includes(value) });
+    }
+  }
+  // set one by one: a paper numbers hundreds of these while the exam waits
+  const q = question as T & QuestionExtension;
+  q.AnswerData = options;
+  q.index = index;
+  q.isFlag = false;
+  return q;
 }
 
 /**

@@ -131,11 +131,17 @@ export function nullable<T>(inner: Reader<T>): Reader<T | null> {
  * a required field missing) are left out; values keep their places, read to their fallback.
  */
 export function list<T>(item: Reader<T>): Reader<T[]> {
-  const keep = (x: unknown) => item.kind !== 'record' || item.accepts(x);
+  const rows = item.kind === 'record';
   return {
     kind: 'list',
     accepts: Array.isArray,
-    read: (v) => asList<unknown>(v).flatMap((x) => (keep(x) ? [item.read(x)] : [])),
+    read(v) {
+      // a plain loop: a paper's list of hundreds of questions is read while the exam waits
+      const out: T[] = [];
+      if (!Array.isArray(v)) return out;
+      for (const x of v) if (!rows || item.accepts(x)) out.push(item.read(x));
+      return out;
+    },
   };
 }
 
@@ -158,6 +164,9 @@ export interface RecordOptions<F extends Fields> {
  */
 export function record<F extends Fields>(fields: F, opts: RecordOptions<F> = {}): Reader<RecordOf<F>> {
   const required = opts.required ?? [];
+  // taken apart once, not on every record read
+  const keys = Object.keys(fields);
+  const readers = keys.map((k) => fields[k]!);
   return {
     kind: 'record',
     accepts: (v) =>
@@ -166,9 +175,10 @@ export function record<F extends Fields>(fields: F, opts: RecordOptions<F> = {})
     read(v) {
       const rec = asRecord(v) ?? {};
       const out: Rec = {};
-      for (const [key, reader] of Object.entries(fields)) {
-        const got = reader.read(rec[key]);
-        if (got !== undefined || !reader.optional) out[key] = got;
+      for (let i = 0; i < keys.length; i++) {
+        const reader = readers[i]!;
+        const got = reader.read(rec[keys[i]!]);
+        if (got !== undefined || !reader.optional) out[keys[i]!] = got;
       }
       return out as RecordOf<F>;
     },

@@ -103,6 +103,17 @@ describe('numbering a paper', () => {
   it('an empty paper has no questions', () => {
     expect(numberPaper([])).toBe(0);
   });
+
+  it('hands each question, numbered, to the caller in paper order', () => {
+    const paper = [
+      section('单选题', [question(), question()]),
+      section('空节', []),
+      section('判断题', [question()]),
+    ];
+    const seen: number[] = [];
+    numberPaper(paper, (q) => seen.push(q.index));
+    expect(seen).toEqual([1, 2, 3]);
+  });
 });
 
 describe('finding a question by its number', () => {

@@ -41,15 +41,22 @@ export function sectionTitle(
 /**
  * Numbers every question of a paper in place, sections first to last: options from
  * `StandardAnswerGroup` with ids "<section>_<question>_<option>", the running number from 1, the
- * flag cleared. Gives the number of questions.
+ * flag cleared; `each` then sees the question (a page's own field, in the same pass). Gives the
+ * number of questions.
  */
-export function numberPaper(sections: readonly PaperQtSection<QuestionSource>[]): number {
+export function numberPaper<Q extends QuestionSource>(
+  sections: readonly PaperQtSection<Q>[],
+  each?: (q: Q) => void,
+): number {
   let n = 0;
-  sections.forEach((s, si) => {
-    (s.QuestionDetailList ?? []).forEach((q, qi) => {
-      questionHandler(q, `${si}_${qi}`, ++n);
-    });
-  });
+  for (let si = 0; si < sections.length; si++) {
+    const list = sections[si]!.QuestionDetailList ?? [];
+    for (let qi = 0; qi < list.length; qi++) {
+      const q = list[qi]!;
+      questionHandler(q, si + '_' + qi, ++n);
+      each?.(q);
+    }
+  }
   return n;
 }
 

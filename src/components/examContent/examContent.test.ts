@@ -5,6 +5,7 @@ import { PAGE_KEY } from '@/frame/hooks';
 import { OPENING_MS } from '@/frame/tap-guard';
 import { PageContext } from '@/frame/page-context';
 import PagerSwipe from '@/components/pager/pagerSwipe.vue';
+import CountDown from 'vant/es/count-down/index';
 import { numberPaper, type PaperQtSection } from '@/components/answerSheet/paper';
 import type { QuestionDetail } from '@/toolkit/question';
 import ExamContent from './examContent.vue';
@@ -499,6 +500,22 @@ describe('hand-in lock and answer time', () => {
     document.dispatchEvent(new Event('visibilitychange'));
     expect(page.title.value).toBe('00:57:55');
     expect(emittedCount(w, 'confirm')).toBe(0);
+  });
+
+  it('the locked button reads the same before its countdown control is set up and after', async () => {
+    const w = mountExam();
+    w.vm.start(300, 0);
+    await nextTick();
+    expect(submitButton(w).text()).toBe('交卷（05:00）');
+    expect(submitButton(w).find('[role="timer"]').classes()).toContain('exam__lock');
+    // set up after the first frame, counting what is left then
+    vi.advanceTimersByTime(40);
+    await nextTick();
+    expect(submitButton(w).findComponent(CountDown).props('time')).toBe(300_000 - 40);
+    seconds(1);
+    await nextTick();
+    expect(submitButton(w).text()).toBe('交卷（04:58）');
+    expect(locked(w)).toBe(true);
   });
 
   it('the lock counts on the wall clock too: a sleep past its end unlocks on the next frame', async () => {

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { drawnPerSection, isOptionAnswer, lockCountdownMs, secondsLeft, setReply } from './paperAnswer';
+import {
+  drawnPerSection,
+  isOptionAnswer,
+  lockCountdownMs,
+  lockText,
+  secondsLeft,
+  setReply,
+} from './paperAnswer';
 
 const START = 1_800_000_000_000;
 
@@ -25,6 +32,18 @@ describe('the hand-in lock', () => {
     [0.5, 0],
   ])('a lock of %s s counts down from %s ms', (seconds, ms) => {
     expect(lockCountdownMs(seconds)).toBe(ms);
+  });
+
+  // as the kit's control writes "mm:ss": whole seconds down, minutes past the hour kept
+  it.each([
+    [30_000, '00:30'],
+    [29_999, '00:29'],
+    [300_000, '05:00'],
+    [7_265_000, '121:05'],
+    [0, '00:00'],
+    [-5, '00:00'],
+  ])('%s ms left reads %s', (ms, text) => {
+    expect(lockText(ms)).toBe(text);
   });
 });
 

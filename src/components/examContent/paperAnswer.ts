@@ -43,6 +43,13 @@ export function lockCountdownMs(lockSeconds: number): number {
   return lockSeconds <= 1 ? 0 : lockSeconds * 1000;
 }
 
+/** The lock's countdown as its control shows it ("mm:ss", the minutes not capped at 59). */
+export function lockText(ms: number): string {
+  const seconds = Math.floor(Math.max(0, ms) / 1000);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(Math.floor(seconds / 60))}:${two(seconds % 60)}`;
+}
+
 /** Questions of the list view drawn with the paper: enough for the first screen. */
 export const FIRST_DRAWN = 3;
 /**

@@ -56,8 +56,7 @@ export function examView(p: WebExamPaper): ExamView {
   // numbered on the records under the reactive layer: the paper has just come and nothing draws
   // it yet, and a long paper written through that layer costs a cheap phone several milliseconds
   const records = toRaw(p).QtDetailList as ExamSection[];
-  const questionCount = numberPaper(records);
-  for (const s of records) for (const q of s.QuestionDetailList) q.QuestionId = paperDetailId(q);
+  const questionCount = numberPaper(records, (q) => (q.QuestionId = paperDetailId(q)));
   const sections = p.QtDetailList as ExamSection[];
   return {
     paperId: p.PaperId,
