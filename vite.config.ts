@@ -45,10 +45,28 @@ export default defineConfig({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 800,
-    // the home tab's shared code in a few files, not two dozen (scripts/home-chunk.ts)
     rolldownOptions: {
       output: {
-        codeSplitting: { groups: homeChunkGroups(fileURLToPath(new URL('./src/main.ts', import.meta.url))) },
+        codeSplitting: {
+          groups: [
+            // the home tab's shared code in a few files, not two dozen (scripts/home-chunk.ts)
+            ...homeChunkGroups(fileURLToPath(new URL('./src/main.ts', import.meta.url))),
+            // The server client and what else comes right after the first screen, each one file:
+            // as a dozen small ones they took three waves over the phone's six connections. Only
+            // these modules: what they import stays where it is (the store, the frame).
+            {
+              name: 'server-client',
+              includeDependenciesRecursively: false,
+              test: /src[\\/]api[\\/](http|call|index|address|no-result|userManager|contract[\\/](define|reply|body|userManager|attachments))\.ts$/,
+            },
+            {
+              // the sign-in's calls, the session, the tab bar and push's wiring (startup.ts)
+              name: 'after-paint',
+              includeDependenciesRecursively: false,
+              test: /src[\\/](pages[\\/]login[\\/](sign-in|login)\.ts|toolkit[\\/]des\.ts|common[\\/](session|token-watcher)\.ts|startup\.ts|frame[\\/]Tab(Bar|Icon)\.vue)|blueimp-md5/,
+            },
+          ],
+        },
       },
     },
   },

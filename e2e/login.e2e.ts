@@ -186,6 +186,34 @@ describe('sign-in page', () => {
     expect(kept.vuex_server_list).toHaveLength(1);
   });
 
+  it('a tap before the sign-in code arrives waits for it and signs in once; code that failed says so', async () => {
+    app = await openApp();
+    const { page, server } = app;
+    await ready(app);
+    // the code that follows the first screen: refused until the test has seen the failure, then
+    // held until the test lets it go
+    let refusing = true;
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((r) => (release = r));
+    await page.route(/\/assets\/after-paint-[^/]*\.js$/, async (route) => {
+      if (refusing) return route.abort();
+      await held;
+      await route.continue();
+    });
+    await page.reload();
+    await inLogin(page, 'login-submit').waitFor();
+    await signIn(page);
+    await expect.poll(() => toastText(page)).toBe('加载失败，请重试');
+    expect(await calls(server, 'UserManager/Login2')).toEqual([]);
+    refusing = false;
+    // two taps while the code is on its way make one sign-in
+    await inLogin(page, 'login-submit').click();
+    await inLogin(page, 'login-submit').click();
+    release();
+    await expect.poll(() => routes(page)).toEqual(['/pages/index/index']);
+    expect(await calls(server, 'UserManager/Login2')).toHaveLength(1);
+  });
+
   it('brings the sign-in form back after a session-expired reply', async () => {
     app = await openApp();
     const { page, server } = app;

@@ -5,12 +5,10 @@ import { createApp } from 'vue';
 import md5 from 'blueimp-md5';
 import '@/styles/base.css';
 import { api } from '@/api';
-import { installServerClient } from '@/api/http';
 import { setStore } from '@/store';
 import QuestionHarness from './QuestionHarness.vue';
 
 setStore('vuex_server', location.origin);
-installServerClient();
 const r = await api.login2({ Param0: '10001', Param1: md5('123456') });
 if (r.ok && r.data) {
   setStore('vuex_user', r.data);

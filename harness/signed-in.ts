@@ -4,14 +4,12 @@
 import { createApp, type Component } from 'vue';
 import md5 from 'blueimp-md5';
 import '@/styles/base.css';
-import { installServerClient } from '@/api/http';
 import { login2 } from '@/api/userManager';
 import { setStore } from '@/store';
 
 export function mountSignedIn(component: Component): void {
   const query = new URLSearchParams(location.search);
   setStore('vuex_server', query.get('server') ?? location.origin);
-  installServerClient();
   void login2({ name: query.get('account') ?? '10001', digest: md5('123456') }).then((r) => {
     if (r.ok && r.data) {
       setStore('vuex_user', r.data);

@@ -3,7 +3,6 @@
 // rich-text view. `npx vite`, then open /harness/study.html (or `npx tsx scripts/shoot-widgets.ts study`).
 import { createApp } from 'vue';
 import '@/styles/base.css';
-import { installServerClient } from '@/api/http';
 import { setStore } from '@/store';
 import type { LoginEmployee } from '@/types/session';
 import { htmlToText, sanitizeHtml } from '@/components/rich-text/sanitize';
@@ -14,7 +13,6 @@ import StudyHarness from './StudyHarness.vue';
 setStore('vuex_server', location.origin);
 setStore('vuex_token', 'harness');
 setStore('vuex_user', { EmployeeId: 1001, EmployeeName: '张伟', ShowValidateUISeconds: 60 } as LoginEmployee);
-installServerClient();
 
 Object.assign(window, { __richText: { sanitizeHtml, htmlToText, dangers } });
 createApp(StudyHarness).mount('#harness');

@@ -1,4 +1,4 @@
-import { store, onStoreWrite } from '@/store';
+import { store } from '@/store';
 
 export const REQUEST_TIMEOUT_MS = 60000;
 
@@ -24,29 +24,22 @@ export function isSessionExpiredReply(body: unknown): body is SessionExpiredRepl
   return codeIs100 && successIs0;
 }
 
-/** What the app does with a session-expired reply; the session module hands it in at start. */
-let onExpired: (message: string) => void = (m) => console.warn('session expired', m);
+/**
+ * What the app does with a session-expired reply: the session's own handling, fetched with the
+ * first such reply, so that the server client needs no start-up and the first screen none of it.
+ */
+let onExpired: (message: string) => void = (m) =>
+  void import('@/common/session').then(
+    (s) => s.expireSession(m),
+    (e: unknown) => console.warn('session expired', m, e),
+  );
 
 export function setSessionExpiredHandler(fn: (message: string) => void): void {
   onExpired = fn;
 }
 
-let baseUrl = '';
-
 export function baseUrlFor(server: string): string {
   return server.replace(/\/+$/, '') + '/xapi';
-}
-
-export function getBaseUrl(): string {
-  return baseUrl;
-}
-
-/** Base address follows `vuex_server`: set at start and again after each write of it. */
-export function installServerClient(): void {
-  baseUrl = baseUrlFor(store.vuex_server);
-  onStoreWrite((key) => {
-    if (key === 'vuex_server') baseUrl = baseUrlFor(store.vuex_server);
-  });
 }
 
 export function joinUrl(base: string, path: string): string {
@@ -93,7 +86,12 @@ async function send<T>(
   const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
   let res: Response;
   try {
-    res = await fetch(joinUrl(baseUrl, path), { method: 'POST', ...init, signal: controller.signal });
+    // the base follows `vuex_server` as it is at the call
+    res = await fetch(joinUrl(baseUrlFor(store.vuex_server), path), {
+      method: 'POST',
+      ...init,
+      signal: controller.signal,
+    });
   } catch (e) {
     clearTimeout(timer);
     const timedOut = controller.signal.aborted;

@@ -1,5 +1,4 @@
 import { reactive, readonly } from 'vue';
-import { systemInfo } from '@/api/contract/userManager';
 import { keyValueStore } from '@/platform/storage';
 import type {
   EmployeeLearningInfo,
@@ -56,6 +55,21 @@ export function defaultServer(): string {
   return '';
 }
 
+/**
+ * The settings before the server sent any: what the settings reader gives for no reply. Written
+ * out, not read, so that the first screen carries none of the server client.
+ */
+export const NO_SETTINGS: Readonly<SystemInfo> = {
+  SystemName: '',
+  IsShowLoginQuery: false,
+  pathLogo: '',
+  pathbackgroundLogo: '',
+  pathbackgroundLogo2: '',
+  Version: 0,
+  IsStrongPwd: false,
+  QuesCorrectionMinCount: 0,
+};
+
 export function initialState(): StoreState {
   return {
     vuex_server: defaultServer(),
@@ -63,7 +77,7 @@ export function initialState(): StoreState {
     vuex_token: '',
     vuex_user: null,
     vuex_user_point: { LearningPoint: 0, StudyTimeSpan: 0, Rate: 0, Point: 0 },
-    vuex_settings: systemInfo.read(null),
+    vuex_settings: { ...NO_SETTINGS },
     vuex_appid: {},
     vuex_isApp: false,
     vuex_pushId: null,

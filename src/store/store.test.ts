@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { keptKeys, resetStoreForTest, setStore, store } from './index';
+import { systemInfo } from '@/api/contract/userManager';
+import { keptKeys, NO_SETTINGS, resetStoreForTest, setStore, store } from './index';
 
 describe('store', () => {
   beforeEach(() => {
@@ -20,6 +21,10 @@ describe('store', () => {
       QuesCorrectionMinCount: 0,
     });
     expect(store.vuex_server).toBe(location.origin);
+  });
+
+  it('starts with the settings the reader gives for no reply, field for field', () => {
+    expect(NO_SETTINGS).toEqual(systemInfo.read(null));
   });
 
   it('keeps the kept keys across a restart and not the others', () => {

@@ -4,7 +4,6 @@
 import md5 from 'blueimp-md5';
 import { beforeEach, vi } from 'vitest';
 import { contract } from '@/api/contract';
-import { installServerClient } from '@/api/http';
 import { resetStoreForTest, setStore } from '@/store';
 import { bodiesFit, demoServerForTests, type TestDemo } from '../../server/test-helpers';
 
@@ -15,7 +14,6 @@ export function demoClientForTests(account = '10001'): TestDemo {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     resetStoreForTest();
     setStore('vuex_server', demo.url);
-    installServerClient();
     const { json } = await demo.call('UserManager/Login2', { Param0: account, Param1: md5('123456') });
     const user = contract['UserManager/Login2'].reply.read(json);
     if (!user) throw new Error(`demo account ${account} did not sign in`);

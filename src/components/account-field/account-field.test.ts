@@ -46,7 +46,11 @@ function field(lookup = true) {
       }),
   );
   const w = mount(Host);
-  const type = (text: string) => w.find('input').setValue(text);
+  // a lookup goes out once the server client's code is in
+  const type = async (text: string) => {
+    await w.find('input').setValue(text);
+    await flushPromises();
+  };
   return { w, account, candidates, picked, type };
 }
 

@@ -1,41 +1,16 @@
-// The app's line icons, drawn on a 24-unit square unless said otherwise. Each is its shapes only:
-// line weight, caps and colour come from the icon's root, where a style sheet may change them
-// (`stroke`, `fill`, `color`); the few pictures of several colours carry their own.
+// The app's line icons: the first screen's (first-icons.ts) and all the others, in one table.
+import { FIRST_ICONS } from './first-icons';
+import { circle, FILLED, path, rect, type IconDef } from './shapes';
 
-/** A shape's `fill` that follows the icon's `filled` (the tab bar's active icon, a set flag). */
-export const FILLED = 'filled';
-
-export type Shape = readonly [
-  tag: 'path' | 'circle' | 'rect',
-  attrs: Readonly<Record<string, string | number>>,
-];
-
-export interface IconDef {
-  viewBox?: string;
-  /** Line weight when the caller gives none. */
-  weight?: number;
-  shapes: readonly Shape[];
-}
-
-const path = (d: string, more: Record<string, string | number> = {}): Shape => ['path', { d, ...more }];
-const circle = (cx: number, cy: number, r: number, more: Record<string, string | number> = {}): Shape => [
-  'circle',
-  { cx, cy, r, ...more },
-];
-const rect = (x: number, y: number, width: number, height: number, rx?: number): Shape => [
-  'rect',
-  rx === undefined ? { x, y, width, height } : { x, y, width, height, rx },
-];
+export { FILLED, type IconDef, type Shape } from './shapes';
 
 export const ICONS = {
+  ...FIRST_ICONS,
   close: { shapes: [path('M6 6l12 12M18 6L6 18')] },
-  /** A cross in a round disc: the clear button of a field. */
-  clear: { shapes: [circle(12, 12, 9), path('M9 9l6 6M15 9l-6 6')] },
   tick: { shapes: [path('M4.5 12.5l5 5L19.5 7')] },
   'chevron-right': { shapes: [path('M9 5l7 7-7 7')] },
   'chevron-down': { shapes: [path('M6 9l6 6 6-6')] },
   'chevron-up': { shapes: [path('M6 15l6-6 6 6')] },
-  back: { shapes: [path('M15 4 7 12l8 8')] },
   search: { shapes: [circle(10.5, 10.5, 6.5), path('M15.5 15.5L20 20')] },
   trash: { weight: 1.8, shapes: [path('M4 7h16M9.5 7V4.5h5V7M6.5 7l1 13h9l1-13M10 11v5.5M14 11v5.5')] },
   help: {
@@ -65,30 +40,6 @@ export const ICONS = {
         'M3 6.5A1.5 1.5 0 0 1 4.5 5h4.6l2 2.2h8.4A1.5 1.5 0 0 1 21 8.7v9.8a1.5 1.5 0 0 1-1.5 1.5h-15A1.5 1.5 0 0 1 3 18.5z',
         { fill: 'currentColor', stroke: 'none' },
       ),
-    ],
-  },
-  user: { shapes: [circle(12, 8, 4), path('M4.5 20.5c.8-4 3.9-6.5 7.5-6.5s6.7 2.5 7.5 6.5')] },
-  lock: { shapes: [rect(5, 10.5, 14, 10, 2), path('M8 10.5V8a4 4 0 0 1 8 0v2.5M12 14.5v2.5')] },
-  eye: {
-    shapes: [path('M2.5 12S6 5.5 12 5.5 21.5 12 21.5 12 18 18.5 12 18.5 2.5 12 2.5 12z'), circle(12, 12, 3)],
-  },
-  'eye-off': {
-    shapes: [
-      path('M2.5 12S6 5.5 12 5.5 21.5 12 21.5 12 18 18.5 12 18.5 2.5 12 2.5 12z'),
-      circle(12, 12, 3),
-      path('M4 4l16 16'),
-    ],
-  },
-  /** A QR code in the corners of a viewfinder. */
-  scan: {
-    shapes: [
-      path(
-        'M3 8V4.5A1.5 1.5 0 0 1 4.5 3H8M16 3h3.5A1.5 1.5 0 0 1 21 4.5V8M21 16v3.5a1.5 1.5 0 0 1-1.5 1.5H16M8 21H4.5A1.5 1.5 0 0 1 3 19.5V16',
-      ),
-      rect(7, 7, 4, 4),
-      rect(13, 7, 4, 4),
-      rect(7, 13, 4, 4),
-      path('M13 13h4v4M13 17h1'),
     ],
   },
   /** A ticked clipboard on a blue disc: the requirements before an exam. */

@@ -1,162 +1,38 @@
-// What the entry page and its older form share: sign-in, OAuth and the server switch.
+// What the entry page and its older form share: sign-in, OAuth and the server switch. The calls
+// come with sign-in.ts, fetched once the first screen is drawn; a tap before then waits for it.
 import { ref } from 'vue';
-import type { CallResult } from '@/api/http';
-import {
-  getDDUser,
-  getQWxUser,
-  getWeUser,
-  getWxUser,
-  login2 as postLogin2,
-  thridLogin as postThridLogin,
-} from '@/api/userManager';
-import type { LoginEmployee } from '@/api/contract/userManager';
-import { personPhoto } from '@/api/address';
-import { loggedNoResult } from '@/api/no-result';
-import { beginSession } from '@/common/session';
-import { HOME_ROUTE, loadPageNow, modal, navigateTo, onLoad, switchTab, toast } from '@/frame';
+import { afterPaint, loadOnce, NOT_LOADED, tapWithCode } from '@/common/lazy';
+import { HOME_ROUTE, onLoad, switchTab, toast } from '@/frame';
 import { leaveForSignIn, oauthStartAddress } from '@/platform/oauth';
-import { scanner } from '@/platform/scanner';
-import { setStore, store } from '@/store';
-import { md5 } from '@/toolkit/des';
-import type { ServerListEntry } from '@/types/session';
-import {
-  bindPrompt,
-  bindUrl,
-  checkSignInFields,
-  isOAuthKind,
-  orgName,
-  outsideId,
-  saveServer,
-  scannedServer,
-  signInName,
-  type OAuthKind,
-  type OutsideUser,
-} from './login';
-import { useLoginForm } from './useLoginForm';
-
-export interface LoginVariant {
-  /** A refused password sign-in shows the notice box, or a toast. */
-  refused: 'notice' | 'toast';
-  /** The server-list entry names the organisation and keeps the logo, or carries the whole path. */
-  serverEntry: 'organisation' | 'department';
-  /** The scanned address keeps a trailing "/". */
-  keepScannedSlash: boolean;
-}
-
-type SignInWay = { kind: 'password' } | { kind: 'oauth'; id: string; oauth: OAuthKind };
-
-const lookups: Record<OAuthKind, (a: { code: string }) => Promise<CallResult<OutsideUser>>> = {
-  wx: getWxUser,
-  qwx: getQWxUser,
-  dd: getDDUser,
-  we: getWeUser,
-};
+import { store } from '@/store';
+import type { LoginVariant } from './sign-in';
+import { signInCode, useLoginForm } from './useLoginForm';
 
 export function useLogin(variant: LoginVariant) {
   const form = useLoginForm();
-  const { account, password, candidates, picked, look, loadSystemInfo } = form;
   const noticeShown = ref(false);
-
-  function loginResultHandle(user: LoginEmployee | null, way: SignInWay): void {
-    if (!user) {
-      if (way.kind === 'oauth') void askToBind(way.id, way.oauth);
-      else if (variant.refused === 'notice') noticeShown.value = true;
-      else toast('账号或密码错误,请重试！');
-      return;
-    }
-    const server = store.vuex_server;
-    user.Photo = personPhoto(user.Photo, server);
-    const entry: ServerListEntry =
-      variant.serverEntry === 'organisation'
-        ? { text: orgName(user.DeptName), logo: look.value.logo, server }
-        : { text: user.DeptName, logo: '', server };
-    const list = saveServer(store.vuex_server_list, entry);
-    if (list) setStore('vuex_server_list', list);
-    beginSession(user);
-  }
-
-  async function login2(): Promise<void> {
-    const stop = checkSignInFields(account.value, password.value);
-    if (stop) {
-      toast(stop);
-      return;
-    }
-    const name = signInName(account.value, candidates.value, picked.value);
-    form.dropPrefetches();
-    const reply = postLogin2({ name, digest: md5(password.value.trim()) });
-    // the call is on the wire first; the home code follows it instead of waiting for its reply
-    loadPageNow(HOME_ROUTE);
-    const r = await reply;
-    // no result: nothing to show, the user can tap again
-    if (r.ok) loginResultHandle(r.data, { kind: 'password' });
-  }
-
-  async function askToBind(id: string, kind: OAuthKind): Promise<void> {
-    const r = await modal({ title: '警告', content: bindPrompt(kind), showCancel: true });
-    if (r.confirm) navigateTo(bindUrl(id, kind));
-  }
-
-  async function thridLogin(id: string, kind: OAuthKind): Promise<void> {
-    const r = await postThridLogin({ id, kind });
-    if (loggedNoResult('sign-in: ThridLogin', r)) return;
-    loginResultHandle(r.data, { kind: 'oauth', id, oauth: kind });
-  }
-
-  async function oauthReturn(code: string, kind: OAuthKind): Promise<void> {
-    const r = await lookups[kind]({ code });
-    if (loggedNoResult(`sign-in: the ${kind} user lookup`, r)) return;
-    const id = outsideId(kind, r.data);
-    if (id) void thridLogin(id, kind);
-    else if (kind === 'we') toast('授权失效，请重新发起授权');
-    // a reply without the id names nobody: signing in with it would bind an empty id
-    else console.warn('OAuth user lookup without an id', kind, r.data);
-  }
+  const actions = loadOnce(() => signInCode().then((m) => m.signInActions(form, variant, noticeShown)));
+  const failed = (e: unknown) => {
+    console.warn('sign-in code not fetched', e);
+    toast(NOT_LOADED);
+  };
+  const login2 = tapWithCode(actions, (a) => a.login2(), failed);
+  const networkSetting = tapWithCode(actions, (a) => a.networkSetting(), failed);
 
   function WxLogin(kind: string): void {
     leaveForSignIn(oauthStartAddress(kind, store.vuex_server, store.vuex_appid));
   }
 
-  async function scan(): Promise<void> {
-    let text: string | null = null;
-    try {
-      const result = await scanner().scan();
-      if (result.ok) text = result.text;
-    } catch (e) {
-      console.warn('scan failed', e);
-    }
-    // only an http(s) address becomes the server; anything else changes nothing
-    const server = text === null ? null : scannedServer(text, variant.keepScannedSlash);
-    if (server === null) {
-      toast('扫码失败!');
-      return;
-    }
-    const r = await modal({ title: '提示', content: '你需要切换到网络' + server + '吗？', showCancel: true });
-    if (!r.confirm) return;
-    // the server client follows this write with its base URL
-    setStore('vuex_server', server);
-    toast(server);
-    void loadSystemInfo();
-  }
-
-  async function networkSetting(): Promise<void> {
-    const r = await modal({
-      title: '提示',
-      content: '修改网络设置,需要通过扫码网络二维码实现网络切换',
-      showCancel: true,
-    });
-    if (r.confirm) void scan();
-  }
-
   onLoad((query) => {
     if (store.vuex_user && store.vuex_token) switchTab(HOME_ROUTE);
-    const settings = loadSystemInfo();
     const { code, state } = query;
-    if (code) {
-      if (isOAuthKind(state)) void oauthReturn(code, state);
-    } else if (state === 'wx' || state === 'qwx' || state === 'dd') {
-      WxLogin(state);
-    }
-    return settings;
+    if (!code && (state === 'wx' || state === 'qwx' || state === 'dd')) WxLogin(state);
+    return new Promise<void>((painted) => afterPaint(painted)).then(() => {
+      const settings = form.loadSystemInfo();
+      // the settings are asked first, then the OAuth return's user
+      if (code) void actions().then((a) => a.oauthReturn(code, state), failed);
+      return settings;
+    });
   });
 
   return { ...form, form, noticeShown, store, login2, networkSetting };

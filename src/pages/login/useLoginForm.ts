@@ -1,13 +1,16 @@
 // What every sign-in page keeps: the typed account and password, the account lookup's
 // candidates, and the settings that name and picture the page.
 import { computed, ref } from 'vue';
-import { getSystemInfo } from '@/api/userManager';
 import { afterIdle, HOME_ROUTE, prefetchKit, prefetchPageQuietly } from '@/frame';
-import { setStore, store } from '@/store';
-import { EMPTY_LOOK, lookFromSettings, type Candidate, type LoginLook } from './login';
+import { loadOnce } from '@/common/lazy';
+import { EMPTY_LOOK, type LoginLook } from './cards';
+import type { Candidate } from './login';
 
 /** Less than a user takes to type an account and a password. */
 const TYPING_MS = 800;
+
+/** The sign-in's calls (sign-in.ts): the first screen draws without them. */
+export const signInCode = loadOnce(() => import('./sign-in'));
 
 export function useLoginForm() {
   // a sign-in leads to the home tab: the toast code (which the home shares much of) comes once
@@ -24,12 +27,15 @@ export function useLoginForm() {
   const fewCandidates = computed(() => candidates.value.length < 2);
 
   async function loadSystemInfo(): Promise<void> {
-    const server = store.vuex_server;
-    const r = await getSystemInfo();
-    // no result: name and pictures stay, the stored settings too
-    if (!r.ok) return;
-    setStore('vuex_settings', r.data);
-    look.value = lookFromSettings(server, r.data);
+    let code: Awaited<ReturnType<typeof signInCode>>;
+    try {
+      code = await signInCode();
+    } catch (e) {
+      // as a call that yields no result: name and pictures stay
+      console.warn('sign-in code not fetched', e);
+      return;
+    }
+    await code.loadLook(look);
   }
 
   return { account, password, candidates, picked, look, fewCandidates, loadSystemInfo, dropPrefetches };

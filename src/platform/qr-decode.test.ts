@@ -1,6 +1,6 @@
 import QRCode from 'qrcode';
 import { describe, expect, it } from 'vitest';
-import { decodeQr } from './scanner';
+import { decodeQr } from './qr-decode';
 
 /** RGBA pixels of a QR code, `scale` pixels a module, with a quiet zone of four modules. */
 function qrPixels(text: string, scale = 4, invert = false): { data: Uint8ClampedArray; side: number } {
