@@ -1,6 +1,6 @@
 // The sign-in pages' calls and what they do with the replies: password and OAuth sign-in, the
-// settings, the server switch. Fetched once the first screen is drawn (useLoginForm), so the
-// entry script carries neither the server client nor the digest.
+// settings, the server switch. Fetched as the page opens (useLoginForm), so the entry script
+// carries neither the server client nor the digest.
 import type { Ref } from 'vue';
 import type { CallResult } from '@/api/http';
 import {

@@ -1,7 +1,8 @@
 // What the entry page and its older form share: sign-in, OAuth and the server switch. The calls
-// come with sign-in.ts, fetched once the first screen is drawn; a tap before then waits for it.
+// come with sign-in.ts, asked for as the page opens (the entry has arrived by then, so it takes
+// no bytes from the first screen); a tap before it arrives waits for it.
 import { ref } from 'vue';
-import { afterPaint, loadOnce, NOT_LOADED, tapWithCode } from '@/common/lazy';
+import { loadOnce, NOT_LOADED, tapWithCode } from '@/common/lazy';
 import { HOME_ROUTE, onLoad, switchTab, toast } from '@/frame';
 import { leaveForSignIn, oauthStartAddress } from '@/platform/oauth';
 import { store } from '@/store';
@@ -27,12 +28,10 @@ export function useLogin(variant: LoginVariant) {
     if (store.vuex_user && store.vuex_token) switchTab(HOME_ROUTE);
     const { code, state } = query;
     if (!code && (state === 'wx' || state === 'qwx' || state === 'dd')) WxLogin(state);
-    return new Promise<void>((painted) => afterPaint(painted)).then(() => {
-      const settings = form.loadSystemInfo();
-      // the settings are asked first, then the OAuth return's user
-      if (code) void actions().then((a) => a.oauthReturn(code, state), failed);
-      return settings;
-    });
+    const settings = form.loadSystemInfo();
+    // the settings are asked first, then the OAuth return's user
+    if (code) void actions().then((a) => a.oauthReturn(code, state), failed);
+    return settings;
   });
 
   return { ...form, form, noticeShown, store, login2, networkSetting };
