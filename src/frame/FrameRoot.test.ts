@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { defineComponent, h, reactive } from 'vue';
+import { h, reactive } from 'vue';
 import { mount } from '@vue/test-utils';
 
 // A tab page shown first (a kept session) while the tab bar's code can't be fetched.
@@ -17,9 +17,9 @@ describe('the tab bar whose code failed to come', () => {
     let fails = 2;
     vi.doMock('./TabBar.vue', () => {
       if (fails-- > 0) throw new Error('offline');
-      return { __esModule: true, default: defineComponent({ render: () => h('nav', { class: 'lc-tabbar' }) }) };
+      return { __esModule: true, default: { render: () => h('nav', { class: 'lc-tabbar' }) } };
     });
-    vi.doMock('./PageView.vue', () => ({ default: defineComponent({ render: () => h('section') }) }));
+    vi.doMock('./PageView.vue', () => ({ default: { render: () => h('section') } }));
     const home = { id: 1, route: '/pages/index/index', row: { tab: true } };
     vi.doMock('./nav', () => ({
       stack: reactive({ pages: [home], tabs: new Map([[home.route, home]]) }),
