@@ -20,3 +20,14 @@ export function scanner(): Scanner {
 export function setScanner(s: Scanner): void {
   current = s;
 }
+
+/** The text of one scan; null when it was cancelled, failed or threw (logged). */
+export async function scanText(): Promise<string | null> {
+  try {
+    const result = await current.scan();
+    return result.ok ? result.text : null;
+  } catch (e) {
+    console.warn('scan failed', e);
+    return null;
+  }
+}

@@ -7,13 +7,9 @@ vi.mock('@/api/http', async (orig) => {
 const frame = vi.hoisted(() => ({ toast: vi.fn() }));
 vi.mock('@/frame', async (orig) => ({ ...(await orig<typeof import('@/frame')>()), ...frame }));
 const scan = vi.hoisted(() => ({ result: null as unknown }));
-vi.mock('@/platform/scanner', () => ({
-  scanner: () => ({
-    scan: () => (scan.result instanceof Error ? Promise.reject(scan.result) : Promise.resolve(scan.result)),
-  }),
-}));
 
 import { answer, failed, flush, ok, resetHeld, sent } from '@/test/held-post';
+import { setScanner, type ScanResult } from '@/platform/scanner';
 import { signedInStore } from '@/test/signed-in';
 import { CHECK_FAILED, useSigninDetail } from './useSigninDetail';
 import { useSigninList } from './useSigninList';
@@ -35,6 +31,10 @@ const cls = (Id: number, CheckText: string, CheckTime: string, State = '进行�
 });
 
 beforeEach(() => {
+  setScanner({
+    scan: () =>
+      scan.result instanceof Error ? Promise.reject(scan.result) : Promise.resolve(scan.result as ScanResult),
+  });
   resetHeld();
   signedInStore({ EmployeeId: 1001 });
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);

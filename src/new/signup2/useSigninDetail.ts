@@ -14,7 +14,7 @@ import type { ClassSection } from '@/api/contract/projectManager';
 import { latestRequest } from '@/common/latest';
 import { sayFailed } from '@/common/no-result';
 import { toast, usePageTimers } from '@/frame';
-import { scanner } from '@/platform/scanner';
+import { scanText } from '@/platform/scanner';
 import {
   buildDays,
   checkOutcome,
@@ -130,13 +130,7 @@ export function useSigninDetail() {
     if (!state.canSign || state.checking) return 'none';
     state.checking = true;
     try {
-      let text: string | null = null;
-      try {
-        const result = await scanner().scan();
-        if (result.ok) text = result.text;
-      } catch (e) {
-        console.warn('scan failed', e);
-      }
+      const text = await scanText();
       if (text === null) {
         toast('扫码失败!');
         return 'none';

@@ -17,7 +17,7 @@ import { personPhoto } from '@/api/address';
 import { loggedNoResult } from '@/api/no-result';
 import { beginSession } from '@/common/session';
 import { HOME_ROUTE, loadPageNow, modal, navigateTo, toast } from '@/frame';
-import { scanner } from '@/platform/scanner';
+import { scanText } from '@/platform/scanner';
 import { setStore, store } from '@/store';
 import { md5 } from '@/toolkit/des';
 import type { ServerListEntry } from '@/types/session';
@@ -127,13 +127,7 @@ export function signInActions(form: LoginForm, variant: LoginVariant, noticeShow
   }
 
   async function scan(): Promise<void> {
-    let text: string | null = null;
-    try {
-      const result = await scanner().scan();
-      if (result.ok) text = result.text;
-    } catch (e) {
-      console.warn('scan failed', e);
-    }
+    const text = await scanText();
     // only an http(s) address becomes the server; anything else changes nothing
     const server = text === null ? null : scannedServer(text, variant.keepScannedSlash);
     if (server === null) {
