@@ -136,7 +136,7 @@ export function signInActions(form: LoginForm, variant: LoginVariant, noticeShow
     }
     const r = await modal({ title: '提示', content: '你需要切换到网络' + server + '吗？', showCancel: true });
     if (!r.confirm) return;
-    // the server client follows this write with its base URL
+    // the server client reads it at each call
     setStore('vuex_server', server);
     toast(server);
     void loadSystemInfo();
