@@ -6,6 +6,7 @@ import type { ComponentResolver } from 'unplugin-vue-components';
 import { rpx } from './src/styles/rpx.ts';
 import { pageFiles } from './scripts/page-files.ts';
 import { homeChunkGroups } from './scripts/home-chunk.ts';
+import { compileHint } from './scripts/compile-hint.ts';
 
 // Each Vant control comes from its own module so a route's chunk carries only what it uses;
 // the package barrel would pull the whole kit into the entry chunk.
@@ -35,6 +36,7 @@ export default defineConfig({
     vue(),
     Components({ resolvers: [vantPerComponent], dts: 'components.d.ts', dirs: [] }),
     pageFiles(),
+    compileHint(),
   ],
   css: { postcss: { plugins: [rpxUnits] } },
   // every component is written with setup(): Vue's options API support stays out of the bundle
