@@ -56,10 +56,7 @@ async function opened(abilityList: DeptEntry[], deptId: number | string = 31) {
 }
 const $$ = (sel: string) => [...document.body.querySelectorAll<HTMLElement>(`[data-testid="${sel}"]`)];
 const texts = (sel: string) => $$(sel).map((e) => e.textContent?.trim());
-// Vue drops a click at a handler attached in the very millisecond the click was stamped (by the
-// sheet's guard, which hears it first): a tap comes at least a millisecond after the draw
 const tap = async (sel: string, k = 0) => {
-  await new Promise((r) => setTimeout(r, 1));
   $$(sel)[k]!.click();
   await flushPromises();
 };
